@@ -1,0 +1,50 @@
+// The product identity (name and version) has one source: package.json.
+const pkg = require('./package.json');
+
+const productName = 'Glimora';
+
+/** Settings read from the environment at build time; src/config validates them and fills defaults. */
+const settingKeys = {
+  portalOrigin: 'GLIMORA_PORTAL_ORIGIN',
+  apiBaseUrl: 'GLIMORA_API_BASE_URL',
+  portalDomain: 'GLIMORA_PORTAL_DOMAIN',
+  portalHomeUrl: 'GLIMORA_PORTAL_HOME_URL',
+  videoPortalDomain: 'GLIMORA_VIDEO_PORTAL_DOMAIN',
+  sisterPortalDomain: 'GLIMORA_SISTER_PORTAL_DOMAIN',
+  videoServiceDomain: 'GLIMORA_VIDEO_SERVICE_DOMAIN',
+  youtubeBaseUrl: 'GLIMORA_YOUTUBE_BASE_URL',
+  imageResizeBaseUrl: 'GLIMORA_IMAGE_RESIZE_BASE_URL',
+  adServerBaseUrl: 'GLIMORA_AD_SERVER_BASE_URL',
+  statsHitBaseUrl: 'GLIMORA_STATS_HIT_BASE_URL',
+  gemiusHitBaseUrl: 'GLIMORA_GEMIUS_HIT_BASE_URL',
+  crashReportUrl: 'GLIMORA_CRASH_REPORT_URL',
+  pushChannelUrl: 'GLIMORA_PUSH_CHANNEL_URL',
+  youtubeApiKey: 'GLIMORA_YOUTUBE_API_KEY',
+  instagramHost: 'GLIMORA_INSTAGRAM_HOST',
+  gemiusClientIdAndroid: 'GLIMORA_GEMIUS_CLIENT_ID_ANDROID',
+  gemiusClientIdIos: 'GLIMORA_GEMIUS_CLIENT_ID_IOS',
+  admobAppIdAndroid: 'GLIMORA_ADMOB_APP_ID_ANDROID',
+  admobAppIdIos: 'GLIMORA_ADMOB_APP_ID_IOS',
+  pushAppId: 'GLIMORA_PUSH_APP_ID',
+  debugLog: 'GLIMORA_DEBUG_LOG',
+};
+
+const settings = {};
+for (const [name, key] of Object.entries(settingKeys)) {
+  if (process.env[key] !== undefined && process.env[key] !== '') settings[name] = process.env[key];
+}
+
+module.exports = () => ({
+  name: productName,
+  slug: pkg.name,
+  version: pkg.version,
+  orientation: 'default',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'glimora',
+  ios: { bundleIdentifier: 'pl.glimora.reader', supportsTablet: true },
+  android: { package: 'pl.glimora.reader' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: ['expo-sqlite', 'expo-font', 'expo-web-browser'],
+  extra: { productName, productVersion: pkg.version, settings },
+});

@@ -1,0 +1,32 @@
+// Renders the SVG sources in svg/ to the PNG sizes the platforms load (name.png, @2x, @3x).
+// Run with `node assets/images/render.mjs` after changing a drawing; the PNGs are committed.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const here = dirname(fileURLToPath(import.meta.url));
+// The app icon and the web favicon are one drawing at two fixed sizes.
+const fixedSizes = { icon: 1024, favicon: 48 };
+
+for (const file of readdirSync(join(here, 'svg')).filter((f) => f.endsWith('.svg'))) {
+  const name = file.replace(/\.svg$/, '');
+  const svg = readFileSync(join(here, 'svg', file));
+  if (name === 'icon') {
+    for (const [out, size] of Object.entries(fixedSizes)) {
+      await sharp(svg)
+        .resize(size)
+        .png()
+        .toFile(join(here, `${out}.png`));
+    }
+    continue;
+  }
+  const { width } = await sharp(svg).metadata();
+  for (const scale of [1, 2, 3]) {
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    await sharp(svg, { density: 72 * scale })
+      .resize(width * scale)
+      .png()
+      .toFile(join(here, `${name}${suffix}.png`));
+  }
+}

@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.portal-data/*', 'e2e/artifacts/*'],
+  },
+  {
+    rules: {
+      // Only the detection module asks which platform runs.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Platform'], message: 'Use src/platform/detection.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['src/platform/detection.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

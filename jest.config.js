@@ -1,0 +1,22 @@
+/** Unit and component tests; the browser journeys in e2e/ run separately. */
+const expoModules =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|htmlparser2|domhandler|domutils|dom-serializer|entities|drizzle-orm))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [expoModules],
+    },
+    {
+      // The local portal and the benchmark helpers run on plain Node.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/portal/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
