@@ -22,8 +22,10 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    files: ['jest/*.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly', require: 'readonly' } },
+    // Tests load a module afresh under a changed platform with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/platform/detection.ts'],

@@ -1,6 +1,6 @@
 /** Unit and component tests; the browser journeys in e2e/ run separately. */
 const expoModules =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|htmlparser2|domhandler|domutils|dom-serializer|entities|drizzle-orm))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|htmlparser2|domelementtype|domhandler|domutils|dom-serializer|entities|drizzle-orm))';
 
 module.exports = {
   projects: [
@@ -8,7 +8,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      resolver: '<rootDir>/jest/platformLayerResolver.js',
       transformIgnorePatterns: [expoModules],
     },
     {

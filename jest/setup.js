@@ -1,6 +1,6 @@
 // Native builds embed the app config in the binary; under jest the same config is read from source.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const expoConfig = require('./app.config.js')();
+  const expoConfig = require('../app.config.js')();
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });

@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+
+import { articleTextStyles } from './articleTextStyles';
+import { MarkupText } from './MarkupText';
+
+function shownText(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string {
+  if (node === null) return '';
+  if (typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(shownText).join('');
+  return (node.children ?? []).map((child) => shownText(child)).join('');
+}
+
+const show = (html: string, onPress?: (address: string) => void) =>
+  render(<MarkupText html={html} styles={articleTextStyles} onPress={onPress} />);
+
+describe('MarkupText', () => {
+  test.each([
+    ['two paragraphs are one blank line apart', '<p>One</p><p>Two</p>', 'One\n\nTwo'],
+    ['a single paragraph has no trailing blank line', '<p>One</p>', 'One'],
+    ['a newline between paragraphs is kept too', '<p>One</p>\n<p>Two</p>', 'One\n\n\nTwo'],
+    ['line breaks, pictures and empty elements show nothing', 'a<br/>b<img src="x.jpg"/><span></span>', 'ab'],
+    ['headings and list items show their text', '<h2>Tytuł</h2><ul><li>punkt</li></ul>', 'Tytułpunkt'],
+    ['character references are decoded', 'Tom &amp; Jerry &#8211; &#x17C;', 'Tom & Jerry – ż'],
+    [
+      'scripts, styles and comments show nothing',
+      '<script>alert(1)</script><style>p{}</style><!-- c -->ok',
+      'ok',
+    ],
+    ['an empty body shows an empty text', '', ''],
+  ])('%s', (_name, html, expected) => {
+    show(html);
+    expect(shownText(screen.toJSON())).toBe(expected);
+  });
+
+  test('a text takes the style of its immediate parent tag only', () => {
+    show('<p>zwykły <strong>gruby</strong> <a href="https://x.pl/"><span>w linku</span></a></p>');
+    expect(StyleSheet.flatten(screen.getByText('gruby').props.style)).toMatchObject({ fontWeight: '500' });
+    expect(StyleSheet.flatten(screen.getByText('zwykły ').props.style)).toMatchObject({ fontSize: 16 });
+    expect(screen.getByText('w linku').props.style).toBeUndefined();
+  });
+
+  test('a tap on wrapped link text calls onPress with the decoded address', () => {
+    const onPress = jest.fn();
+    show('<p><a href="https://x.pl/a?b=1&amp;c=2"><span>czytaj <b>dalej</b></span></a></p>', onPress);
+    fireEvent.press(screen.getByText('dalej'));
+    expect(onPress).toHaveBeenCalledWith('https://x.pl/a?b=1&c=2');
+  });
+
+  test('a tap with no onPress only warns', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    show('<a href="https://x.pl/">link</a>');
+    fireEvent.press(screen.getByText('link'));
+    expect(warn).toHaveBeenCalledWith(
+      "onPress callback is undefined. Touch on https://x.pl/ won't have any effect.",
+    );
+    warn.mockRestore();
+  });
+
+  test('the markup is converted once: a later html has no effect', () => {
+    const view = show('<p>Pierwszy</p>');
+    view.rerender(<MarkupText html="<p>Drugi</p>" styles={articleTextStyles} />);
+    expect(shownText(screen.toJSON())).toBe('Pierwszy');
+  });
+});
+
+describe('Instagram posts', () => {
+  const post = '<p>Zobacz <a href="https://www.instagram.com/p/Cx1Ab2/">post</a></p>';
+
+  test('become an embedded post outside Android', () => {
+    show(post);
+    expect(screen.queryByText('post')).toBeNull();
+    expect(shownText(screen.toJSON())).toBe('Zobacz ');
+  });
+
+  test('stay ordinary links on Android', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../platform/detection', () => ({
+        ...jest.requireActual('../platform/detection'),
+        isAndroid: true,
+      }));
+      const { MarkupText: AndroidMarkupText } = require('./MarkupText');
+      const onPress = jest.fn();
+      render(<AndroidMarkupText html={post} styles={articleTextStyles} onPress={onPress} />);
+      fireEvent.press(screen.getByText('post'));
+      expect(onPress).toHaveBeenCalledWith('https://www.instagram.com/p/Cx1Ab2/');
+    });
+  });
+});

@@ -1,0 +1,61 @@
+import { decodeHTML } from 'entities';
+import type { ChildNode, Element } from 'domhandler';
+import type { ReactNode } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import { InstagramEmbed } from '../platform/instagramEmbed';
+
+export interface ConversionOptions {
+  styles: Record<string, TextStyle>;
+  onPress?: (address: string) => void;
+  /** Whether links to Instagram posts become embedded posts (every platform but Android). */
+  embedsInstagram: boolean;
+  instagramHost: string;
+  /** The width of embedded posts. */
+  width?: number;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export function isInstagramPost(href: string, host: string): boolean {
+  return new RegExp(`${escapeRegExp(host)}/p/[A-Za-z0-9]`).test(href);
+}
+
+/**
+ * Turns parsed markup into nested text runs: a text takes the style of its immediate parent's tag,
+ * links call `onPress` with their decoded address, and a `p` that is not last is followed by a blank line.
+ */
+export function markupToElements(
+  nodes: ChildNode[],
+  parent: Element | undefined,
+  options: ConversionOptions,
+): ReactNode[] {
+  return nodes.map((node, k) => {
+    if (node.type === 'text') {
+      const style = parent ? options.styles[parent.name] : undefined;
+      return (
+        <Text key={k} style={style}>
+          {decodeHTML(node.data)}
+        </Text>
+      );
+    }
+    if (node.type !== 'tag') return null;
+    const href = node.name === 'a' ? node.attribs.href : undefined;
+    if (href && options.embedsInstagram && isInstagramPost(href, options.instagramHost)) {
+      return <InstagramEmbed key={k} url={href} style={{ height: 240, width: options.width }} />;
+    }
+    const onPress = href ? () => pressLink(decodeHTML(href), options.onPress) : undefined;
+    const isSpacedParagraph = node.name === 'p' && k < nodes.length - 1;
+    return (
+      <Text key={k} onPress={onPress} accessibilityRole={href ? 'link' : undefined}>
+        {markupToElements(node.children, node, options)}
+        {isSpacedParagraph ? '\n\n' : null}
+      </Text>
+    );
+  });
+}
+
+function pressLink(address: string, onPress: ((address: string) => void) | undefined) {
+  if (onPress) onPress(address);
+  else console.warn(`onPress callback is undefined. Touch on ${address} won't have any effect.`);
+}
