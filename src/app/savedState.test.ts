@@ -1,0 +1,160 @@
+import type { KeyValueStorage } from '../platform/storage/types';
+import { SET_SCREEN, SET_VOTE, SET_RATING_INITIALIZED } from './reducers';
+import { savedStateKeys, unreadableSuffix } from './savedState';
+import { createAppStore } from './store';
+
+/** A storage that keeps its texts in a map, like the device's; `hold` delays the answers to reads. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  let releaseReads: (() => void) | undefined;
+  let held: Promise<void> | undefined;
+  const storage: KeyValueStorage = {
+    async getItem(key) {
+      if (held) await held;
+      return items.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      items.set(key, value);
+    },
+  };
+  return {
+    storage,
+    items,
+    hold() {
+      held = new Promise((resolve) => (releaseReads = resolve));
+    },
+    release: () => releaseReads?.(),
+  };
+}
+
+const saved = (items: Map<string, string>, slice: keyof typeof savedStateKeys) =>
+  JSON.parse(items.get(savedStateKeys[slice]) ?? 'null');
+
+async function startedStore(storage: KeyValueStorage) {
+  const warnings: string[] = [];
+  const store = createAppStore(storage, { warn: (m) => warnings.push(m), readTimeoutMs: 200 });
+  await store.restored;
+  return { store, warnings };
+}
+
+describe('saved state', () => {
+  test('every slice survives a restart', async () => {
+    const disk = memoryStorage();
+    const first = await startedStore(disk.storage);
+    first.store.dispatch({ type: SET_SCREEN, screen: 'Article' });
+    first.store.dispatch({ type: SET_SCREEN, screen: 'List' });
+    first.store.dispatch({ type: SET_VOTE, id: '77', value: true });
+    first.store.dispatch({ type: 'push_access_date', payload: '20240607' });
+    await first.store.flushSaves();
+
+    const second = await startedStore(disk.storage);
+    expect(second.store.getState()).toEqual({
+      application: { payload: { screen: 'List', screensCount: 2, rated: false } },
+      push: '20240607',
+      vote: { votes: { '77': true } },
+    });
+    second.store.dispatch({ type: SET_SCREEN, screen: 'Settings' });
+    await second.store.flushSaves();
+    expect(saved(disk.items, 'application').payload.screensCount).toBe(3);
+    expect(second.warnings).toEqual([]);
+  });
+
+  test('actions dispatched before the saved copy arrives are combined with it', async () => {
+    const disk = memoryStorage({
+      [savedStateKeys.application]: JSON.stringify({
+        payload: { screen: 'Article', screensCount: 10, rated: true },
+      }),
+      [savedStateKeys.vote]: JSON.stringify({ votes: { old: true, both: true } }),
+    });
+    disk.hold();
+    const store = createAppStore(disk.storage);
+    store.dispatch({ type: SET_SCREEN, screen: 'Settings' });
+    store.dispatch({ type: SET_SCREEN, screen: 'List' });
+    store.dispatch({ type: SET_VOTE, id: 'both', value: false });
+    store.dispatch({ type: SET_VOTE, id: 'new', value: true });
+    await Promise.resolve();
+    // Nothing may be written over the saved copy before it has been read.
+    expect(saved(disk.items, 'application').payload.screensCount).toBe(10);
+
+    disk.release();
+    await store.restored;
+    await store.flushSaves();
+    const expected = {
+      application: { payload: { screen: 'List', screensCount: 12, rated: true } },
+      push: '19700101',
+      vote: { votes: { old: true, both: false, new: true } },
+    };
+    expect(store.getState()).toEqual(expected);
+    expect(saved(disk.items, 'application')).toEqual(expected.application);
+    expect(saved(disk.items, 'vote')).toEqual(expected.vote);
+  });
+
+  test.each([
+    ['not JSON', '{"payload":'],
+    ['the wrong shape', JSON.stringify({ payload: { screen: 'List', screensCount: -1, rated: false } })],
+    ['a slice of the wrong type', JSON.stringify('List')],
+  ])('an application copy that is %s is set aside and the other slices are kept', async (_name, text) => {
+    const disk = memoryStorage({
+      [savedStateKeys.application]: text,
+      [savedStateKeys.vote]: JSON.stringify({ votes: { kept: false } }),
+    });
+    const { store, warnings } = await startedStore(disk.storage);
+    expect(store.getState().application.payload).toEqual({ screen: 'List', screensCount: 0, rated: false });
+    expect(store.getState().vote.votes).toEqual({ kept: false });
+    expect(warnings).toEqual([expect.stringContaining('"application" is unreadable')]);
+    expect(disk.items.get(savedStateKeys.application + unreadableSuffix)).toBe(text);
+
+    store.dispatch({ type: SET_RATING_INITIALIZED });
+    await store.flushSaves();
+    expect(saved(disk.items, 'application').payload.rated).toBe(true);
+  });
+
+  test.each([
+    ['throws', () => Promise.reject(new Error('disk on fire'))],
+    [
+      'answers too late',
+      () => new Promise<string>((resolve) => setTimeout(() => resolve('"20240101"'), 400)),
+    ],
+  ])('a slice whose storage %s starts afresh and is never written over', async (_name, readPush) => {
+    const disk = memoryStorage({ [savedStateKeys.push]: '"20230303"' });
+    const storage: KeyValueStorage = {
+      getItem: (key) => (key === savedStateKeys.push ? readPush() : disk.storage.getItem(key)),
+      setItem: disk.storage.setItem,
+    };
+    const { store, warnings } = await startedStore(storage);
+    expect(store.getState().push).toBe('19700101');
+    expect(warnings).toEqual([expect.stringContaining('"push" could not be read')]);
+
+    store.dispatch({ type: 'push_access_date', payload: '20990101' });
+    store.dispatch({ type: SET_SCREEN, screen: 'Article' });
+    await store.flushSaves();
+    expect(disk.items.get(savedStateKeys.push)).toBe('"20230303"');
+    expect(saved(disk.items, 'application').payload.screen).toBe('Article');
+  });
+
+  test('a failing write is reported and later writes still happen', async () => {
+    const disk = memoryStorage();
+    let failNext = true;
+    const storage: KeyValueStorage = {
+      getItem: disk.storage.getItem,
+      setItem: async (key, value) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('quota');
+        }
+        return disk.storage.setItem(key, value);
+      },
+    };
+    const { store, warnings } = await startedStore(storage);
+    store.dispatch({ type: SET_SCREEN, screen: 'Article' });
+    await store.flushSaves();
+    store.dispatch({ type: SET_SCREEN, screen: 'Lightbox' });
+    await store.flushSaves();
+    expect(warnings).toEqual([expect.stringContaining('could not be saved (Error: quota)')]);
+    expect(saved(disk.items, 'application').payload).toEqual({
+      screen: 'Lightbox',
+      screensCount: 2,
+      rated: false,
+    });
+  });
+});

@@ -1,0 +1,211 @@
+import type { Middleware, Reducer, Store } from 'redux';
+
+import type { KeyValueStorage } from '../platform/storage/types';
+import {
+  initialApplication,
+  initialPush,
+  initialVote,
+  sliceReducers,
+  type AnyAction,
+  type AppState,
+  type SliceName,
+} from './reducers';
+
+export const RESTORE_SLICE = '@@glimora/RESTORE_SLICE';
+
+interface RestoreSliceAction {
+  type: typeof RESTORE_SLICE;
+  slice: SliceName;
+  value: AppState[SliceName];
+}
+
+export const savedStateKeys: Record<SliceName, string> = {
+  application: 'glimora.state.application',
+  push: 'glimora.state.push',
+  vote: 'glimora.state.vote',
+};
+
+/** Where an unreadable saved copy is moved before the slice is saved again, so it can still be looked at. */
+export const unreadableSuffix = '.unreadable';
+
+const sliceNames = Object.keys(savedStateKeys) as SliceName[];
+
+const initialValues: AppState = { application: initialApplication, push: initialPush, vote: initialVote };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isSliceShape: Record<SliceName, (value: unknown) => boolean> = {
+  application: (value) => {
+    if (!isRecord(value) || !isRecord(value.payload)) return false;
+    const { screen, screensCount, rated } = value.payload;
+    return (
+      typeof screen === 'string' &&
+      typeof rated === 'boolean' &&
+      Number.isSafeInteger(screensCount) &&
+      (screensCount as number) >= 0
+    );
+  },
+  push: (value) => typeof value === 'string' && /^\d{8}$/.test(value),
+  vote: (value) =>
+    isRecord(value) &&
+    isRecord(value.votes) &&
+    Object.values(value.votes).every((v) => typeof v === 'boolean'),
+};
+
+type ReadOutcome =
+  | { kind: 'saved'; value: AppState[SliceName] }
+  | { kind: 'absent' }
+  | { kind: 'unreadable'; text: string; problem: string }
+  | { kind: 'failed'; problem: string };
+
+export interface SavedStateOptions {
+  /** How long a read may take before its slice starts from the initial value. */
+  readTimeoutMs?: number;
+  warn?: (message: string) => void;
+}
+
+/**
+ * Saves every slice of the store under its own key after it changes, and restores the saved slices at
+ * start. Actions dispatched before a slice's saved copy arrives are replayed on top of it, so nothing
+ * counted or voted meanwhile is lost. A slice whose saved copy could not be read (storage failed or
+ * answered too late) is never written during this run, so its saved copy survives for the next start.
+ */
+export class SavedState {
+  private readonly storage: KeyValueStorage;
+  private readonly readTimeoutMs: number;
+  private readonly warn: (message: string) => void;
+  private readonly unsettled = new Set<SliceName>(sliceNames);
+  private readonly writable = new Set<SliceName>();
+  private readonly lastWritten: Partial<Record<SliceName, unknown>> = {};
+  private readonly writing = new Map<SliceName, Promise<void>>();
+  private readonly queued = new Map<SliceName, unknown>();
+  private actionsBeforeRestore: AnyAction[] = [];
+  private store: Store<AppState> | undefined;
+
+  constructor(storage: KeyValueStorage, options: SavedStateOptions = {}) {
+    this.storage = storage;
+    this.readTimeoutMs = options.readTimeoutMs ?? 5000;
+    this.warn = options.warn ?? ((message) => console.warn(message));
+  }
+
+  /** Lets the restored slices into the state; every other action goes to `reducer`. */
+  wrapReducer(reducer: Reducer<AppState, AnyAction, Partial<AppState>>): Reducer<AppState, AnyAction> {
+    return (state, action) => {
+      if (action.type === RESTORE_SLICE && state) {
+        const { slice, value } = action as RestoreSliceAction;
+        return { ...state, [slice]: value };
+      }
+      return reducer(state, action);
+    };
+  }
+
+  /** Keeps the actions dispatched while some slice still waits for its saved copy. */
+  readonly middleware: Middleware = () => (next) => (action) => {
+    const typed = action as AnyAction;
+    if (this.unsettled.size > 0 && typed.type !== RESTORE_SLICE) this.actionsBeforeRestore.push(typed);
+    return next(action);
+  };
+
+  /** Starts saving and restoring; the result settles when every slice is restored or given up. */
+  attach(store: Store<AppState>): Promise<void> {
+    this.store = store;
+    store.subscribe(() => this.saveChangedSlices());
+    return Promise.all(sliceNames.map((slice) => this.restore(slice))).then(() => undefined);
+  }
+
+  private async restore(slice: SliceName): Promise<void> {
+    const outcome = await this.read(slice);
+    const store = this.store!;
+    if (outcome.kind === 'failed') {
+      this.warn(
+        `Saved state: "${slice}" could not be read (${outcome.problem}); it is kept and not saved over.`,
+      );
+    } else {
+      let saved: AppState[SliceName] = initialValues[slice];
+      if (outcome.kind === 'saved') saved = outcome.value;
+      if (outcome.kind === 'unreadable') {
+        this.warn(`Saved state: "${slice}" is unreadable (${outcome.problem}); it starts afresh.`);
+        await this.keepUnreadableCopy(slice, outcome.text);
+      }
+      const reducer = sliceReducers[slice] as (state: unknown, action: AnyAction) => AppState[SliceName];
+      const value = this.actionsBeforeRestore.reduce<AppState[SliceName]>((s, a) => reducer(s, a), saved);
+      this.lastWritten[slice] = saved;
+      this.writable.add(slice);
+      store.dispatch({ type: RESTORE_SLICE, slice, value } satisfies RestoreSliceAction);
+    }
+    this.unsettled.delete(slice);
+    if (this.unsettled.size === 0) this.actionsBeforeRestore = [];
+    // A restored slice the reader changed meanwhile (or an absent one) is written now, not at the next change.
+    this.saveChangedSlices();
+  }
+
+  private read(slice: SliceName): Promise<ReadOutcome> {
+    return new Promise<ReadOutcome>((resolve) => {
+      const timer = setTimeout(
+        () => resolve({ kind: 'failed', problem: `no answer within ${this.readTimeoutMs} ms` }),
+        this.readTimeoutMs,
+      );
+      const settle = (outcome: ReadOutcome) => {
+        clearTimeout(timer);
+        resolve(outcome);
+      };
+      this.storage.getItem(savedStateKeys[slice]).then(
+        (text) => settle(text === null ? { kind: 'absent' } : parseSlice(slice, text)),
+        (error: unknown) => settle({ kind: 'failed', problem: String(error) }),
+      );
+    });
+  }
+
+  private async keepUnreadableCopy(slice: SliceName, text: string): Promise<void> {
+    try {
+      await this.storage.setItem(savedStateKeys[slice] + unreadableSuffix, text);
+    } catch (error) {
+      this.warn(`Saved state: the unreadable copy of "${slice}" could not be set aside (${String(error)}).`);
+    }
+  }
+
+  private saveChangedSlices(): void {
+    const state = this.store?.getState();
+    if (!state) return;
+    for (const slice of this.writable) {
+      if (state[slice] !== this.lastWritten[slice]) this.write(slice, state[slice]);
+    }
+  }
+
+  // One write per key at a time, the newest value last, so a slow write never lands after a newer one.
+  private write(slice: SliceName, value: unknown): void {
+    this.lastWritten[slice] = value;
+    if (this.writing.has(slice)) {
+      this.queued.set(slice, value);
+      return;
+    }
+    const done = this.storage
+      .setItem(savedStateKeys[slice], JSON.stringify(value))
+      .catch((error: unknown) => this.warn(`Saved state: "${slice}" could not be saved (${String(error)}).`))
+      .finally(() => {
+        this.writing.delete(slice);
+        if (!this.queued.has(slice)) return;
+        const next = this.queued.get(slice);
+        this.queued.delete(slice);
+        this.write(slice, next);
+      });
+    this.writing.set(slice, done);
+  }
+
+  /** Settles when no write is under way; for orderly shutdown and tests. */
+  async flush(): Promise<void> {
+    while (this.writing.size > 0) await Promise.all(this.writing.values());
+  }
+}
+
+function parseSlice(slice: SliceName, text: string): ReadOutcome {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', text, problem: 'not JSON' };
+  }
+  if (!isSliceShape[slice](value)) return { kind: 'unreadable', text, problem: 'not the shape of the slice' };
+  return { kind: 'saved', value: value as AppState[SliceName] };
+}
