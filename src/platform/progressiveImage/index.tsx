@@ -1,0 +1,77 @@
+// Loaded on every platform: the platform image view shows the inline preview until the picture arrives.
+import { Image } from 'expo-image';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PictureLayout, ProgressiveImageHandle, ProgressiveImageProps } from './types';
+
+export type { PictureLayout, ProgressiveImageHandle, ProgressiveImageProps } from './types';
+
+export function previewSource(b64: string | undefined): string | undefined {
+  if (!b64) return undefined;
+  return b64.startsWith('data:') ? b64 : `data:image/jpeg;base64,${b64}`;
+}
+
+/** A picture in a fixed box: the preview first, the picture over it once loaded, scaled to cover. */
+export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveImageProps>(
+  function ProgressiveImage(
+    { b64, uri, style, blurPreview = false, showProgress = false, onPress, accessibilityLabel },
+    ref,
+  ) {
+    const box = useRef<View>(null);
+    const [loadedPath, setLoadedPath] = useState<string | undefined>(undefined);
+    const preview = previewSource(b64);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        measure: () =>
+          new Promise<PictureLayout>((resolve) => {
+            const node = box.current;
+            if (!node) return resolve({ x: 0, y: 0, width: 0, height: 0 });
+            node.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+          }),
+        get path() {
+          return loadedPath;
+        },
+      }),
+      [loadedPath],
+    );
+
+    const isLoaded = loadedPath !== undefined && loadedPath === uri;
+    const content = (
+      <View ref={box} style={[styles.box, style]} collapsable={false}>
+        {preview && !isLoaded ? (
+          <Image
+            source={{ uri: preview }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            blurRadius={blurPreview ? 8 : 0}
+          />
+        ) : null}
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={150}
+            onLoad={() => setLoadedPath(uri)}
+            accessibilityLabel={accessibilityLabel}
+          />
+        ) : null}
+        {showProgress && !isLoaded ? <ActivityIndicator style={styles.progress} color="#FFFFFF" /> : null}
+      </View>
+    );
+    if (!onPress) return content;
+    return (
+      <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={accessibilityLabel}>
+        {content}
+      </Pressable>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  progress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PictureLayout {
+  /** Position in the window and size, in layout units. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ProgressiveImageProps {
+  /** The small inline preview: Base64 picture data, with or without its "data:" prefix. */
+  b64?: string;
+  /** The picture to load; an empty address shows only the preview. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Blur the preview while the picture loads. */
+  blurPreview?: boolean;
+  /** Show a spinner over the preview while the picture loads. */
+  showProgress?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** What a caller can read from a shown picture (to open it full screen from where it stands). */
+export interface ProgressiveImageHandle {
+  /** The picture's measured on-screen layout. */
+  measure(): Promise<PictureLayout>;
+  /** The address the loaded picture is shown from, or none before it has loaded. */
+  readonly path: string | undefined;
+}
