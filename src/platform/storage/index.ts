@@ -9,6 +9,7 @@ let loaded: AsyncStorageModule | undefined;
 // The module throws on import where its native half is missing (a broken binary, unit tests); loading
 // it on first use turns that into a failed read or write, which the saved state survives.
 function storage(): AsyncStorageModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
   loaded ??= require('@react-native-async-storage/async-storage').default as AsyncStorageModule;
   return loaded;
 }
