@@ -1,0 +1,105 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { adEvents, type AdEvent } from '../platform/adEvents';
+import { CorvaneAdView } from './CorvaneAdView';
+import { CorvaneClient } from './CorvaneClient';
+import type { CorvaneSlotMap } from './CorvaneSlotMap';
+
+export interface GenericAdViewProps {
+  slotId: string;
+  slotMap: CorvaneSlotMap | undefined;
+  url?: string;
+  /** Matches the app-wide ad events to this cell; a number is matched by its decimal text. */
+  uniqueId?: string | number;
+  width: number;
+  height: number;
+  onError?: () => void;
+  onLoad?: () => void;
+}
+
+const labelHeight = 30;
+
+/**
+ * An ad cell between content. It takes no room and is fully transparent until its ad has loaded,
+ * so that an empty slot leaves the content as if there were no cell; it then shows "REKLAMA" over
+ * the ad and stays so.
+ */
+export function GenericAdView({
+  slotId,
+  slotMap,
+  url,
+  uniqueId,
+  width,
+  height,
+  onError,
+  onLoad,
+}: GenericAdViewProps) {
+  const [isAvailable, setAvailable] = useState(false);
+  const markAvailable = () => {
+    setAvailable(true);
+    onLoad?.();
+  };
+  // The subscriptions call the latest callbacks without being renewed when the callbacks change.
+  const onOwnLoad = useEffectEvent(() => {
+    console.log(`Ad available for uniqueId: ${uniqueId}`);
+    markAvailable();
+  });
+  const onOwnError = useEffectEvent(() => onError?.());
+
+  useEffect(() => {
+    const slot = slotMap?.get(slotId);
+    if (!slot) return;
+    CorvaneClient.fireControlUrls(slot).catch(() => {
+      // A failed control URL is not reported.
+    });
+    let isShown = true;
+    const isOwn = (event: AdEvent) => {
+      if (event?.uniqueId === undefined || event.uniqueId === null) {
+        console.log('uniqueId is undefined');
+        return false;
+      }
+      return isShown && uniqueId !== undefined && String(event.uniqueId) === String(uniqueId);
+    };
+    const errors = adEvents.addListener('onError', (event) => {
+      if (isOwn(event)) onOwnError();
+    });
+    const loads = adEvents.addListener('onLoad', (event) => {
+      if (isOwn(event)) onOwnLoad();
+    });
+    return () => {
+      isShown = false;
+      errors.remove();
+      loads.remove();
+    };
+  }, [slotMap, slotId, uniqueId]);
+
+  const onViewLoad = () => {
+    console.log('onLoad()');
+    markAvailable();
+  };
+
+  return (
+    <View
+      testID="generic-ad-view"
+      style={[styles.cell, isAvailable ? { opacity: 1, height: height + labelHeight } : styles.waiting]}
+    >
+      <Text style={[styles.label, { width }]}>REKLAMA</Text>
+      <CorvaneAdView
+        style={{ width, height }}
+        slotMap={slotMap}
+        slotId={slotId}
+        url={url}
+        uniqueId={uniqueId}
+        onLoad={onViewLoad}
+        onError={onError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: '#f4f4f4', alignItems: 'center', overflow: 'hidden' },
+  waiting: { opacity: 0, height: 0 },
+  label: { fontSize: 10, color: '#999999', lineHeight: labelHeight, textAlign: 'left' },
+});

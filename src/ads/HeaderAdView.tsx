@@ -1,0 +1,48 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdSlotConfig } from './AdSlotConfig';
+import type { CorvaneSlotMap } from './CorvaneSlotMap';
+import { getGenericAdView } from './getGenericAdView';
+
+export interface HeaderAdViewProps {
+  title: string;
+  slotMap: CorvaneSlotMap | undefined;
+  url?: string;
+  /** The identifier of the header's ad cell. */
+  index?: string | number;
+}
+
+const headerSlotId = AdSlotConfig.Gallery.indexToSlotMap[0]!;
+// Banners find their cell by identifier: a header given none still needs one for its ad to show.
+const defaultIndex = `HEADER_${headerSlotId}`;
+
+/** A large bold title with the gallery's first ad under it; the ad, once made, stays for the header's life. */
+export function HeaderAdView({ title, slotMap, url, index = defaultIndex }: HeaderAdViewProps) {
+  const [cell, setCell] = useState<ReactElement | null>(null);
+  if (cell === null && slotMap) {
+    const prefix = `[HEADER] Adserver response for slot ${headerSlotId}: `;
+    setCell(
+      getGenericAdView(
+        headerSlotId,
+        slotMap,
+        url,
+        index,
+        320,
+        100,
+        () => console.log(`${prefix}No ad available.`),
+        () => console.log(`${prefix}Ad AVAILABLE!`),
+      ),
+    );
+  }
+  return (
+    <View>
+      <Text style={styles.title}>{title}</Text>
+      {cell}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 26, fontWeight: 'bold', color: '#000000', marginHorizontal: 10, marginVertical: 12 },
+});

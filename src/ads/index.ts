@@ -1,0 +1,16 @@
+export { AdSlotConfig, interstitialSlotId, type AdScreen, type AdScreenConfig } from './AdSlotConfig';
+export { ArticleAdHOC, type ArticleAdInputs } from './ArticleAdHOC';
+export { CorvaneAdView, type CorvaneAdViewProps } from './CorvaneAdView';
+export { CorvaneClient } from './CorvaneClient';
+export { CorvaneHttpClient } from './CorvaneHttpClient';
+export { CorvaneImageAd } from './CorvaneImageAd';
+export { CorvaneSlot, type CorvaneSlotContent } from './CorvaneSlot';
+export { CorvaneSlotMap } from './CorvaneSlotMap';
+export { CorvaneSlotType, type CorvaneSlotTypeValue } from './CorvaneSlotType';
+export { CorvaneUrlBuilder } from './CorvaneUrlBuilder';
+export { CorvaneUserAgent } from './CorvaneUserAgent';
+export { GenericAdView, type GenericAdViewProps } from './GenericAdView';
+export { getGenericAdView } from './getGenericAdView';
+export { handleInterstitialAd } from './handleInterstitialAd';
+export { HeaderAdView } from './HeaderAdView';
+export { slotForPosition } from './slotForPosition';

@@ -1,0 +1,30 @@
+import { getConfig } from '../../config';
+
+/** What the local ad server answers for an AdMob ad unit; stands in for the AdMob network. */
+export interface LocalCreative {
+  image: string;
+  link: string;
+  width: number;
+  height: number;
+}
+
+/** The creative for `adUnitId`, or none when the ad unit has no fill; fails when the server cannot be asked. */
+export async function fetchLocalCreative(
+  adUnitId: string,
+  contentUrl?: string,
+): Promise<LocalCreative | null> {
+  const query = contentUrl ? `?url=${encodeURIComponent(contentUrl)}` : '';
+  const response = await fetch(
+    `${getConfig().adServerBaseUrl}/ads/admob/${encodeURIComponent(adUnitId)}${query}`,
+  );
+  const answer: unknown = await response.json();
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { fill, image, link, width, height } = answer as Record<string, unknown>;
+  if (fill !== true || typeof image !== 'string' || image === '') return null;
+  return {
+    image,
+    link: typeof link === 'string' ? link : '',
+    width: typeof width === 'number' ? width : 0,
+    height: typeof height === 'number' ? height : 0,
+  };
+}

@@ -1,0 +1,51 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LocalCreative } from '../admobBanner/fetchLocalCreative';
+import { openUrl } from '../urlOpener';
+
+export interface InterstitialCoverProps {
+  creative: LocalCreative;
+  onClose: () => void;
+}
+
+/** The interstitial's picture over the whole screen, with a close button in the corner. */
+export function InterstitialCover({ creative, onClose }: InterstitialCoverProps) {
+  return (
+    <View style={styles.cover} testID="interstitial-cover">
+      <Pressable
+        style={styles.picture}
+        accessibilityRole="link"
+        onPress={() =>
+          openUrl(creative.link).catch((error) => console.warn(`Interstitial link not opened: ${error}`))
+        }
+      >
+        <Image source={{ uri: creative.image }} style={styles.picture} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Zamknij"
+        onPress={onClose}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', justifyContent: 'center', alignItems: 'center' },
+  picture: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeText: { fontSize: 22, color: '#000' },
+});
