@@ -1,3 +1,5 @@
+import { getConfig } from '../config';
+
 /** Query-string operations shared by the portal, ad-server and statistics clients. */
 export class UrlTools {
   /**
@@ -30,4 +32,31 @@ export class UrlTools {
     }
     return undefined;
   }
+
+  /**
+   * The API path of a canonical article address of the portal, its video portal or its sister
+   * portal, or undefined for any other address. The id loses its leading zeros.
+   */
+  static getAPIPathForCanonicalUrl(address: string): string | undefined {
+    const { portalDomain, videoPortalDomain, sisterPortalDomain } = getConfig();
+    const portal = new RegExp(`https?://(www.)?${literal(portalDomain)}(:\\d{2,5})?/artykul/(\\d{4,})/`).exec(
+      address,
+    );
+    if (portal) return articlePath(portal[3]!, portalDomain);
+    for (const domain of [videoPortalDomain, sisterPortalDomain]) {
+      // Greedy ".*" leaves the last "-" that is followed by four digits to the id.
+      const page = new RegExp(`https?://(www.)?${literal(domain)}(:\\d{2,5})?/.*-(\\d{4,})/?`).exec(address);
+      if (page) return articlePath(page[3]!, domain);
+    }
+    return undefined;
+  }
+}
+
+/** A domain as a pattern that matches only itself: "." stands for a dot, not any character. */
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function articlePath(id: string, domain: string): string {
+  return `/article/${id.replace(/^0+(?=\d)/, '')}?s=${domain}`;
 }

@@ -1,0 +1,42 @@
+import { DeviceUserAgent } from './DeviceUserAgent';
+
+/** The portal's HTTP layer. Responses are handed back whatever their status. */
+export class PortalHttpClient {
+  static async get(address: string): Promise<Response> {
+    const userAgent = await DeviceUserAgent.get();
+    console.log('Requesting url: ' + address);
+    console.log('User agent: ' + userAgent);
+    return fetch(address, {
+      method: 'GET',
+      headers: { Accept: 'application/json', 'User-Agent': userAgent },
+    });
+  }
+
+  /** Posts the fields, in their order, as a multipart form of text parts. */
+  static async post(address: string, fields: Record<string, string>): Promise<Response> {
+    const userAgent = await DeviceUserAgent.get();
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    console.log('Requesting url: ' + address);
+    console.log('User agent: ' + userAgent);
+    console.log('Post payload:', fields);
+    // The multipart content type is left to the platform, which adds the boundary the server needs to
+    // read the parts; a bare "multipart/form-data" header would leave the form unreadable.
+    return fetch(address, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'User-Agent': userAgent },
+      body: form,
+    });
+  }
+
+  /** `get`, then the body parsed as JSON; a body that is not JSON fails with a TypeError. */
+  static async getJSON(address: string): Promise<unknown> {
+    const response = await PortalHttpClient.get(address);
+    const body = await response.text();
+    try {
+      return JSON.parse(body) as unknown;
+    } catch {
+      throw new TypeError('Returned response is not a proper JSON.');
+    }
+  }
+}

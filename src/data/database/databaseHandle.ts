@@ -1,0 +1,24 @@
+import { ContentDatabase, type ContentDrizzle } from './ContentDatabase';
+import { migrate } from './migrate';
+
+let current: ContentDatabase | undefined;
+
+export class DatabaseNotOpenError extends Error {
+  constructor() {
+    super('The content database is not open: await openDatabase() at start-up before the first read.');
+    this.name = 'DatabaseNotOpenError';
+  }
+}
+
+/** The process-wide content database; reads and writes on it are synchronous. */
+export function getDatabase(): ContentDatabase {
+  if (!current) throw new DatabaseNotOpenError();
+  return current;
+}
+
+/** Brings a freshly opened connection to the current schema and makes it the process-wide database. */
+export function installDatabase(db: ContentDrizzle): ContentDatabase {
+  migrate(db);
+  current = new ContentDatabase(db);
+  return current;
+}

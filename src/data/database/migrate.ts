@@ -1,0 +1,72 @@
+import { sql } from 'drizzle-orm';
+
+import type { ContentDrizzle } from './ContentDatabase';
+
+const articleShape = (table: string) => `CREATE TABLE ${table} (
+  id TEXT PRIMARY KEY NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  published INTEGER NOT NULL,
+  fetchTimestamp INTEGER NOT NULL,
+  url TEXT NOT NULL,
+  img TEXT,
+  topComments TEXT NOT NULL DEFAULT '[]',
+  commentsCount INTEGER NOT NULL,
+  type TEXT NOT NULL DEFAULT 'article',
+  hotspotType TEXT NOT NULL DEFAULT 'big',
+  galleryImages TEXT NOT NULL DEFAULT '[]',
+  trailerImages TEXT NOT NULL DEFAULT '[]',
+  contentImages TEXT NOT NULL DEFAULT '[]',
+  source TEXT NOT NULL,
+  videos TEXT NOT NULL DEFAULT '{}',
+  body TEXT NOT NULL DEFAULT ''
+)`;
+
+/**
+ * Schema steps; step n brings a database from user_version n to n + 1. Append new steps, never edit
+ * a released one: devices hold databases made by every earlier version.
+ */
+export const migrations: readonly (readonly string[])[] = [
+  [
+    articleShape('Article'),
+    'CREATE INDEX Article_url ON Article (url)',
+    'CREATE INDEX Article_published ON Article (published, id)',
+    `CREATE TABLE Thumbnail (
+      url TEXT PRIMARY KEY NOT NULL,
+      b64 TEXT NOT NULL DEFAULT '',
+      thumbnail TEXT NOT NULL DEFAULT ''
+    )`,
+    `CREATE TABLE Comment (
+      id TEXT PRIMARY KEY NOT NULL,
+      author TEXT NOT NULL,
+      text TEXT NOT NULL,
+      articleId TEXT NOT NULL,
+      plus INTEGER NOT NULL,
+      date INTEGER NOT NULL,
+      minus INTEGER NOT NULL
+    )`,
+    'CREATE INDEX Comment_articleId_date ON Comment (articleId, date, id)',
+    articleShape('ArticleHotspot'),
+    'CREATE INDEX ArticleHotspot_url ON ArticleHotspot (url)',
+    'CREATE INDEX ArticleHotspot_fetchTimestamp ON ArticleHotspot (fetchTimestamp)',
+  ],
+];
+
+export class SchemaTooNewError extends Error {
+  constructor(found: number) {
+    super(`The content database has schema version ${found}; this app knows up to ${migrations.length}.`);
+    this.name = 'SchemaTooNewError';
+  }
+}
+
+/** Brings the database to the latest schema version, one transaction per step. */
+export function migrate(db: ContentDrizzle): void {
+  const version = db.get<{ user_version: number }>(sql`PRAGMA user_version`).user_version;
+  if (version > migrations.length) throw new SchemaTooNewError(version);
+  for (let step = version; step < migrations.length; step++) {
+    db.transaction((tx) => {
+      for (const statement of migrations[step]!) tx.run(sql.raw(statement));
+      // PRAGMA takes no bound parameters; the value is our own step number.
+      tx.run(sql.raw(`PRAGMA user_version = ${step + 1}`));
+    });
+  }
+}

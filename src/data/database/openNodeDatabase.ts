@@ -1,0 +1,19 @@
+import Database from 'better-sqlite3';
+import { drizzle } from 'drizzle-orm/better-sqlite3';
+
+import type { ContentDatabase } from './ContentDatabase';
+import { installDatabase } from './databaseHandle';
+
+/**
+ * Opens a content database in Node (tests, benchmarks and tools) with the app's schema and queries,
+ * and makes it the process-wide database. `file` is a path or ":memory:".
+ */
+export function openNodeDatabase(file = ':memory:'): ContentDatabase {
+  const client = new Database(file);
+  return installDatabase(drizzle(client));
+}
+
+/** The SQLite connection under a database opened by `openNodeDatabase`, for raw comparisons. */
+export function nodeClientOf(database: ContentDatabase): Database.Database {
+  return (database.db as unknown as { $client: Database.Database }).$client;
+}

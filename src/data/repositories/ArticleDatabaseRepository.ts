@@ -1,0 +1,45 @@
+import { getDatabase } from '../database/databaseHandle';
+import type { Article, EmptyArticle } from '../records';
+import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
+import { mapArticleItem } from './mapArticleItem';
+
+/** Articles as stored. Reads are synchronous unless noted, so a first frame can show them. */
+export class ArticleDatabaseRepository extends DatabaseRepositoryProtocol {
+  /** The stored article at this canonical address, or the empty record (no `url`). */
+  override async get(address: string): Promise<Article | EmptyArticle> {
+    return getDatabase().articleByUrl('article', address) ?? {};
+  }
+
+  /** Page `page` of 20, newest first; past the end, an empty list. */
+  override getAll(page = 1): Article[] {
+    return getDatabase().articlePage('article', page);
+  }
+
+  /** The next newer article, which the feed shows above this one. */
+  getPrevious(article: Pick<Article, 'published'>): Article | undefined {
+    return getDatabase().articleNewerThan('article', article.published);
+  }
+
+  /** The next older article, which the feed shows below this one. */
+  getNext(article: Pick<Article, 'published'>): Article | undefined {
+    return getDatabase().articleOlderThan('article', article.published);
+  }
+
+  getLast(): Article | undefined {
+    return getDatabase().oldestArticle('article');
+  }
+
+  getFirst(): Article | undefined {
+    return getDatabase().newestArticle('article');
+  }
+
+  /** Writes one API article item, with its lead picture, in one transaction; fails on a malformed item. */
+  static async create(item: unknown): Promise<Article> {
+    const database = getDatabase();
+    const { article, picture } = mapArticleItem(item, {
+      defaultPreview: true,
+      fetchTimestamp: database.nextFetchTimestamp(),
+    });
+    return database.writeArticle('article', article, picture);
+  }
+}

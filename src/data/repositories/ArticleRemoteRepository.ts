@@ -1,0 +1,23 @@
+import { PortalApi } from '../PortalApi';
+import type { Article } from '../records';
+import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
+import { RemoteRepositoryProtocol } from './RemoteRepositoryProtocol';
+import type { RemoteList } from './RepositoryResult';
+import { responseToDataModelList } from './responseToDataModelList';
+
+/** Articles from the portal API, written into the database as they arrive. */
+export class ArticleRemoteRepository extends RemoteRepositoryProtocol {
+  override async get(address: string): Promise<Article> {
+    console.log('Fetching article from ' + address);
+    const item = await PortalApi.articles.get(address);
+    return ArticleDatabaseRepository.create(item);
+  }
+
+  override async getAll(page = 1): Promise<RemoteList<Article>> {
+    return this._responseToDataModelList(await PortalApi.articles.getAll(page));
+  }
+
+  _responseToDataModelList(list: unknown): Promise<RemoteList<Article>> {
+    return responseToDataModelList(list, (element) => ArticleDatabaseRepository.create(element));
+  }
+}

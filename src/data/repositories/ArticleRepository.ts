@@ -1,0 +1,55 @@
+import type { Article, EmptyArticle } from '../records';
+import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
+import { ArticleRemoteRepository } from './ArticleRemoteRepository';
+import { wrongSidesMessage, type RemoteList, type RepositoryResult } from './RepositoryResult';
+
+/** Articles: the stored answer at once, the portal's on `fetch`. */
+export class ArticleRepository {
+  readonly databaseRepository: ArticleDatabaseRepository;
+  readonly remoteRepository: ArticleRemoteRepository;
+
+  constructor(
+    databaseRepository: unknown = new ArticleDatabaseRepository(),
+    remoteRepository: unknown = new ArticleRemoteRepository(),
+  ) {
+    if (
+      !(databaseRepository instanceof ArticleDatabaseRepository) ||
+      !(remoteRepository instanceof ArticleRemoteRepository)
+    ) {
+      throw new Error(wrongSidesMessage);
+    }
+    this.databaseRepository = databaseRepository;
+    this.remoteRepository = remoteRepository;
+  }
+
+  /** The article at a canonical address; the stored value is the empty record when none is stored. */
+  async get(address: string): Promise<RepositoryResult<Article | EmptyArticle, Article>> {
+    return {
+      value: await this.databaseRepository.get(address),
+      fetch: () => this.remoteRepository.get(address),
+    };
+  }
+
+  getAll(page = 1): RepositoryResult<Article[], RemoteList<Article>> {
+    return {
+      value: this.databaseRepository.getAll(page),
+      fetch: () => this.remoteRepository.getAll(page),
+    };
+  }
+
+  async getPrevious(article: Pick<Article, 'published'>): Promise<Article | undefined> {
+    return this.databaseRepository.getPrevious(article);
+  }
+
+  async getNext(article: Pick<Article, 'published'>): Promise<Article | undefined> {
+    return this.databaseRepository.getNext(article);
+  }
+
+  async getLast(): Promise<Article | undefined> {
+    return this.databaseRepository.getLast();
+  }
+
+  async getFirst(): Promise<Article | undefined> {
+    return this.databaseRepository.getFirst();
+  }
+}

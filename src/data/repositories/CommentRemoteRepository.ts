@@ -1,0 +1,22 @@
+import { PortalApi } from '../PortalApi';
+import type { Comment } from '../records';
+import { CommentDatabaseRepository, defaultCommentArticleId } from './CommentDatabaseRepository';
+import { RemoteRepositoryProtocol } from './RemoteRepositoryProtocol';
+import type { RemoteList } from './RepositoryResult';
+import { responseToDataModelList } from './responseToDataModelList';
+
+/** An article's comments from the portal API, written into the database as they arrive. */
+export class CommentRemoteRepository extends RemoteRepositoryProtocol {
+  override async getAll(
+    page = 1,
+    articleId: string = defaultCommentArticleId,
+    site?: string,
+  ): Promise<RemoteList<Comment>> {
+    const list = await PortalApi.comments.getAll(page, articleId, site);
+    return this._responseToDataModelList(list, articleId);
+  }
+
+  _responseToDataModelList(list: unknown, articleId = defaultCommentArticleId): Promise<RemoteList<Comment>> {
+    return responseToDataModelList(list, (element) => CommentDatabaseRepository.create(element, articleId));
+  }
+}

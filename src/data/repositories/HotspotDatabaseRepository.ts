@@ -1,0 +1,31 @@
+import { getDatabase } from '../database/databaseHandle';
+import type { ArticleHotspot } from '../records';
+import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
+import { ItemFields } from './itemFields';
+import { mapArticleItem } from './mapArticleItem';
+
+const shownHotspots = 2;
+
+/** Featured articles as stored. */
+export class HotspotDatabaseRepository extends DatabaseRepositoryProtocol {
+  /** The two most recently written hotspots, the big one first when one of them is big. */
+  override getAll(): ArticleHotspot[] {
+    const latest = getDatabase().latestWritten('hotspot', shownHotspots);
+    if (latest.length === 2 && latest[1]!.hotspotType === 'big') latest.reverse();
+    return latest;
+  }
+
+  /** Writes one API hotspot item as an `ArticleHotspot`, with its lead picture, in one transaction. */
+  static async create(item: unknown): Promise<ArticleHotspot> {
+    const fields = new ItemFields('Hotspot', item);
+    const type = fields.text('type');
+    const database = getDatabase();
+    const { article, picture } = mapArticleItem(
+      fields.item.article,
+      { defaultPreview: false, fetchTimestamp: database.nextFetchTimestamp() },
+      'Hotspot article',
+    );
+    if (type !== undefined) article.hotspotType = type;
+    return database.writeArticle('hotspot', article, picture);
+  }
+}

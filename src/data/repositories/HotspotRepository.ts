@@ -1,0 +1,28 @@
+import type { ArticleHotspot } from '../records';
+import { HotspotDatabaseRepository } from './HotspotDatabaseRepository';
+import { HotspotRemoteRepository } from './HotspotRemoteRepository';
+import { wrongSidesMessage, type RemoteList, type RepositoryResult } from './RepositoryResult';
+
+/** Featured articles: the stored pair at once, the portal's list on `fetch`. */
+export class HotspotRepository {
+  readonly databaseRepository: HotspotDatabaseRepository;
+  readonly remoteRepository: HotspotRemoteRepository;
+
+  constructor(
+    databaseRepository: unknown = new HotspotDatabaseRepository(),
+    remoteRepository: unknown = new HotspotRemoteRepository(),
+  ) {
+    if (
+      !(databaseRepository instanceof HotspotDatabaseRepository) ||
+      !(remoteRepository instanceof HotspotRemoteRepository)
+    ) {
+      throw new Error(wrongSidesMessage);
+    }
+    this.databaseRepository = databaseRepository;
+    this.remoteRepository = remoteRepository;
+  }
+
+  async getAll(): Promise<RepositoryResult<ArticleHotspot[], RemoteList<ArticleHotspot>>> {
+    return { value: this.databaseRepository.getAll(), fetch: () => this.remoteRepository.getAll() };
+  }
+}
