@@ -93,7 +93,7 @@ export class SavedState {
   wrapReducer(reducer: Reducer<AppState, AnyAction, Partial<AppState>>): Reducer<AppState, AnyAction> {
     return (state, action) => {
       if (action.type === RESTORE_SLICE && state) {
-        const { slice, value } = action as RestoreSliceAction;
+        const { slice, value } = action as unknown as RestoreSliceAction;
         return { ...state, [slice]: value };
       }
       return reducer(state, action);
