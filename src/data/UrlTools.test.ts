@@ -30,3 +30,26 @@ describe('UrlTools.getParameterByName', () => {
     expect(UrlTools.getParameterByName(address, name)).toBe(expected);
   });
 });
+
+describe('UrlTools.getAPIPathForCanonicalUrl', () => {
+  // The local portal's domains: "localhost", "wideo.localhost", "siostra.localhost".
+  test.each([
+    ['https://localhost/artykul/1234/tytul', '/article/1234?s=localhost'],
+    ['http://www.localhost:8080/artykul/98765/x?y=1', '/article/98765?s=localhost'],
+    ['https://localhost:45678/artykul/1234/', '/article/1234?s=localhost'],
+    ['zobacz: https://localhost/artykul/001234/a', '/article/1234?s=localhost'],
+    ['https://localhost/artykul/0000/a', '/article/0?s=localhost'],
+    ['https://localhost/artykul/1234', undefined],
+    ['https://localhost/artykul/123/x', undefined],
+    ['https://localhostXpl/artykul/1234/x', undefined],
+    ['https://wideo.localhost/2024-gala-1999-12345678', '/article/12345678?s=wideo.localhost'],
+    ['https://wideo.localhost/wideo/film-00123/', '/article/123?s=wideo.localhost'],
+    ['https://wideoXlocalhost/film-12345', undefined],
+    ['https://siostra.localhost:8080/news/tekst-5555', '/article/5555?s=siostra.localhost'],
+    ['https://siostra.localhost/news/tekst-555', undefined],
+    ['https://example.com/artykul/1234/x', undefined],
+    ['mailto:localhost/artykul/1234/', undefined],
+  ])('%s gives %p', (address, expected) => {
+    expect(UrlTools.getAPIPathForCanonicalUrl(address)).toBe(expected);
+  });
+});

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { getConfig } from '../../config';
 import { getDatabase } from '../database/databaseHandle';
@@ -150,7 +150,10 @@ describe('writing an API article item', () => {
     ['the video portal', { origin: 'wideo.localhost' }, 'article'],
   ])('type from %s', async (name, overrides, type) => {
     const length = /videos of (\d+)/.exec(name)?.[1];
-    if (length) expect(JSON.stringify(overrides.content_videos)).toHaveLength(Number(length));
+    if (length)
+      expect(JSON.stringify((overrides as { content_videos?: unknown }).content_videos)).toHaveLength(
+        Number(length),
+      );
     expect((await create(overrides)).type).toBe(type);
   });
 
