@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+
+import { slotsFor } from '../ads/adSlots';
+import { decodeQuery, queryOf, transparentGif, wholeNumber } from '../httpHelpers';
+import type { PortalContext } from '../PortalContext';
+
+/** The ad server: slot maps per screen, and the control URLs it hands out. */
+export function registerAdRoutes(app: FastifyInstance, ctx: PortalContext): void {
+  app.get<{ Querystring: Record<string, string> }>('/mapp.js', async (req, reply) => {
+    const rekid = String(wholeNumber(req.query.rekid, 'rekid', 0, 999999999));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(ctx.render(JSON.stringify({ slots: slotsFor(rekid) })));
+  });
+
+  app.get('/ad/control', async (req, reply) => {
+    ctx.store.recordHit('control', req.url, req.headers['user-agent'], decodeQuery(queryOf(req.url)));
+    return reply.header('Cache-Control', 'no-store').type('image/gif').send(transparentGif);
+  });
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { badRequest, digitsId, HttpError, wholeNumber } from '../httpHelpers';
+import type { PortalContext } from '../PortalContext';
+import type { ArticleRow } from '../store/PortalStore';
+
+export const commentsPerPage = 20;
+export const maxCommentLength = 250;
+export const maxNickLength = 15;
+
+/** The portal's content API under /4. */
+export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): void {
+  // Content is stored with host tokens; the answer is written for the origin actually served.
+  const sendJson = (reply: FastifyReply, value: unknown) =>
+    reply.type('application/json; charset=utf-8').send(ctx.render(JSON.stringify(value)));
+  const item = (row: ArticleRow) => row.item;
+
+  app.get<{ Params: { page: string; count: string } }>('/4/article/list/:page/:count', async (req, reply) => {
+    const page = wholeNumber(req.params.page, 'page', 1, 100000);
+    const count = wholeNumber(req.params.count, 'count', 1, 100);
+    return sendJson(reply, ctx.store.articlePage(page, count).map(item));
+  });
+
+  app.get<{ Params: { id: string } }>('/4/article/:id', async (req, reply) => {
+    const row = ctx.store.article(digitsId(req.params.id, 'id'));
+    if (!row) throw new HttpError(404, 'No such article.');
+    return sendJson(reply, row.item);
+  });
+
+  app.get('/4/articles/hotspots', async (_req, reply) =>
+    sendJson(
+      reply,
+      ctx.store.hotspots().map((h) => ({ type: h.type, article: h.article.item })),
+    ),
+  );
+
+  app.get<{ Params: { articleId: string; page: string } }>(
+    '/4/comment/list/:articleId/:page',
+    async (req, reply) => {
+      const articleId = digitsId(req.params.articleId, 'articleId');
+      const page = wholeNumber(req.params.page, 'page', 1, 100000);
+      return sendJson(reply, ctx.store.comments(articleId, page, commentsPerPage));
+    },
+  );
+
+  app.post('/4/comment', async (req, reply) => {
+    if (!req.isMultipart()) throw badRequest('The comment must be sent as multipart/form-data.');
+    const fields: Record<string, string> = {};
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        throw badRequest('A comment takes text fields only.');
+      }
+      fields[part.fieldname] = String(part.value);
+    }
+    const { s, nick, text, articleid } = fields;
+    for (const [name, value] of Object.entries({ s, nick, text, articleid })) {
+      if (value === undefined) throw badRequest(`The field "${name}" is missing.`);
+    }
+    const articleId = digitsId(articleid, 'articleid');
+    const author = nick!.trim() === '' ? 'gość' : nick!;
+    if ([...author].length > maxNickLength)
+      throw badRequest(`The nick is longer than ${maxNickLength} characters.`);
+    const length = [...text!].length;
+    if (length < 1) throw badRequest('The comment is empty.');
+    if (length > maxCommentLength)
+      throw badRequest(`The comment is longer than ${maxCommentLength} characters.`);
+    if (!ctx.store.hasArticle(articleId)) throw new HttpError(404, 'No such article.');
+    const comment = ctx.store.addComment(articleId, author, text!, Math.floor(Date.now() / 1000));
+    ctx.store.recordHit('comment', req.url, req.headers['user-agent'], {
+      s,
+      articleid: articleId,
+      ...comment,
+    });
+    return reply.code(201).send({ status: 'ok', comment });
+  });
+}

@@ -1,0 +1,116 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseFault } from '../faults/FaultRegistry';
+import { badRequest, crossOriginHeaders, escapeHtml } from '../httpHelpers';
+import type { PortalContext } from '../PortalContext';
+import { hitKinds, type Hit, type HitKind } from '../store/PortalStore';
+
+const sectionTitles: Record<HitKind, string> = {
+  pageview: 'Odsłony (statystyki portalu)',
+  gemius: 'Pomiar oglądalności',
+  control: 'Adresy kontrolne reklam',
+  vote: 'Głosy na zdjęcia',
+  comment: 'Komentarze',
+  crash: 'Raporty awarii',
+  push: 'Wysłane powiadomienia',
+};
+
+/** Readouts, fault switches and the push form, for tests and for a developer at a browser. */
+export function registerDevRoutes(app: FastifyInstance, ctx: PortalContext): void {
+  app.get<{ Querystring: { kind?: string } }>('/dev/api/hits', async (req) => {
+    const kind = req.query.kind;
+    if (!kind || !(hitKinds as readonly string[]).includes(kind)) {
+      throw badRequest(`"kind" must be one of ${hitKinds.join(', ')}.`);
+    }
+    return ctx.store.hits(kind as HitKind);
+  });
+
+  app.delete('/dev/api/hits', async () => {
+    ctx.store.clearHits();
+    return { status: 'ok' };
+  });
+
+  app.get('/dev/faults', async () => ctx.faults.list());
+
+  app.post('/dev/faults', async (req) => {
+    const fault = parseFault(req.body);
+    if (typeof fault === 'string') throw badRequest(fault);
+    ctx.faults.set(fault);
+    return ctx.faults.list();
+  });
+
+  app.delete('/dev/faults', async () => {
+    ctx.faults.clear();
+    return [];
+  });
+
+  app.get('/dev/push/events', (req, reply) => {
+    reply.hijack();
+    ctx.push.connect(reply.raw, crossOriginHeaders);
+  });
+
+  app.post('/dev/push', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { url, title } = body;
+    if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url) || url.length > 2000) {
+      throw badRequest('"url" must be an http(s) address.');
+    }
+    if (typeof title !== 'string' || title.trim() === '' || title.length > 200) {
+      throw badRequest('"title" must be a text of at most 200 characters.');
+    }
+    const sent = ctx.push.send({ title, additionalData: { url } });
+    ctx.store.recordHit('push', req.url, req.headers['user-agent'], { title, url, sent });
+    // The form on the /dev page comes back to the page; scripts get the count.
+    if (req.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+      return reply.redirect(`/dev?sent=${sent}`, 303);
+    }
+    return { sent };
+  });
+
+  app.get<{ Querystring: { sent?: string } }>('/dev', async (req, reply) => {
+    const counts = ctx.store.counts();
+    const sent =
+      req.query.sent && /^\d+$/.test(req.query.sent)
+        ? `<p class="ok">Wysłano do ${req.query.sent} aplikacji.</p>`
+        : '';
+    const faults = ctx.faults.list();
+    const sections = hitKinds
+      .map((kind) => section(sectionTitles[kind], ctx.store.hits(kind, 20)))
+      .join('\n');
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html>
+<html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Glimora: portal lokalny</title>
+<style>
+body{font-family:sans-serif;margin:24px;color:#222}table{border-collapse:collapse;width:100%;font-size:13px}
+td,th{border:1px solid #ddd;padding:4px 6px;text-align:left;vertical-align:top}th{background:#f4f4f4}
+pre{margin:0;white-space:pre-wrap;word-break:break-all;max-height:160px;overflow:auto}.ok{color:#1a7f37}
+form{display:flex;gap:8px;flex-wrap:wrap;margin-bottom:16px}input{padding:4px;min-width:280px}
+</style></head><body>
+<h1>Glimora: portal lokalny</h1>
+<p>Artykuły: ${counts.articles}, komentarze: ${counts.comments}, głosy: ${counts.votes}.
+Aplikacja: <a href="/">${escapeHtml(ctx.origin)}/</a>. Połączone aplikacje (powiadomienia): ${ctx.push.connected}.</p>
+${faults.length ? `<p>Włączone usterki: ${escapeHtml(faults.map((f) => `${f.endpoint} → ${f.mode}`).join(', '))}</p>` : ''}
+<h2>Powiadomienie</h2>${sent}
+<form method="post" action="/dev/push">
+<input name="title" placeholder="Tytuł" value="Nowy artykuł na Glimorze" required>
+<input name="url" placeholder="Adres artykułu" required>
+<button type="submit">Wyślij</button></form>
+${sections}
+</body></html>`);
+  });
+}
+
+function section(title: string, hits: Hit[]): string {
+  const rows = hits
+    .map(
+      (hit) =>
+        `<tr><td>${escapeHtml(hit.time)}</td><td><pre>${escapeHtml(JSON.stringify(hit.params, null, 1))}</pre></td>` +
+        `<td>${escapeHtml(hit.userAgent ?? '')}</td></tr>`,
+    )
+    .join('');
+  return `<h2>${escapeHtml(title)}</h2>${
+    hits.length
+      ? `<table><tr><th>Czas</th><th>Parametry</th><th>User-Agent</th></tr>${rows}</table>`
+      : '<p>Brak.</p>'
+  }`;
+}

@@ -1,0 +1,203 @@
+import { randomBytes } from 'node:crypto';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { addressRenderer } from './content/addressTokens';
+import { FaultRegistry, type Fault } from './faults/FaultRegistry';
+import { crossOriginHeaders, HttpError } from './httpHelpers';
+import { PictureService } from './pictures/PictureService';
+import type { PortalContext } from './PortalContext';
+import { PushChannel } from './push/PushChannel';
+import { registerAdRoutes } from './routes/adRoutes';
+import { registerApiRoutes } from './routes/apiRoutes';
+import { registerDevRoutes } from './routes/devRoutes';
+import { registerMediaRoutes } from './routes/mediaRoutes';
+import { registerSinkRoutes } from './routes/sinkRoutes';
+import { isServicePath, serveWebRoot } from './routes/webRoot';
+import { seedPortal } from './seedPortal';
+import { PortalStore } from './store/PortalStore';
+
+export interface PortalOptions {
+  /** 0 picks a free port; none means 8080. */
+  port?: number;
+  dataDir: string;
+  /** The folder of the web export, served at "/". */
+  webRoot?: string;
+  quiet?: boolean;
+}
+
+export interface RunningPortal {
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const bodyLimitBytes = 256 * 1024;
+
+/**
+ * Starts the local portal on 127.0.0.1. A fresh `dataDir` is seeded with the demo content first;
+ * a seeded one keeps its data.
+ */
+export async function startPortal(options: PortalOptions): Promise<RunningPortal> {
+  const store = new PortalStore(options.dataDir);
+  try {
+    await seedPortal(store);
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const push = new PushChannel();
+  const stopping = new AbortController();
+  for (const port of candidatePorts(options.port)) {
+    const origin = `http://localhost:${port}`;
+    const ctx: PortalContext = {
+      origin,
+      render: addressRenderer(origin),
+      store,
+      pictures: new PictureService(join(options.dataDir, 'pictures')),
+      faults: new FaultRegistry(),
+      push,
+      webRoot: options.webRoot,
+    };
+    const app = buildApp(ctx, stopping.signal);
+    try {
+      await app.listen({ host: '127.0.0.1', port });
+    } catch (error) {
+      await app.close();
+      if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE' && options.port === 0) continue;
+      push.closeAll();
+      store.close();
+      throw error;
+    }
+    return {
+      origin,
+      port,
+      async close() {
+        stopping.abort();
+        push.closeAll();
+        await app.close();
+        store.close();
+      },
+    };
+  }
+  push.closeAll();
+  store.close();
+  throw new Error('No free port found for the local portal.');
+}
+
+/**
+ * Canonical article addresses allow a port of at most four digits, so a "free port" is looked for
+ * among those rather than taken from the system's (five-digit) ephemeral range.
+ */
+function* candidatePorts(port: number | undefined): Generator<number> {
+  if (port !== 0) {
+    yield port ?? 8080;
+    return;
+  }
+  for (let attempt = 0; attempt < 60; attempt++) yield 2000 + Math.floor(Math.random() * 8000);
+}
+
+function buildApp(ctx: PortalContext, stopping: AbortSignal): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, forceCloseConnections: true });
+  app.register(multipart, {
+    limits: { fields: 8, fieldSize: 4096, fieldNameSize: 50, files: 0, parts: 8, headerPairs: 50 },
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: bodyLimitBytes },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  const bypass = randomBytes(12).toString('hex');
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.headers['x-portal-fault-bypass'] === bypass) return;
+    const fault = ctx.faults.find(req.url);
+    if (fault && !req.url.startsWith('/dev')) await applyFault(app, fault, req, reply, bypass, stopping);
+  });
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.headers(crossOriginHeaders);
+    return payload;
+  });
+
+  app.options('*', async (req, reply) =>
+    reply
+      .code(204)
+      .headers({
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      })
+      .send(),
+  );
+
+  app.register(async (scope) => {
+    registerApiRoutes(scope, ctx);
+    registerMediaRoutes(scope, ctx);
+    registerAdRoutes(scope, ctx);
+    registerSinkRoutes(scope, ctx);
+    registerDevRoutes(scope, ctx);
+  });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '/';
+    if (ctx.webRoot && (req.method === 'GET' || req.method === 'HEAD') && !isServicePath(path)) {
+      const acceptsHtml = path === '/' || (req.headers.accept ?? '').includes('text/html');
+      if (await serveWebRoot(ctx.webRoot, path, acceptsHtml, reply)) return reply;
+    }
+    return reply.code(404).send({ error: `Not found: ${req.method} ${path}` });
+  });
+
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
+    if (status >= 500) {
+      return reply.code(500).send({ error: 'The portal could not answer this request.' });
+    }
+    return reply.code(status).send({ error: error.message });
+  });
+  return app;
+}
+
+async function applyFault(
+  app: FastifyInstance,
+  fault: Fault,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  bypass: string,
+  stopping: AbortSignal,
+): Promise<void> {
+  switch (fault.mode) {
+    case 'delay':
+      await sleep(fault.delayMs, undefined, { signal: stopping }).catch(() => undefined);
+      return;
+    case 'notJson':
+      return reply.type('text/html; charset=utf-8').send('<html><body>Przerwa techniczna</body></html>');
+    case 'emptyList':
+      return reply.type('application/json; charset=utf-8').send('[]');
+    case 'error404':
+      return reply.code(404).send({ error: 'Not found.' });
+    case 'close':
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    case 'cutShort': {
+      // The real answer, announced in full and broken off halfway.
+      const full =
+        req.method === 'GET'
+          ? await app.inject({ method: 'GET', url: req.url, headers: { 'x-portal-fault-bypass': bypass } })
+          : undefined;
+      const body = full?.rawPayload ?? Buffer.from('{"status":"ok","comment":{"id":"1"}}');
+      reply.hijack();
+      reply.raw.writeHead(full?.statusCode ?? 200, {
+        ...crossOriginHeaders,
+        'Content-Type': String(full?.headers['content-type'] ?? 'application/json; charset=utf-8'),
+        'Content-Length': String(body.length),
+      });
+      reply.raw.write(body.subarray(0, Math.floor(body.length / 2)));
+      setImmediate(() => req.raw.socket.destroy());
+      return;
+    }
+  }
+}
