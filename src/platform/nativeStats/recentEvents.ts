@@ -1,0 +1,22 @@
+import type { NativeStatsEvent, NativeStatsModule } from './types';
+
+const kept = 100;
+const events: NativeStatsEvent[] = [];
+
+/** The last events handed to a module without a native side, oldest first; for the developer and tests. */
+export function recentNativeStatsEvents(): readonly NativeStatsEvent[] {
+  return events;
+}
+
+function record(kind: NativeStatsEvent['kind'], text: string): void {
+  events.push({ kind, text });
+  if (events.length > kept) events.shift();
+  console.log(`[ NativeStats ] ${kind}: ${text}`);
+}
+
+/** Keeps each event in memory and writes it to the debug log; sends nothing. */
+export const recordingStatsModule = {
+  logFullPageView: (viewName: string) => record('logFullPageView', viewName),
+  logPartialPageView: (viewName: string) => record('logPartialPageView', viewName),
+  logErrorEvent: (message: string) => record('logErrorEvent', message),
+} satisfies NativeStatsModule;

@@ -1,0 +1,15 @@
+import { StatsUserAgent } from './StatsUserAgent';
+
+/** Sends the statistics hits; the answers are handed back unread. */
+export class StatsHttpClient {
+  static get(url: string): Promise<Response> {
+    console.log('Requesting url: ' + url);
+    return fetch(url);
+  }
+
+  static async getGemius(url: string): Promise<Response> {
+    console.log('Requesting url: ' + url);
+    const userAgent = await StatsUserAgent.get();
+    return fetch(url, { headers: { 'Content-Type': 'application/json', 'User-Agent': userAgent } });
+  }
+}
