@@ -13,14 +13,15 @@ export async function fetchLocalCreative(
   adUnitId: string,
   contentUrl?: string,
 ): Promise<LocalCreative | null> {
-  const query = contentUrl ? `?url=${encodeURIComponent(contentUrl)}` : '';
+  const page = contentUrl ? `&url=${encodeURIComponent(contentUrl)}` : '';
   const response = await fetch(
-    `${getConfig().adServerBaseUrl}/ads/admob/${encodeURIComponent(adUnitId)}${query}`,
+    `${getConfig().adServerBaseUrl}/ads/admob?unit=${encodeURIComponent(adUnitId)}${page}`,
   );
+  // A unit without fill is answered with an error body that has no picture.
   const answer: unknown = await response.json();
   if (typeof answer !== 'object' || answer === null) return null;
-  const { fill, image, link, width, height } = answer as Record<string, unknown>;
-  if (fill !== true || typeof image !== 'string' || image === '') return null;
+  const { image, link, width, height } = answer as Record<string, unknown>;
+  if (typeof image !== 'string' || image === '') return null;
   return {
     image,
     link: typeof link === 'string' ? link : '',

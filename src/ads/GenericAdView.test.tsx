@@ -1,0 +1,149 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { adUnits } from '../../portal/ads/adSlots';
+import { usePortal } from '../../portal/testing';
+import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { pointAtPortal } from '../config';
+import { adEvents } from '../platform/adEvents';
+import { AdMobBannerView } from '../platform/admobBanner';
+import { CorvaneSlotMap } from './CorvaneSlotMap';
+import { getGenericAdView } from './getGenericAdView';
+
+// Node has no connection-state module to ask; the platform's answer is given here.
+jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));
+
+describe('ad cells against the local portal', () => {
+  useNodeFetch();
+  const portal = usePortal();
+  beforeAll(() => pointAtPortal(portal().origin));
+  afterEach(() => fetch(`${portal().origin}/dev/api/hits`, { method: 'DELETE' }));
+
+  const bannerMap = () =>
+    new CorvaneSlotMap({
+      '003': { type: 3031, content: [{ body: adUnits.banner }] },
+      '005': { type: 3011, content: [{ body: adUnits.rectangle }] },
+      '012': { type: 0, controlURL: [`${portal().origin}/ad/control?slot=012&n=1`] },
+      '050': {
+        type: 3031,
+        controlURL: [1, 2].map((n) => `${portal().origin}/ad/control?slot=050&n=${n}`),
+        content: [{ body: adUnits.banner }],
+      },
+    });
+
+  function cellStyle(index = 0) {
+    return StyleSheet.flatten(screen.getAllByTestId('generic-ad-view')[index]!.props.style);
+  }
+
+  async function controlHits(): Promise<string[]> {
+    const hits = (await (await fetch(`${portal().origin}/dev/api/hits?kind=control`)).json()) as {
+      path: string;
+    }[];
+    return hits.map((hit) => hit.path).sort();
+  }
+
+  function renderCell(
+    slotId: string,
+    uniqueId: string | number,
+    callbacks: { onLoad?: () => void; onError?: () => void } = {},
+  ) {
+    return render(
+      getGenericAdView(
+        slotId,
+        bannerMap(),
+        'http://localhost/',
+        uniqueId,
+        320,
+        100,
+        callbacks.onError,
+        callbacks.onLoad,
+      ),
+    );
+  }
+
+  describe('GenericAdView', () => {
+    test('a large-banner slot shows its banner and label only after its own load event', async () => {
+      const onLoad = jest.fn();
+      renderCell('003', 'LIST_003', { onLoad });
+      expect(screen.UNSAFE_getByType(AdMobBannerView).props).toMatchObject({
+        adUnitId: adUnits.banner,
+        bannerSize: 'largeBanner',
+        uniqueId: 'LIST_003',
+      });
+      expect(cellStyle()).toMatchObject({ opacity: 0, height: 0 });
+      act(() => adEvents.emit('onLoad', { uniqueId: 'LIST_003' }));
+      expect(cellStyle()).toMatchObject({ opacity: 1, height: 130, backgroundColor: '#f4f4f4' });
+      expect(screen.getByText('REKLAMA')).toBeTruthy();
+      expect(onLoad).toHaveBeenCalledTimes(1);
+    });
+
+    test('a medium-rectangle slot makes the rectangle banner', () => {
+      renderCell('005', 'ARTICLE_005');
+      expect(screen.UNSAFE_getByType(AdMobBannerView).props.bannerSize).toBe('mediumRectangle');
+    });
+
+    test.each([
+      ['its own id', { uniqueId: 'HOTSPOT' }, 'HOTSPOT', true],
+      ['its own number as text', { uniqueId: '50' }, 50, true],
+      ['another id', { uniqueId: 'LIST_005' }, 'HOTSPOT', false],
+      ['no id', {}, 'HOTSPOT', false],
+      ['a null id', { uniqueId: null }, 'HOTSPOT', false],
+    ])('a load event with %s', (_case, event, uniqueId, becomesAvailable) => {
+      const onLoad = jest.fn();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      renderCell('003', uniqueId, { onLoad });
+      act(() => adEvents.emit('onLoad', event));
+      expect(cellStyle().opacity).toBe(becomesAvailable ? 1 : 0);
+      expect(onLoad).toHaveBeenCalledTimes(becomesAvailable ? 1 : 0);
+      if (!('uniqueId' in event) || event.uniqueId === null)
+        expect(log).toHaveBeenCalledWith('uniqueId is undefined');
+      log.mockRestore();
+    });
+
+    test('an error event for the cell calls onError and leaves it waiting', () => {
+      const onError = jest.fn();
+      renderCell('003', 'HOTSPOT', { onError });
+      act(() => adEvents.emit('onError', { uniqueId: 'LIST_003' }));
+      act(() => adEvents.emit('onError', { uniqueId: 'HOTSPOT' }));
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(cellStyle()).toMatchObject({ opacity: 0, height: 0 });
+    });
+
+    test('two cells with one id both become available on one load event', () => {
+      render(
+        <>
+          {getGenericAdView('003', bannerMap(), undefined, 'HOTSPOT', 320, 100)}
+          {getGenericAdView('005', bannerMap(), undefined, 'HOTSPOT', 300, 250)}
+        </>,
+      );
+      act(() => adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' }));
+      expect([cellStyle(0).height, cellStyle(1).height]).toEqual([130, 280]);
+    });
+
+    test('a removed cell ignores the events that still arrive', () => {
+      const onLoad = jest.fn();
+      renderCell('003', 'HOTSPOT', { onLoad }).unmount();
+      adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' });
+      expect(onLoad).not.toHaveBeenCalled();
+    });
+
+    test('fires the control URLs of a shown slot, also of an empty one, and none for a missing slot', async () => {
+      const map = bannerMap();
+      render(
+        <>
+          {getGenericAdView('050', map, undefined, 'ARTICLE_050', 320, 100)}
+          {getGenericAdView('012', map, undefined, 'LIST_012', 300, 250)}
+          {getGenericAdView('099', map, undefined, 'LIST_099', 300, 250)}
+        </>,
+      );
+      await waitFor(async () =>
+        expect(await controlHits()).toEqual([
+          '/ad/control?slot=012&n=1',
+          '/ad/control?slot=050&n=1',
+          '/ad/control?slot=050&n=2',
+        ]),
+      );
+      expect(cellStyle(2)).toMatchObject({ opacity: 0, height: 0 });
+    });
+  });
+});
