@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import multipart from '@fastify/multipart';
@@ -111,15 +111,16 @@ function buildApp(ctx: PortalContext, stopping: AbortSignal): FastifyInstance {
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
-  const bypass = randomBytes(12).toString('hex');
+  const cutShort = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (req, reply) => {
-    if (req.headers['x-portal-fault-bypass'] === bypass) return;
     const fault = ctx.faults.find(req.url);
-    if (fault && !req.url.startsWith('/dev')) await applyFault(app, fault, req, reply, bypass, stopping);
+    if (!fault || req.url.startsWith('/dev')) return;
+    if (fault.mode === 'cutShort') cutShort.add(req);
+    else await applyFault(fault, req, reply, stopping);
   });
-  app.addHook('onSend', async (_req, reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
     reply.headers(crossOriginHeaders);
-    return payload;
+    return cutShort.has(req) ? breakOffHalfway(reply, payload) : payload;
   });
 
   app.options('*', async (req, reply) =>
@@ -161,11 +162,9 @@ function buildApp(ctx: PortalContext, stopping: AbortSignal): FastifyInstance {
 }
 
 async function applyFault(
-  app: FastifyInstance,
   fault: Fault,
   req: FastifyRequest,
   reply: FastifyReply,
-  bypass: string,
   stopping: AbortSignal,
 ): Promise<void> {
   switch (fault.mode) {
@@ -182,22 +181,18 @@ async function applyFault(
       reply.hijack();
       req.raw.socket.destroy();
       return;
-    case 'cutShort': {
-      // The real answer, announced in full and broken off halfway.
-      const full =
-        req.method === 'GET'
-          ? await app.inject({ method: 'GET', url: req.url, headers: { 'x-portal-fault-bypass': bypass } })
-          : undefined;
-      const body = full?.rawPayload ?? Buffer.from('{"status":"ok","comment":{"id":"1"}}');
-      reply.hijack();
-      reply.raw.writeHead(full?.statusCode ?? 200, {
-        ...crossOriginHeaders,
-        'Content-Type': String(full?.headers['content-type'] ?? 'application/json; charset=utf-8'),
-        'Content-Length': String(body.length),
-      });
-      reply.raw.write(body.subarray(0, Math.floor(body.length / 2)));
-      setImmediate(() => req.raw.socket.destroy());
-      return;
-    }
   }
+}
+
+/** The real answer, announced at full length and broken off halfway. */
+function breakOffHalfway(reply: FastifyReply, payload: unknown): Readable {
+  const body =
+    typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.from(payload) : Buffer.from('[{"id":');
+  reply.header('Content-Length', String(body.length));
+  return Readable.from(
+    (async function* () {
+      yield body.subarray(0, Math.floor(body.length / 2));
+      throw new Error('Cut short on purpose.');
+    })(),
+  );
 }

@@ -158,7 +158,7 @@ function buildArticle(plan: Plan, plans: Plan[], sortTime: number, random: Rando
   if (plan.index === 23) delete item.origin;
   if (plan.index === 26) item.origin = '';
   if (plan.index === 29) delete item.trailer_images;
-  if (plan.index === 31) item.content = '';
+  if (plan.index === 32) item.content = '';
   return { id: plan.id, kind: plan.kind, sortTime, item, pictures };
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badRequest, digitsId, HttpError, wholeNumber } from '../httpHelpers';
 import type { PortalContext } from '../PortalContext';
@@ -45,14 +45,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): voi
 
   app.post('/4/comment', async (req, reply) => {
     if (!req.isMultipart()) throw badRequest('The comment must be sent as multipart/form-data.');
-    const fields: Record<string, string> = {};
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        throw badRequest('A comment takes text fields only.');
-      }
-      fields[part.fieldname] = String(part.value);
-    }
+    const fields = await readTextFields(req);
     const { s, nick, text, articleid } = fields;
     for (const [name, value] of Object.entries({ s, nick, text, articleid })) {
       if (value === undefined) throw badRequest(`The field "${name}" is missing.`);
@@ -70,8 +63,28 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): voi
     ctx.store.recordHit('comment', req.url, req.headers['user-agent'], {
       s,
       articleid: articleId,
-      ...comment,
+      nick: author,
+      text,
+      id: comment.id,
     });
     return reply.code(201).send({ status: 'ok', comment });
   });
+}
+
+async function readTextFields(req: FastifyRequest): Promise<Record<string, string>> {
+  const fields: Record<string, string> = {};
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        throw badRequest('A comment takes text fields only.');
+      }
+      fields[part.fieldname] = String(part.value);
+    }
+  } catch (error) {
+    if (error instanceof HttpError || (error as { statusCode?: number }).statusCode) throw error;
+    // The form parser's own complaints (no boundary, a form cut off) are the sender's fault.
+    throw badRequest('The form could not be read.');
+  }
+  return fields;
 }

@@ -1,0 +1,403 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { startPortal } from './server';
+import { usePortal } from './testing';
+
+const webRoot = join(__dirname, 'testWebRoot');
+// usePortal is a jest set-up helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const portal = usePortal({ webRoot });
+const get = (path: string, init?: RequestInit) => fetch(portal().origin + path, init);
+const json = async (path: string, init?: RequestInit) => (await get(path, init)).json();
+
+type Item = Record<string, any>;
+
+function commentForm(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return form;
+}
+
+async function hits(kind: string): Promise<Item[]> {
+  return json(`/dev/api/hits?kind=${kind}`);
+}
+
+describe('content API', () => {
+  test('lists articles newest first by page and count; a page past the end is empty', async () => {
+    const first: Item[] = await json('/4/article/list/1/20?s=localhost');
+    expect(first).toHaveLength(20);
+    const second: Item[] = await json('/4/article/list/2/20?s=localhost');
+    expect(second[0]!.id).not.toBe(first[19]!.id);
+    const withTimes = [...first, ...second].filter((i) => 'published' in i).map((i) => i.published);
+    expect([...withTimes].sort((a, b) => b - a)).toEqual(withTimes);
+    expect(await json('/4/article/list/99/20?s=localhost')).toEqual([]);
+  });
+
+  test('addresses in the content reach this portal, whatever port it runs on', async () => {
+    const { origin } = portal();
+    const port = new URL(origin).port;
+    expect(port).toMatch(/^\d{2,4}$/);
+    const items: Item[] = await json('/4/article/list/1/50?s=localhost');
+    const text = JSON.stringify(items);
+    expect(text).not.toContain('@@');
+    const article = items.find((i) => i.url.includes('/artykul/'))!;
+    expect(article.url).toMatch(new RegExp(`^${origin}/artykul/\\d{4,}/`));
+    const video = items.find((i) => Array.isArray(i.content_videos) && i.content_videos.length)!;
+    const service = video.content_videos.find((v: Item) => v.service !== 'youtube');
+    expect(service.service).toBe(`filmy.localhost:${port}`);
+    expect(items.find((i) => i.origin === 'wideo.localhost')!.url).toMatch(
+      new RegExp(`^http://wideo\\.localhost:${port}/.+-\\d{4,}$`),
+    );
+    const picture = await get(new URL(article.trailer_images[0].original_url).pathname);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(article.trailer_images[0].bs64.length).toBeGreaterThan(100);
+  });
+
+  test('answers one article by id, the two hotspots, and 404 for an unknown article', async () => {
+    const [item] = (await json('/4/article/list/1/1?s=localhost')) as Item[];
+    expect(await json(`/4/article/${item!.id}?s=localhost`)).toEqual(item);
+    const hotspots: Item[] = await json('/4/articles/hotspots?resp_ver=1&tf=91x82,363x227&s=localhost');
+    expect(hotspots.map((h) => h.type)).toEqual(['big', 'normal']);
+    expect(hotspots[0]!.article.id).toMatch(/^\d+$/);
+    const missing = await get('/4/article/1234?s=localhost');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toEqual({ error: 'No such article.' });
+  });
+
+  test('a posted comment is listed first at the next load and counted on its article', async () => {
+    const [item] = (await json('/4/article/list/1/1?s=localhost')) as Item[];
+    const before = item!.comments_count;
+    const posted = await get('/4/comment', {
+      method: 'POST',
+      body: commentForm({
+        s: 'localhost',
+        nick: 'Żaneta',
+        text: 'Świetny tekst & zdjęcia!',
+        articleid: item!.id,
+      }),
+    });
+    expect(posted.status).toBe(201);
+    const [newest] = (await json(`/4/comment/list/${item!.id}/1?s=localhost`)) as Item[];
+    expect(newest).toMatchObject({ author: 'Żaneta', text: 'Świetny tekst & zdjęcia!', plus: 0, minus: 0 });
+    expect(Math.abs(newest!.date - Date.now() / 1000)).toBeLessThan(5);
+    expect((await json(`/4/article/${item!.id}`)).comments_count).toBe(before + 1);
+    expect((await hits('comment'))[0]!.params).toMatchObject({ nick: 'Żaneta', articleid: item!.id });
+  });
+
+  test('comments come 20 to a page', async () => {
+    const items: Item[] = await json('/4/article/list/1/50?s=localhost');
+    const busy = items.find((i) => i.comments_count > 40)!;
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((p) => json(`/4/comment/list/${busy.id}/${p}?s=localhost`)),
+    );
+    expect(pages.map((p: Item[]) => p.length).reduce((a, b) => a + b)).toBe(busy.comments_count);
+    expect(pages[0]).toHaveLength(20);
+    expect(pages[3]).toEqual([]);
+  });
+});
+
+describe('bad input', () => {
+  const longText = 'ą'.repeat(251);
+  test.each([
+    ['a bad page', 'GET', '/4/article/list/0/20', undefined],
+    ['a page that is not a number', 'GET', '/4/article/list/x/20', undefined],
+    ['a count over the limit', 'GET', '/4/article/list/1/1000', undefined],
+    ['an article id with letters', 'GET', '/4/article/12ab', undefined],
+    ['a comment page of -1', 'GET', '/4/comment/list/784293/-1', undefined],
+    ['a comment without text', 'POST', '/4/comment', { s: 'localhost', nick: 'Ola', articleid: '784293' }],
+    [
+      'an empty comment',
+      'POST',
+      '/4/comment',
+      { s: 'localhost', nick: 'Ola', text: '', articleid: '784293' },
+    ],
+    [
+      'a comment over 250',
+      'POST',
+      '/4/comment',
+      { s: 'localhost', nick: 'Ola', text: longText, articleid: '784293' },
+    ],
+    [
+      'a nick over 15',
+      'POST',
+      '/4/comment',
+      { s: 'l', nick: 'ń'.repeat(16), text: 'x', articleid: '784293' },
+    ],
+  ])('%s answers 400 with a JSON error', async (_name, method, path, fields) => {
+    const response = await get(path, fields ? { method, body: commentForm(fields) } : { method });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+
+  test('malformed requests at every endpoint leave the server answering and its store intact', async () => {
+    const before = await json('/dev/api/hits?kind=comment');
+    const list = await json('/4/article/list/1/20?s=localhost');
+    const huge = 'x'.repeat(600 * 1024);
+    const attempts: [string, RequestInit][] = [
+      [
+        '/4/comment',
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'multipart/form-data; boundary=zz' },
+          body: '--zz\r\nbroken',
+        },
+      ],
+      [
+        '/4/comment',
+        { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: 'no boundary' },
+      ],
+      [
+        '/4/comment',
+        { method: 'POST', body: commentForm({ s: 'l', nick: 'a', text: huge, articleid: '784293' }) },
+      ],
+      ['/4/comment', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"text":' }],
+      [
+        '/plus/slide/vote',
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"slide":' },
+      ],
+      ['/plus/slide/vote', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '[]' }],
+      ['/minus/slide/vote', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: huge }],
+      ['/crash', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"name":1}' }],
+      ['/crash', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'boom' }],
+      [
+        '/dev/faults',
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"mode":"x"}' },
+      ],
+      [
+        '/dev/push',
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"url":"javascript:1"}' },
+      ],
+      ['/mapp.js?rekid=abc', {}],
+      ['/resize/99999x1/localhost/pictures/1-0.jpg', {}],
+      ['/resize/10x10/evil.example.com/secret.jpg', {}],
+      ['/pictures/..%2F..%2Fportal.sqlite', {}],
+      ['/%E0%A4%A', {}],
+      ['/4/article/%ZZ?s=' + '%'.repeat(5000), {}],
+      ['/' + 'a/'.repeat(2000), {}],
+      ['/dev/api/hits?kind=nothing', {}],
+    ];
+    for (const [path, init] of attempts) {
+      const response = await get(path, init);
+      const label = `${init.method ?? 'GET'} ${path.slice(0, 60)}`;
+      expect([label, response.status >= 400 && response.status < 500]).toEqual([label, true]);
+      expect(response.headers.get('content-type')).toContain('application/json');
+      await response.text();
+    }
+    expect(await json('/4/article/list/1/20?s=localhost')).toEqual(list);
+    expect(await json('/dev/api/hits?kind=comment')).toEqual(before);
+  });
+});
+
+describe('pictures', () => {
+  test.each([
+    ['320x240', 320, 240],
+    ['640x', 640, 360],
+    ['x100', 178, 100],
+  ])('the resizing service answers %s', async (size, width, height) => {
+    const [item] = (await json('/4/article/list/1/1?s=localhost')) as Item[];
+    const source = item!.trailer_images[0].original_url.replace(/^https?:\/\//, '');
+    const response = await get(`/resize/${size}/${source}`);
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+    expect([meta.width, meta.height]).toEqual([width, height]);
+  });
+});
+
+describe('ad server', () => {
+  test.each([
+    ['List', '234905', ['003', '005', '010', '011', '012', '030', '031', '032']],
+    ['Article', '234897', ['003', '005', '010', '011', '012', '050']],
+    ['Gallery', '234895', ['003', '005', '011', '012', '013', '014', '015', '016', '017', '018', '019']],
+  ])('answers every slot of the %s screen', async (_screen, rekid, slotIds) => {
+    const { slots } = await json(
+      `/mapp.js?rekid=${rekid}&advPrefix=app&appView=x&appVersion=5.0.8&responseVersion=1&isWifi=1&r=5`,
+    );
+    expect(Object.keys(slots)).toEqual(expect.arrayContaining(slotIds));
+    for (const slot of Object.values(slots) as Item[]) {
+      expect(slot.controlURL.length).toBeGreaterThanOrEqual(1);
+      expect(slot.controlURL.length).toBeLessThanOrEqual(3);
+    }
+  });
+
+  test('uses every slot type across the screens, and counts the control URLs fired', async () => {
+    const maps = await Promise.all(['234905', '234894', '234895'].map((r) => json(`/mapp.js?rekid=${r}`)));
+    const slots = maps.flatMap((m) => Object.values(m.slots)) as Item[];
+    expect(new Set(slots.map((s) => s.type))).toEqual(
+      new Set([0, 3011, 3031, 3001, 2001, 2011, 5021, undefined]),
+    );
+    expect(maps[0].slots['010'].type).toBe(5021);
+    const pictureAd = slots.find((s) => s.type === 3001)!.content[0];
+    expect(pictureAd).toMatchObject({ size: { width: expect.any(Number), height: expect.any(Number) } });
+    expect((await get(new URL(pictureAd.nativeImage).pathname)).headers.get('content-type')).toBe(
+      'image/png',
+    );
+
+    await fetch(portal().origin + '/dev/api/hits', { method: 'DELETE' });
+    for (const url of maps[0].slots['011'].controlURL) expect((await fetch(url)).status).toBe(200);
+    expect((await hits('control')).map((h) => h.params)).toEqual([
+      { slot: '011', rekid: '234905', n: '3' },
+      { slot: '011', rekid: '234905', n: '2' },
+      { slot: '011', rekid: '234905', n: '1' },
+    ]);
+  });
+
+  test('the banner stand-in gets a creative for an ad unit, and "no fill" for one of them', async () => {
+    const { slots } = await json('/mapp.js?rekid=234905');
+    const filled = await json(`/ads/admob?unit=${encodeURIComponent(slots['003'].content[0].body)}`);
+    expect(filled).toMatchObject({
+      width: 320,
+      height: 100,
+      image: expect.stringContaining(portal().origin),
+    });
+    const empty = await get(`/ads/admob?unit=${encodeURIComponent(slots['032'].content[0].body)}`);
+    expect([empty.status, await empty.json()]).toEqual([404, { error: 'No fill.' }]);
+  });
+});
+
+describe('statistics, votes and crash reports', () => {
+  test('page-view and measurement hits answer a GIF and are recorded decoded, with the User-Agent', async () => {
+    const par = 'APP_AD_ADVERTID=Unknown&isWiFi=1&AppView=Article&appModel=Pixel%207';
+    const query = `SN=app_glimora_android&Pos=top&pvid=-1f3a&par=${encodeURIComponent(par)}`;
+    const dot = await get(`/r4711/dot.gif?${query}`, {
+      headers: { 'User-Agent': 'Glimora/5.0.8 (x; y; Android; Phone)' },
+    });
+    expect(dot.headers.get('content-type')).toBe('image/gif');
+    const [view] = await hits('pageview');
+    expect(view!.userAgent).toBe('Glimora/5.0.8 (x; y; Android; Phone)');
+    expect(view!.params).toMatchObject({ SN: 'app_glimora_android', pvid: '-1f3a', par });
+    expect(view!.params.inner).toMatchObject({ AppView: 'Article', appModel: 'Pixel 7', isWiFi: '1' });
+
+    await get('/redot.gif?l=60&id=abc.A1&et=view&hsrc=1&lsdata=-NOTSUP');
+    expect((await hits('gemius'))[0]!.params).toEqual({
+      l: '60',
+      id: 'abc.A1',
+      et: 'view',
+      hsrc: '1',
+      lsdata: '-NOTSUP',
+    });
+  });
+
+  test('a vote from another origin passes the preflight and is counted on its slide', async () => {
+    const items: Item[] = await json('/4/article/list/1/50?s=localhost');
+    const gallery = items.find((i) => i.gallery.length > 0)!;
+    const slide = gallery.gallery[0];
+    const preflight = await get('/plus/slide/vote', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:1',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('content-type');
+
+    const vote = (direction: string, body: object) =>
+      get(`/${direction}/slide/vote`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await vote('plus', { slide: slide.id, a_id: gallery.id })).status).toBe(200);
+    expect((await vote('minus', { slide: String(slide.id), a_id: gallery.id })).status).toBe(200);
+    expect((await vote('plus', { slide: slide.id, a_id: '1' })).status).toBe(404);
+    const after = (await json(`/4/article/${gallery.id}`)).gallery[0];
+    expect([after.plus, after.minus]).toEqual([slide.plus + 1, slide.minus + 1]);
+    expect((await hits('vote'))[1]!.params).toEqual({
+      direction: 'plus',
+      slide: String(slide.id),
+      a_id: gallery.id,
+    });
+  });
+
+  test('a crash report is stored with its frames', async () => {
+    const report = {
+      name: 'TypeError',
+      reason: 'x is undefined',
+      frames: [{ file: 'index.js', lineNumber: 3 }],
+      fatal: true,
+    };
+    const response = await get('/crash', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(report),
+    });
+    expect(response.status).toBe(201);
+    expect((await hits('crash'))[0]!.params).toEqual(report);
+  });
+});
+
+describe('push channel', () => {
+  test('a push sent through /dev/push reaches every connected app', async () => {
+    const streams = await Promise.all([1, 2].map(() => get('/dev/push/events')));
+    const readers = streams.map((s) => s.body!.getReader());
+    const decoder = new TextDecoder();
+    const nextEvent = async (reader: ReadableStreamDefaultReader<Uint8Array>) => {
+      let text = '';
+      while (!text.includes('data: ')) text += decoder.decode((await reader.read()).value);
+      return JSON.parse(text.slice(text.indexOf('data: ') + 6).split('\n')[0]!);
+    };
+    const url = `${portal().origin}/artykul/784293/tekst`;
+    const sent = await json('/dev/push', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ url, title: 'Nowość' }),
+    });
+    expect(sent).toEqual({ sent: 2 });
+    for (const reader of readers)
+      expect(await nextEvent(reader)).toEqual({ title: 'Nowość', additionalData: { url } });
+    for (const reader of readers) await reader.cancel();
+  });
+});
+
+describe('web build and /dev page', () => {
+  test('serves the app with isolation headers, deep links with the app page, unknown API paths as 404 JSON', async () => {
+    const home = await get('/');
+    expect(home.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(home.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    const page = await home.text();
+    expect(page).toContain('<div id="root">');
+    const deep = await get('/artykul/784293/tekst', { headers: { Accept: 'text/html' } });
+    expect(await deep.text()).toBe(page);
+    const script = await get('/app.js');
+    expect(script.headers.get('content-type')).toContain('javascript');
+    const climbing = await get('/..%2F..%2Fpackage.json', { headers: { Accept: 'text/html' } });
+    expect(await climbing.text()).toBe(page);
+    for (const path of ['/4/article/nowhere/x', '/dev/api/else']) {
+      const response = await get(path, { headers: { Accept: 'text/html' } });
+      expect([path, response.status]).toEqual([path, 404]);
+      expect((await response.json()).error).toMatch(/^Not found/);
+    }
+  });
+
+  test('the /dev page lists the hits with what they carried, escaped', async () => {
+    await get('/redot.gif?id=%3Cscript%3Ealert(1)%3C%2Fscript%3E&et=view');
+    const page = await (await get('/dev')).text();
+    expect(page).toContain('Pomiar oglądalności');
+    expect(page).toContain('&#60;script&#62;alert(1)');
+    expect(page).not.toContain('<script>alert(1)');
+    expect(page).toContain('action="/dev/push"');
+  });
+});
+
+test('a second start on the same data folder keeps the data', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'glimora-restart-'));
+  try {
+    const first = await startPortal({ port: 0, dataDir, quiet: true });
+    const [item] = await (await fetch(`${first.origin}/4/article/list/1/1`)).json();
+    const form = commentForm({ s: 'localhost', nick: 'Ola', text: 'Zostanę', articleid: item.id });
+    await fetch(`${first.origin}/4/comment`, { method: 'POST', body: form });
+    await first.close();
+    const second = await startPortal({ port: 0, dataDir, quiet: true });
+    const [kept] = await (await fetch(`${second.origin}/4/comment/list/${item.id}/1`)).json();
+    await second.close();
+    expect(kept.text).toBe('Zostanę');
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 30000);
