@@ -1,22 +1,22 @@
 import { Dimensions } from 'react-native';
 
-import { clearFaults, setFault, usePortal, type FaultMode } from '../../portal/testing';
+import { clearFaults, setFault, usePortal as portalForThisFile, type FaultMode } from '../../portal/testing';
 import { getConfig, pointAtPortal } from '../config';
 import { deviceInfo } from '../platform/deviceInfo';
 import * as networkType from '../platform/networkType';
 import { DeviceUserAgent } from './DeviceUserAgent';
 import { PortalApi } from './PortalApi';
 import { PortalHttpClient } from './PortalHttpClient';
-import { useEchoServer } from './testing/echoServer';
-import { useNodeFetch } from './testing/useNodeFetch';
+import { withEchoServer } from './testing/echoServer';
+import { withNodeFetch } from './testing/withNodeFetch';
 
-useNodeFetch();
+withNodeFetch();
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('requests sent to the API', () => {
-  const echo = useEchoServer(JSON.stringify([{ id: '1', title: 'Zażółć' }]));
+  const echo = withEchoServer(JSON.stringify([{ id: '1', title: 'Zażółć' }]));
   beforeEach(() => pointAtPortal(echo().origin));
   const lastPath = () => echo().seen.at(-1)?.url;
 
@@ -107,7 +107,7 @@ describe('the device User-Agent', () => {
 });
 
 describe('the portal over HTTP', () => {
-  const portal = usePortal();
+  const portal = portalForThisFile();
   beforeEach(() => pointAtPortal(portal().origin));
   afterEach(() => clearFaults(portal().origin));
 

@@ -1,9 +1,14 @@
-import { clearFaults, setFault, usePortal, type FaultMode } from '../../../portal/testing';
+import {
+  clearFaults,
+  setFault,
+  usePortal as portalForThisFile,
+  type FaultMode,
+} from '../../../portal/testing';
 import { pointAtPortal } from '../../config';
 import { getDatabase } from '../database/databaseHandle';
 import { nodeClientOf, openNodeDatabase } from '../database/openNodeDatabase';
 import { PortalApi } from '../PortalApi';
-import { useNodeFetch } from '../testing/useNodeFetch';
+import { withNodeFetch } from '../testing/withNodeFetch';
 import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
 import { ArticleRemoteRepository } from './ArticleRemoteRepository';
 import { ArticleRepository } from './ArticleRepository';
@@ -14,8 +19,8 @@ import { HotspotDatabaseRepository } from './HotspotDatabaseRepository';
 import { HotspotRemoteRepository } from './HotspotRemoteRepository';
 import { HotspotRepository } from './HotspotRepository';
 
-useNodeFetch();
-const portal = usePortal();
+withNodeFetch();
+const portal = portalForThisFile();
 
 beforeEach(() => {
   pointAtPortal(portal().origin);

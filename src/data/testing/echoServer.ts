@@ -11,7 +11,7 @@ export interface SeenRequest {
  * For a jest file: a loopback server that answers every request with `body` and remembers what it
  * was asked, for checking the exact requests a client sends and a body that breaks off.
  */
-export function useEchoServer(body = '[]'): () => EchoServer {
+export function withEchoServer(body = '[]'): () => EchoServer {
   const state: EchoServer = { origin: '', seen: [], cutShort: false };
   const server = createServer((req, res) => {
     state.seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });

@@ -8,7 +8,7 @@ import * as networkType from '../../platform/networkType';
  * (from the main context) back for the file's tests. The connection-type query has no native
  * module under jest either, so it answers "wifi" here.
  */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const nodeFetch = runInThisContext('fetch') as typeof fetch;
   let installed: typeof fetch;
   beforeAll(() => {
