@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdSlotConfig, type CorvaneSlotMap } from '../ads';
+import { fonts } from '../app/theme';
+import type { Article } from '../data';
+import { isAndroid } from '../platform/detection';
+import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
+import { ArticleVideo } from './ArticleVideo';
+import type { ArticleNavigation } from './articleNavigation';
+import { openLightbox } from './openLightbox';
+import { relativeTime } from './relativeTime';
+import { useAdCell } from './useAdCell';
+
+export interface ArticleHeaderProps {
+  article: Article;
+  slotMap?: CorvaneSlotMap;
+  /** The video shown in place of the main picture. */
+  videoId?: string;
+  navigation?: ArticleNavigation;
+}
+
+const headerSlotId = AdSlotConfig.Article.indexToSlotMap[0]!;
+
+/** Title, comment count and age, then the main picture or video, then the header advert. */
+export function ArticleHeader({ article, slotMap, videoId, navigation }: ArticleHeaderProps) {
+  const picture = useRef<ProgressiveImageHandle>(null);
+  const advert = useAdCell(headerSlotId, slotMap, article.url, 'HOTSPOT', 320, 100);
+  const showPicture = () =>
+    openLightbox(
+      navigation,
+      picture.current,
+      article.img?.url ?? '',
+      article,
+      'Undefined navigation on ArticleHeader cell.',
+    );
+
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        {article.title}
+      </Text>
+      <View style={styles.row}>
+        <View>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="article-comments-count">
+              {article.commentsCount}
+            </Text>
+          </View>
+          <Image source={require('../../assets/images/commentBadgeTail.png')} style={styles.badgeTail} />
+        </View>
+        <Text style={styles.age} testID="article-age">
+          {relativeTime(article.published * 1000)}
+        </Text>
+      </View>
+      {videoId !== undefined ? (
+        <ArticleVideo videoId={videoId} />
+      ) : (
+        <ProgressiveImage
+          ref={picture}
+          b64={article.img?.b64}
+          uri={article.img?.thumbnail ?? ''}
+          style={styles.picture}
+          blurPreview={!isAndroid}
+          showProgress
+          onPress={showPicture}
+          accessibilityLabel={article.title}
+        />
+      )}
+      {advert}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#FFFFFF' },
+  title: {
+    fontFamily: fonts.oswaldBold,
+    fontSize: 25,
+    color: '#1B2A4A',
+    paddingHorizontal: 9,
+    paddingTop: 9,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9, paddingTop: 6 },
+  badge: { backgroundColor: '#F287B5', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  badgeTail: { width: 12, height: 7 },
+  age: { marginLeft: 8, fontSize: 12, color: '#888888', lineHeight: 18 },
+  picture: { height: 250, marginTop: 8, width: '100%' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function ArticleHotspotScreen() {
+  return <PlaceholderScreen title="Artykuł" />;
+}

@@ -1,0 +1,54 @@
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ArticleAdHOC, type CorvaneSlotMap } from '../ads';
+import { ThumbnailSet, type Article } from '../data';
+import { isAndroid } from '../platform/detection';
+import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
+import type { ContentImage } from './articleBlocks';
+import type { ArticleNavigation } from './articleNavigation';
+import { openLightbox } from './openLightbox';
+
+export interface ArticleImageProps {
+  article: Article;
+  item: ContentImage;
+  navigation?: ArticleNavigation;
+  slotMap?: CorvaneSlotMap;
+  index: number;
+  advertContainer?: ReactElement;
+}
+
+function ArticleImageBlock({ article, item, navigation, advertContainer }: ArticleImageProps) {
+  const picture = useRef<ProgressiveImageHandle>(null);
+  const sizes = new ThumbnailSet(item);
+  const showPicture = () =>
+    openLightbox(
+      navigation,
+      picture.current,
+      sizes.onePageGalleryCellOriginal.url,
+      article,
+      'Undefined navigation on ArticleImage cell.',
+    );
+  return (
+    <View style={styles.block}>
+      <ProgressiveImage
+        ref={picture}
+        b64={item.bs64}
+        uri={sizes.onePageGalleryCellThumbnail.url}
+        style={styles.picture}
+        blurPreview={!isAndroid}
+        showProgress
+        onPress={showPicture}
+      />
+      {advertContainer}
+    </View>
+  );
+}
+
+/** A picture of the body, with the advert of its position after it. */
+export const ArticleImage = ArticleAdHOC(ArticleImageBlock);
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10 },
+  picture: { width: '100%', aspectRatio: 4 / 3 },
+});

@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { FlatList, InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  AdSlotConfig,
+  CorvaneClient,
+  handleInterstitialAd,
+  interstitialSlotId,
+  type CorvaneSlotMap,
+} from '../ads';
+import { getConfig } from '../config';
+import type { Article } from '../data';
+import { StatsManager } from '../stats/StatsManager';
+import {
+  buildArticleBlocks,
+  isContentImage,
+  placeholderBlock,
+  videoIdForBlock,
+  videoMarkerIndex,
+  type ArticleBlock,
+} from './articleBlocks';
+import { ArticleContent } from './ArticleContent';
+import { ArticleHeader } from './ArticleHeader';
+import { ArticleImage } from './ArticleImage';
+import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
+import { ArticleVideo } from './ArticleVideo';
+import { CommentsTeaser } from './CommentsTeaser';
+
+export interface ArticleViewProps {
+  article: Article;
+  navigation?: ArticleNavigation;
+  navigate?: LinkNavigate;
+}
+
+/**
+ * One article that is not a gallery: header, body blocks with their adverts, comments teaser. The
+ * properties are read once at mount; the body is cut into blocks only after running interactions
+ * are over, so the opening transition or swipe is not held up.
+ */
+export function ArticleView(props: ArticleViewProps) {
+  const [params] = useState(props);
+  const [data, setData] = useState<ArticleBlock[]>([placeholderBlock]);
+  const [slotMap, setSlotMap] = useState<CorvaneSlotMap | undefined>(undefined);
+  const [rekid, setRekid] = useState('');
+  const { width } = useWindowDimensions();
+  const { article, navigation, navigate } = params;
+
+  useEffect(() => {
+    let isMounted = true;
+    InteractionManager.runAfterInteractions(() => {
+      const config = AdSlotConfig.Article;
+      if (isMounted) setRekid(String(config.rekid));
+      CorvaneClient.getSlotMap(config.rekid, config.viewName).then(
+        (map) => {
+          if (isMounted) setSlotMap(map);
+          handleInterstitialAd(map, interstitialSlotId, getConfig().portalHomeUrl);
+        },
+        (error: unknown) => {
+          const text = error instanceof Error ? error.message : String(error);
+          StatsManager.logErrorEvent(`Ads error ArticleView: ${text}`);
+          console.warn(`Could not fetch adverts because of: ${text}`);
+        },
+      );
+      if (!isMounted) return;
+      setData(buildArticleBlocks(article));
+      console.log(`ArticleView mounted: ${article.id} ${article.title}`);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [article]);
+
+  const renderItem = ({ item, index }: { item: ArticleBlock; index: number }) => {
+    if (item === placeholderBlock) {
+      return (
+        <Image
+          source={require('../../assets/images/articlePlaceholder.png')}
+          contentFit="contain"
+          style={{ width, height: (width * 82) / 320 }}
+        />
+      );
+    }
+    if (videoMarkerIndex(item) !== undefined) {
+      const videoId = index === 0 ? undefined : videoIdForBlock(article, item);
+      return videoId === undefined ? null : <ArticleVideo videoId={videoId} rekid={rekid} />;
+    }
+    if (isContentImage(item)) {
+      return (
+        <ArticleImage article={article} item={item} navigation={navigation} slotMap={slotMap} index={index} />
+      );
+    }
+    return (
+      <ArticleContent
+        article={article}
+        content={item as string}
+        navigation={navigation}
+        slotMap={slotMap}
+        index={index}
+        navigate={navigate}
+      />
+    );
+  };
+
+  const first = data[0];
+  const headerVideoId = first === undefined ? undefined : videoIdForBlock(article, first);
+  return (
+    <FlatList
+      testID="article-blocks"
+      style={[styles.list, { width }]}
+      data={data}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <ArticleHeader article={article} slotMap={slotMap} videoId={headerVideoId} navigation={navigation} />
+      }
+      ListFooterComponent={<CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} />}
+      ListEmptyComponent={<View style={styles.empty} testID="article-no-blocks" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { height: 400, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,76 @@
+import { pointAtPortal } from '../config';
+import { buildArticleBlocks, contentImagesOf, videoIdForBlock } from './articleBlocks';
+
+const body = (html: string) => JSON.stringify(html);
+const pictures = JSON.stringify([
+  { original_url: 'https://img.localhost/i1.jpg', bs64: 'AA' },
+  { original_url: 'https://img.localhost/i2.jpg', bs64: 'AA' },
+]);
+const names = (blocks: unknown[]) =>
+  blocks.map((b) =>
+    typeof b === 'string'
+      ? b.replace(/<\/?p>/g, '').replace(/ \[%V_\d+%\]/, '')
+      : (b as { original_url: string }).original_url.slice(-6, -4),
+  );
+
+describe('the block list of an article', () => {
+  test('a body ending in a video keeps its last two paragraphs after the pictures', () => {
+    const html = '<p>P1</p><p>P2</p><p>P3</p><p>P4</p><p>P5 [%V_0%]</p>';
+    expect(names(buildArticleBlocks({ body: body(html), contentImages: pictures }))).toEqual([
+      'P1',
+      'P2',
+      'P3',
+      'i1',
+      'i2',
+      'P4',
+      'P5',
+    ]);
+  });
+
+  test.each([
+    ['paragraphs, then pictures', '<p>P1</p><p>P2</p>', ['P1', 'P2', 'i1', 'i2']],
+    [
+      'a lone paragraph holding a video comes after the pictures',
+      '<p>P1</p><p>P2 [%V_3%]</p>',
+      ['i1', 'i2', 'P1', 'P2'],
+    ],
+    ['an empty body leaves the pictures alone', '', ['i1', 'i2']],
+  ])('%s', (_name, html, expected) => {
+    expect(
+      names(buildArticleBlocks({ body: html === '' ? '""' : body(html), contentImages: pictures })),
+    ).toEqual(expected);
+  });
+
+  test('a single paragraph holding a video follows the pictures', () => {
+    const blocks = buildArticleBlocks({ body: body('<div>tekst [%V_1%]</div>'), contentImages: pictures });
+    expect(names(blocks)).toEqual(['i1', 'i2', '<div>tekst</div>']);
+  });
+
+  test('picture lists that are not JSON, and entries without an address, give no picture blocks', () => {
+    expect(contentImagesOf({ contentImages: 'nie json' })).toEqual([]);
+    expect(contentImagesOf({ contentImages: '{"a":1}' })).toEqual([]);
+    expect(
+      contentImagesOf({
+        contentImages: JSON.stringify([{ original_url: '' }, { bs64: 'x' }, null, { original_url: 'u' }]),
+      }),
+    ).toEqual([{ original_url: 'u' }]);
+  });
+});
+
+describe('the video a marker names', () => {
+  beforeAll(() => pointAtPortal('http://localhost:8080'));
+  const videos = JSON.stringify({
+    0: { id: 'abc', service: 'youtube' },
+    12: { id: 77, service: 'filmy.localhost:8080' },
+  });
+
+  test.each([
+    ['<p>[%V_12%]</p>', '77'],
+    ['<p>przed [%V_0%] po</p>', 'abc'],
+    ['<p>[%V_5%]</p>', undefined],
+    ['<p>[%V_x%]</p>', undefined],
+    ['<p>bez wideo</p>', undefined],
+  ])('%s gives %s', (paragraph, expected) => {
+    expect(videoIdForBlock({ videos }, paragraph)).toBe(expected);
+  });
+});

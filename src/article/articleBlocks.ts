@@ -1,0 +1,70 @@
+import type { Article } from '../data';
+import { parseVideos, videoForIndex } from '../data';
+import { HTMLBodyParser, type Paragraph } from './HTMLBodyParser';
+
+/** A picture of the article body after the lead picture. */
+export interface ContentImage {
+  original_url: string;
+  bs64?: string;
+}
+
+/** What one row of the article view shows: the placeholder, a paragraph or a picture. */
+export type ArticleBlock = 'FAKE' | Paragraph | ContentImage;
+
+export const placeholderBlock = 'FAKE';
+
+const videoMarker = /\[%V_(\d+)%\]/;
+
+/** The number of the first video marker in a paragraph, or none. */
+export function videoMarkerIndex(block: ArticleBlock): number | undefined {
+  if (typeof block !== 'string') return undefined;
+  const found = videoMarker.exec(block);
+  return found ? Number(found[1]) : undefined;
+}
+
+/** The id of the playable video a block's marker names, or none (no marker, or no such video). */
+export function videoIdForBlock(article: Pick<Article, 'videos'>, block: ArticleBlock): string | undefined {
+  const index = videoMarkerIndex(block);
+  return index === undefined ? undefined : videoForIndex(parseVideos(article), index)?.id;
+}
+
+export function isContentImage(block: ArticleBlock): block is ContentImage {
+  return typeof block === 'object' && block !== null && !!block.original_url;
+}
+
+/**
+ * The body pictures. Text that is not a JSON list gives none, and entries without a picture address
+ * are left out, since there is nothing to show for them.
+ */
+export function contentImagesOf(article: Pick<Article, 'contentImages'>): ContentImage[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(article.contentImages);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(
+    (entry): entry is ContentImage =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof entry.original_url === 'string' &&
+      !!entry.original_url,
+  );
+}
+
+/**
+ * The rows of an article: its paragraphs and then its pictures, except that a body ending in a video
+ * keeps its last two paragraphs after the pictures, so the video closes the article.
+ */
+export function buildArticleBlocks(article: Pick<Article, 'body' | 'contentImages'>): ArticleBlock[] {
+  const paragraphs =
+    article.body && article.body !== '""' ? HTMLBodyParser.paragraphsFromHTMLBody(article.body) : [];
+  const pictures = contentImagesOf(article);
+  const last = paragraphs[paragraphs.length - 1];
+  if (last !== undefined && videoMarkerIndex(last) !== undefined) {
+    const tail = paragraphs.slice(-2);
+    return [...paragraphs.slice(0, -tail.length), ...pictures, ...tail];
+  }
+  return [...paragraphs, ...pictures];
+}

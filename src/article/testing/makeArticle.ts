@@ -1,0 +1,32 @@
+import type { Article } from '../../data';
+
+let counter = 0;
+
+/** A stored-article record for view tests, with overrides. */
+export function makeArticle(overrides: Partial<Article> = {}): Article {
+  counter += 1;
+  const id = String(500000 + counter);
+  return {
+    id,
+    title: `Tytuł ${id}`,
+    published: 1_700_000_000 + counter,
+    fetchTimestamp: 0,
+    url: `https://localhost/artykul/${id}/tytul`,
+    img: {
+      url: `https://img.localhost/${id}.jpg`,
+      b64: 'AAAA',
+      thumbnail: `https://img.localhost/320x240/${id}.jpg`,
+    },
+    topComments: '[]',
+    commentsCount: 7,
+    type: 'article',
+    hotspotType: '',
+    galleryImages: '[]',
+    trailerImages: '[]',
+    contentImages: '[]',
+    source: 'localhost',
+    videos: '{}',
+    body: JSON.stringify('<p>Pierwszy akapit.</p><p>Drugi akapit.</p>'),
+    ...overrides,
+  };
+}
