@@ -24,8 +24,12 @@ module.exports = defineConfig([
   {
     files: ['jest/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly', require: 'readonly' } },
-    // Tests load a module afresh under a changed platform with require().
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      // Tests load a module afresh under a changed platform with require().
+      '@typescript-eslint/no-require-imports': 'off',
+      // `usePortal()` is a jest helper named like the other set-up hooks, not a React hook.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
   {
     files: ['src/platform/detection.ts'],
