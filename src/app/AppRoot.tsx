@@ -1,19 +1,22 @@
 import { Oswald_400Regular, Oswald_700Bold, useFonts } from '@expo-google-fonts/oswald';
-import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { LogoHeader } from './LogoHeader';
-import { colors } from './theme';
+import { getConfig } from '../config';
+import { AppNavigator } from './AppNavigator';
+import { silenceDebugLog } from './debugLog';
+import { getStore } from './store';
 
-/** The app's root view. Text set in Oswald falls back to the system face until the font has loaded. */
+// Before the first screen renders: the store starts restoring its saved copy, and the plain debug
+// log goes quiet for the whole process.
+const store = getStore();
+silenceDebugLog(getConfig().debugLog);
+
+/** The app's root: the store's provider around the navigation stack. Oswald falls back until loaded. */
 export function AppRoot() {
   useFonts({ Oswald_400Regular, Oswald_700Bold });
   return (
-    <View style={styles.root}>
-      <LogoHeader />
-    </View>
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,26 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-import { colors } from './theme';
+import { Image, StyleSheet } from 'react-native';
 
 const logo = require('../../assets/images/logo.png');
 
-/** The feed's header bar: the wordmark in the middle. */
+/** The portal's logo as the title of a header bar. */
 export function LogoHeader() {
-  return (
-    <View style={styles.bar} accessibilityRole="header">
-      <Image source={logo} style={styles.logo} accessibilityLabel="Glimora" resizeMode="contain" />
-    </View>
-  );
+  return <Image source={logo} style={styles.logo} accessibilityLabel="Glimora" resizeMode="contain" />;
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.headerBorder,
-  },
-  logo: { width: 132, height: 32 },
+  logo: { width: 124, height: 36, marginHorizontal: 8 },
 });

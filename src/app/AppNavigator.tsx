@@ -1,0 +1,65 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useRef } from 'react';
+
+import { AddCommentScreen } from '../comments/AddCommentScreen';
+import { CommentsScreen } from '../comments/CommentsScreen';
+import { ArticleHotspotScreen } from '../article/ArticleHotspotScreen';
+import { ArticleScreen } from '../article/ArticleScreen';
+import { ArticlesListScreen } from '../feed/ArticlesListScreen';
+import { LightboxScreen } from '../lightbox/LightboxScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { Tracker } from '../stats/Tracker';
+import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
+import { routeGuard } from './routeGuard';
+import type { RootStackParamList } from './routes';
+import { setScreen } from './store';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
+export function AppNavigator() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // The container hands over only the new state; the tracker needs the one before it too.
+  const previousState = useRef<NavigationState | undefined>(undefined);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const name = Tracker.trackNavigationStateChange(previousState.current, state);
+    previousState.current = state;
+    if (name !== undefined) setScreen(name);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => (previousState.current = navigationRef.getRootState())}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="List"
+        UNSTABLE_router={routeGuard}
+        screenOptions={({ navigation }) => defaultHeaderOptions(navigation)}
+      >
+        <Stack.Screen name="List" component={ArticlesListScreen} options={routeHeaderOptions.List} />
+        <Stack.Screen name="Article" component={ArticleScreen} options={routeHeaderOptions.Article} />
+        <Stack.Screen
+          name="ArticleHotspot"
+          component={ArticleHotspotScreen}
+          options={routeHeaderOptions.ArticleHotspot}
+        />
+        <Stack.Screen name="Settings" component={SettingsScreen} options={routeHeaderOptions.Settings} />
+        <Stack.Screen name="Comments" component={CommentsScreen} options={routeHeaderOptions.Comments} />
+        <Stack.Screen
+          name="AddComment"
+          component={AddCommentScreen}
+          options={routeHeaderOptions.AddComment}
+        />
+        <Stack.Screen name="Lightbox" component={LightboxScreen} options={routeHeaderOptions.Lightbox} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

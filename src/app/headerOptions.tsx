@@ -1,0 +1,111 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, Text } from 'react-native';
+
+import { AddCommentButton } from '../comments/AddCommentButton';
+import { closeTopScreen } from './closeTopScreen';
+import { GoBackButton } from './GoBackButton';
+import { CancelButton } from './headerButtons/CancelButton';
+import { CloseButton } from './headerButtons/CloseButton';
+import { SettingsButton } from './headerButtons/SettingsButton';
+import { ShareButton, type SharedArticle } from './headerButtons/ShareButton';
+import { LogoHeader } from './LogoHeader';
+import type { NavigationHandle, RootStackParamList, RouteName } from './routes';
+import { colors } from './theme';
+
+const flat = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', borderBottomWidth: 0 };
+
+/** The header every route starts from: white, flat, the logo in the middle, the back button on the left. */
+export function defaultHeaderOptions(navigation: NavigationHandle): StackNavigationOptions {
+  return {
+    headerStyle: { height: 64, backgroundColor: colors.background, ...flat },
+    headerShadowVisible: false,
+    headerTintColor: colors.accent,
+    headerTitleAlign: 'center',
+    headerTitle: () => <LogoHeader />,
+    headerLeft: () => <GoBackButton navigation={navigation} />,
+  };
+}
+
+type HeaderProps<Name extends RouteName> = {
+  navigation: NavigationHandle;
+  route: RouteProp<RootStackParamList, Name>;
+};
+
+const nothing = () => null;
+
+// A header keeps the article its screen was opened with, even when the screen later shows another.
+const openedWith = new Map<string, SharedArticle | undefined>();
+const keptRoutes = 50;
+
+function articleOpenedWith(route: {
+  key: string;
+  params?: { article?: SharedArticle };
+}): SharedArticle | undefined {
+  if (!openedWith.has(route.key)) {
+    openedWith.set(route.key, route.params?.article);
+    if (openedWith.size > keptRoutes) openedWith.delete(openedWith.keys().next().value!);
+  }
+  return openedWith.get(route.key);
+}
+
+/** What each route changes in the shared header. */
+export const routeHeaderOptions: {
+  [Name in RouteName]: (props: HeaderProps<Name>) => StackNavigationOptions;
+} = {
+  List: ({ navigation }) => ({
+    headerLeft: nothing,
+    headerRight: () => <SettingsButton navigation={navigation} />,
+  }),
+  Article: ({ navigation, route }) => {
+    const article = articleOpenedWith(route);
+    return {
+      headerLeft: () => <GoBackButton navigation={navigation} />,
+      headerRight: () => <ShareButton article={article} />,
+    };
+  },
+  ArticleHotspot: ({ navigation, route }) => {
+    const article = articleOpenedWith(route);
+    return {
+      headerLeft: () => <GoBackButton navigation={navigation} />,
+      headerRight: () => <ShareButton article={article} />,
+    };
+  },
+  Settings: ({ route }) => {
+    const handle = route.params?.navigation;
+    return {
+      headerTitleAlign: 'left',
+      headerTitle: () => (
+        <Text style={styles.settingsTitle} accessibilityRole="header">
+          USTAWIENIA
+        </Text>
+      ),
+      headerLeft: nothing,
+      headerRight: () => <CloseButton actionOnPress={() => handle && closeTopScreen(handle)} />,
+    };
+  },
+  Comments: ({ navigation, route }) => ({
+    headerTitle: nothing,
+    headerLeft: () => <GoBackButton navigation={navigation} />,
+    headerRight: () => <AddCommentButton id={route.params.id} navigation={route.params.navigation} />,
+  }),
+  AddComment: ({ route }) => ({
+    headerTitle: nothing,
+    headerLeft: () => <CancelButton navigation={route.params.navigation} />,
+    headerRight: nothing,
+  }),
+  Lightbox: ({ navigation, route }) => {
+    const article = articleOpenedWith(route);
+    return {
+      headerTitle: nothing,
+      headerTransparent: true,
+      headerStyle: { height: 64, backgroundColor: 'transparent', ...flat },
+      headerLeft: () => <GoBackButton navigation={navigation} mode="light" />,
+      headerRight: () => <ShareButton article={article} mode="light" />,
+    };
+  },
+};
+
+const styles = StyleSheet.create({
+  settingsTitle: { fontSize: 16, fontWeight: '500', marginLeft: 10, color: colors.text },
+});
