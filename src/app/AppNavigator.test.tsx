@@ -1,0 +1,49 @@
+// The gesture module has no native half under jest; its own stand-in takes its place.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { StatsManager } from '../stats/StatsManager';
+import { AppNavigator } from './AppNavigator';
+import { getStore } from './store';
+
+describe('AppNavigator', () => {
+  let pageViews: jest.SpyInstance;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    pageViews = jest.spyOn(StatsManager, 'logFullPageViewEvent').mockRejectedValue(new Error('offline'));
+    // The device storage has no native half under jest; the saved state warns and carries on.
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    pageViews.mockRestore();
+    warn.mockRestore();
+  });
+
+  test('opening and closing the settings is tracked and counted; a double tap opens one screen', async () => {
+    const store = getStore();
+    await store.restored;
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    const count = () => store.getState().application.payload.screensCount;
+    const before = count();
+
+    const settings = await screen.findByLabelText('Ustawienia');
+    await act(async () => {
+      fireEvent.press(settings);
+      fireEvent.press(settings);
+    });
+    expect(await screen.findByText('USTAWIENIA')).toBeTruthy();
+    expect(store.getState().application.payload.screen).toBe('Settings');
+    expect(count()).toBe(before + 1);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Zamknij')));
+    expect(store.getState().application.payload.screen).toBe('List');
+    expect(count()).toBe(before + 2);
+    expect(pageViews.mock.calls.map(([name]) => name)).toEqual(['Settings', 'List']);
+  });
+});
