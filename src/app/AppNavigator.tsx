@@ -12,6 +12,7 @@ import { ArticleHotspotScreen } from '../article/ArticleHotspotScreen';
 import { ArticleScreen } from '../article/ArticleScreen';
 import { ArticlesListScreen } from '../feed/ArticlesListScreen';
 import { LightboxScreen } from '../lightbox/LightboxScreen';
+import { productIdentity } from '../config';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
@@ -36,6 +37,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // The browser tab keeps the product's name instead of showing route names.
+      documentTitle={{ formatter: () => productIdentity.name }}
       onReady={() => (previousState.current = navigationRef.getRootState())}
       onStateChange={onStateChange}
     >
