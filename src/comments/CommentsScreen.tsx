@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { leadingEdgeWindow } from '../app/leadingEdgeWindow';
+import { getConfig } from '../config';
+import { CommentRepository, type Comment } from '../data';
+import { CommentCell } from './CommentCell';
+
+export const commentsReloadWindowMs = 10_000;
+const pink = '#F287B5';
+
+export interface CommentsScreenProps {
+  route: { params: { id: string } };
+}
+
+const _keyExtractor = (comment: Comment) => comment.id;
+const _renderItems = ({ item }: { item: Comment }) => <CommentCell comment={item} />;
+
+/**
+ * An article's comments: the stored first page at once, then the portal's; further pages at the end
+ * of the list, and pull-to-refresh at most once in ten seconds.
+ */
+export function CommentsScreen({ route }: CommentsScreenProps) {
+  const articleId = route.params.id;
+  const [data, setData] = useState<Comment[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const page = useRef(1);
+  const repository = useRef<CommentRepository | null>(null);
+  repository.current ??= new CommentRepository();
+  const isShown = useRef(true);
+  const isBusy = useRef(false);
+  // A refresh starts a new list; pages asked for before it would be appended to the wrong one.
+  const generation = useRef(0);
+
+  const _refresh = useCallback(
+    async (pageNumber = 1) => {
+      const asked = generation.current;
+      const applies = () => isShown.current && asked === generation.current;
+      isBusy.current = true;
+      try {
+        const result = await repository.current!.getAll(pageNumber, articleId, getConfig().portalDomain);
+        if (pageNumber === 1 && applies()) setData(result.value);
+        const fresh = await result.fetch();
+        if (applies()) setData((shown) => (pageNumber === 1 ? fresh : [...shown, ...fresh]));
+      } catch {
+        // A failed load only ends the indicators: the reader keeps the list as it was.
+      } finally {
+        if (asked === generation.current) isBusy.current = false;
+        if (applies()) {
+          setRefreshing(false);
+          setLoading(false);
+        }
+      }
+    },
+    [articleId],
+  );
+
+  useEffect(() => {
+    isShown.current = true;
+    setRefreshing(true);
+    void _refresh(1);
+    return () => {
+      isShown.current = false;
+    };
+  }, [_refresh]);
+
+  const _handleMore = () => {
+    if (isBusy.current) return;
+    setLoading(true);
+    page.current += 1;
+    void _refresh(page.current);
+  };
+
+  const onRefreshWindow = useRef<(() => void) | null>(null);
+  onRefreshWindow.current ??= leadingEdgeWindow(() => {
+    generation.current += 1;
+    setRefreshing(true);
+    page.current = 1;
+    void refreshRef.current(1);
+  }, commentsReloadWindowMs);
+  const refreshRef = useRef(_refresh);
+  refreshRef.current = _refresh;
+
+  const _onRefresh = () => onRefreshWindow.current!();
+
+  const _renderFooter = () =>
+    loading ? (
+      <View style={styles.footer} testID="comments-footer-spinner">
+        <ActivityIndicator size="large" color={pink} />
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={data}
+      keyExtractor={_keyExtractor}
+      renderItem={_renderItems}
+      ListFooterComponent={_renderFooter}
+      onEndReached={_handleMore}
+      onEndReachedThreshold={1}
+      accessibilityLabel={`Komentarze, wczytano ${data.length}`}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={_onRefresh}
+          colors={[pink]}
+          tintColor={pink}
+          title="Pociągnij aby odświeżyć"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  footer: { paddingVertical: 20, borderTopWidth: 1, borderColor: '#CED0CE' },
+});
