@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { useState } from 'react';
 
-export function ArticleHotspotScreen() {
-  return <PlaceholderScreen title="Artykuł" />;
+import type { ArticleHotspot } from '../data';
+import { Pager } from '../platform/pager';
+import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
+import { ArticlePlaceholder } from './ArticlePlaceholder';
+import { ArticleSlide } from './ArticleSlide';
+
+export interface ArticleHotspotScreenProps {
+  route: {
+    params: {
+      article: ArticleHotspot;
+      secondArticle: ArticleHotspot;
+      topOrBottom?: string;
+      navigation?: ArticleNavigation;
+    };
+  };
+  navigation?: ArticleNavigation;
+  singleNavigate?: LinkNavigate;
+}
+
+/** The two featured articles side by side, opening on the one tapped; no wrapping. */
+export function ArticleHotspotScreen({
+  route,
+  navigation: ownNavigation,
+  singleNavigate,
+}: ArticleHotspotScreenProps) {
+  const { article, secondArticle, topOrBottom, navigation = ownNavigation } = route.params;
+  // The pair is placed once, as the route opened: the tapped article is the page shown first.
+  const [isTop] = useState(topOrBottom === 'top');
+  const [articleArray] = useState(() => (isTop ? [article, secondArticle] : [secondArticle, article]));
+
+  return (
+    <Pager
+      loop={false}
+      startPage={isTop ? 0 : 1}
+      placeholder={<ArticlePlaceholder />}
+      removeClippedSubviews={false}
+    >
+      {articleArray.map((slotArticle, slot) => (
+        <ArticleSlide
+          key={slot}
+          article={slotArticle}
+          navigation={navigation}
+          singleNavigate={singleNavigate}
+          position={slot}
+        />
+      ))}
+    </Pager>
+  );
 }

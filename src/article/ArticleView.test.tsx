@@ -25,15 +25,16 @@ describe('ArticleView against the local portal', () => {
   useNodeFetch();
   const portal = usePortal();
   beforeAll(() => pointAtPortal(portal().origin));
+  // Adverts fire their control addresses after a test has looked at the page.
+  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) =>
       done(0, 90, 390, 250),
     );
   });
   afterEach(async () => {
-    jest.restoreAllMocks();
+    jest.mocked(console.warn).mockRestore();
     await clearFaults(portal().origin);
   });
 

@@ -1,0 +1,74 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, SET_SCREEN, type AppStore } from '../app/store';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { storeReview } from '../platform/storeReview';
+import { ArticleSlideContent } from './ArticleSlideContent';
+import { makeArticle } from './testing/makeArticle';
+
+function memoryStorage(): KeyValueStorage {
+  const saved = new Map<string, string>();
+  return {
+    getItem: async (key) => saved.get(key) ?? null,
+    setItem: async (key, value) => void saved.set(key, value),
+  };
+}
+
+async function storeAfter(screenChanges: number, storage = memoryStorage()): Promise<AppStore> {
+  const store = createAppStore(storage);
+  await store.restored;
+  for (let i = 0; i < screenChanges; i++)
+    store.dispatch({ type: SET_SCREEN, screen: i % 2 ? 'List' : 'Article' });
+  return store;
+}
+
+// A gallery page shows no article view, so nothing here asks the network.
+const showPage = (store: AppStore) =>
+  render(
+    <Provider store={store}>
+      <ArticleSlideContent article={makeArticle({ type: 'gallery', title: 'Galeria' })} />
+    </Provider>,
+  );
+
+describe('the rating prompt of an article page', () => {
+  let requestReview: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(true);
+    requestReview = jest.spyOn(storeReview, 'requestReview').mockResolvedValue();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('after 19 screen changes nothing is asked', async () => {
+    const store = await storeAfter(19);
+    showPage(store);
+    await screen.findByText('Galeria');
+    expect(store.getState().application.payload.rated).toBe(false);
+    expect(requestReview).not.toHaveBeenCalled();
+  });
+
+  test('at 20 it is asked once, and never again, also after a restart', async () => {
+    const storage = memoryStorage();
+    const store = await storeAfter(20, storage);
+    showPage(store).unmount();
+    await waitFor(() => expect(requestReview).toHaveBeenCalledTimes(1));
+    expect(store.getState().application.payload.rated).toBe(true);
+    showPage(store).unmount();
+    await store.flushSaves();
+
+    const restarted = await storeAfter(30, storage);
+    expect(restarted.getState().application.payload.rated).toBe(true);
+    showPage(restarted);
+    await screen.findByText('Galeria');
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  test('where the device has no prompt, the rating is still marked as done', async () => {
+    jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(false);
+    const store = await storeAfter(25);
+    showPage(store);
+    await waitFor(() => expect(store.getState().application.payload.rated).toBe(true));
+    expect(requestReview).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SET_RATING_INITIALIZED, selectApplication } from '../app/store';
+import type { Article } from '../data';
+import { storeReview } from '../platform/storeReview';
+import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
+import { ArticleView } from './ArticleView';
+import { OnePageGallery } from './OnePageGallery';
+
+export interface ArticleSlideContentProps {
+  article: Article;
+  navigation?: ArticleNavigation;
+  singleNavigate?: LinkNavigate;
+}
+
+/** Screen changes after which the reader is asked, once in the app's life, to rate the app. */
+export const ratingThreshold = 20;
+
+/** The visible article page: the gallery or the article view; asks for the rating once. */
+export function ArticleSlideContent({ article, navigation, singleNavigate }: ArticleSlideContentProps) {
+  const { screensCount, rated } = useSelector(selectApplication);
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    if (!rated && screensCount >= ratingThreshold) {
+      dispatch({ type: SET_RATING_INITIALIZED });
+      storeReview.isAvailable().then(
+        (isAvailable) => (isAvailable ? storeReview.requestReview() : undefined),
+        () => undefined,
+      );
+    }
+    console.log(`screensCount: ${screensCount}, rated: ${rated}`);
+    // The check runs once per visit of the page, with the counts as they stood then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (article.type === 'gallery') {
+    return <OnePageGallery article={article} navigation={navigation} navigate={singleNavigate} />;
+  }
+  return <ArticleView article={article} navigation={navigation} navigate={singleNavigate} />;
+}
