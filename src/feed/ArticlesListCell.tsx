@@ -1,0 +1,92 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
+import type { Article } from '../data/records';
+import { isIOS } from '../platform/detection';
+import { ProgressiveImage } from '../platform/progressiveImage';
+import { getSlotForIndex } from './getSlotForIndex';
+import { listThumbnail } from './listThumbnail';
+import { relativeTime } from './relativeTime';
+import { useRowAdvert } from './useRowAdvert';
+
+const pinkTail = require('../../assets/images/listBadgeTailPink.png');
+const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
+
+export const rowHeight = 110;
+const rowAdSize = { width: 300, height: 250 };
+
+export interface ArticlesListCellProps {
+  /** The record with `published` in milliseconds, as `HotspotHOC` prepares it. */
+  article: Article;
+  hotspot: boolean;
+  onPress: () => void;
+  index?: number;
+  slotMap?: CorvaneSlotMap;
+}
+
+/** A feed row: picture, title, comment count and age; every tenth row carries an ad under it. */
+export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: ArticlesListCellProps) {
+  const slotId = getSlotForIndex(index);
+  const advertContainer = useRowAdvert(slotId, `LIST_${slotId}`, slotMap, rowAdSize);
+  const picture = listThumbnail(article);
+  return (
+    <View>
+      <Pressable onPress={onPress} testID="article-row" accessibilityRole="button">
+        <View style={[styles.article, hotspot && styles.hotspot]}>
+          {picture ? (
+            <ProgressiveImage
+              uri={picture}
+              b64={article.img?.b64}
+              style={styles.picture}
+              blurPreview={isIOS}
+              showProgress={false}
+              onPress={onPress}
+            />
+          ) : null}
+          <View style={styles.texts}>
+            <Text style={[styles.title, hotspot && styles.white]} numberOfLines={3}>
+              {article.title}
+            </Text>
+            <View style={styles.meta}>
+              <View>
+                <View style={[styles.badge, hotspot && styles.whiteBadge]}>
+                  <Text style={styles.badgeText}>{article.commentsCount}</Text>
+                </View>
+                <Image source={hotspot ? whiteTail : pinkTail} style={styles.tail} />
+              </View>
+              <Text style={[styles.time, hotspot && styles.white]}>{relativeTime(article.published)}</Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      {advertContainer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  article: {
+    height: rowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+  },
+  hotspot: { backgroundColor: '#ff0007' },
+  picture: { width: '40%', height: 90 },
+  texts: { width: '60%', paddingLeft: 10, justifyContent: 'center' },
+  title: { fontWeight: 'bold', fontSize: 18, color: '#1A538D' },
+  white: { color: '#FFFFFF' },
+  meta: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  badge: {
+    minWidth: 20,
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    backgroundColor: '#FFB8D1',
+    alignItems: 'center',
+  },
+  whiteBadge: { backgroundColor: '#FFFFFF' },
+  badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
+  tail: { width: 8, height: 7, marginLeft: 3 },
+  time: { fontSize: 12, marginLeft: 6, color: '#000000' },
+});

@@ -1,0 +1,70 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ArticleHotspot } from '../data/records';
+import { isIOS } from '../platform/detection';
+import { ProgressiveImage } from '../platform/progressiveImage';
+import { StatsManager } from '../stats/StatsManager';
+import type { FeedNavigation } from './feedNavigation';
+import { listThumbnail } from './listThumbnail';
+
+const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
+
+export interface BigHotspotProps {
+  article: ArticleHotspot;
+  secondArticle: ArticleHotspot;
+  navigation?: FeedNavigation;
+}
+
+/** The first featured article: a large picture with its count and title drawn over it. */
+export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
+  const onPress = () => {
+    if (!navigation) {
+      StatsManager.logErrorEvent('Undefined navigation on BigHotspot cell.');
+      return;
+    }
+    navigation.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top', navigation });
+  };
+  return (
+    <View style={styles.box} testID="big-hotspot">
+      <ProgressiveImage
+        uri={listThumbnail(article)}
+        b64={article.img?.b64}
+        style={styles.picture}
+        blurPreview={isIOS}
+        showProgress={false}
+        onPress={onPress}
+        accessibilityLabel={article.title}
+      />
+      <View style={styles.count} pointerEvents="none">
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{article.commentsCount}</Text>
+        </View>
+        <Image source={whiteTail} style={styles.tail} />
+      </View>
+      <View style={styles.band} pointerEvents="none">
+        <Text style={styles.title} numberOfLines={2}>
+          {article.title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 220, backgroundColor: '#ff0007' },
+  picture: { height: 200, width: '100%' },
+  count: { position: 'absolute', top: 8, left: 8 },
+  badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
+  tail: { width: 8, height: 7, marginLeft: 3 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255, 0, 7, 0.8)',
+  },
+  title: { fontWeight: 'bold', fontSize: 24, lineHeight: 30, color: '#FFFFFF' },
+});

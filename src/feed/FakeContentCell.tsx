@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import { isWeb } from '../platform/detection';
+import { shineAnimation, shineWidth } from './shineAnimation';
+
+const shine = require('../../assets/images/shine.png');
+// One pass lasts the animation component's customary second.
+const passMs = 1000;
+
+export interface FakeContentCellProps {
+  fakeTextRows?: number;
+}
+
+/** A placeholder row while the feed is empty: grey blocks under a shine that sweeps across. */
+export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: passMs,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: !isWeb,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const { frames } = shineAnimation;
+  const inputRange = [0, 0.5, 1];
+  const translateX = progress.interpolate({
+    inputRange,
+    outputRange: [frames[0].left, frames[0.5].left, frames[1].left],
+  });
+  const opacity = progress.interpolate({
+    inputRange,
+    outputRange: [frames[0].opacity, frames[0.5].opacity, frames[1].opacity],
+  });
+  return (
+    <View style={styles.row} testID="fake-content-cell">
+      <View style={styles.block} />
+      <View style={styles.texts}>
+        {Array.from({ length: fakeTextRows }, (_, row) => (
+          <View key={row} style={[styles.bar, row > 0 && styles.barGap]} testID="fake-text-row" />
+        ))}
+      </View>
+      <Animated.View style={[styles.shine, { opacity, transform: [{ translateX }] }]} pointerEvents="none">
+        <Image source={shine} style={styles.shinePicture} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 106,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  block: { width: '30%', maxWidth: 120, height: 90, backgroundColor: '#dfdfdf', marginLeft: 8 },
+  texts: { width: '70%', paddingHorizontal: 10 },
+  bar: { height: 14, backgroundColor: '#dfdfdf' },
+  barGap: { marginTop: 8 },
+  shine: { position: 'absolute', left: 0, top: 0, width: shineWidth, height: 106 },
+  shinePicture: { width: shineWidth, height: 106 },
+});

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import type { Article } from '../data/records';
+import { StatsManager } from '../stats/StatsManager';
+import type { FeedNavigation } from './feedNavigation';
+
+export interface HotspotRowProps {
+  article: Article;
+  hotspot: boolean;
+  onPress: () => void;
+}
+
+export type HotspotHOCProps<P extends HotspotRowProps> = Omit<P, 'hotspot' | 'onPress'> & {
+  hotspot?: boolean;
+  navigation?: FeedNavigation;
+  [further: string]: unknown;
+};
+
+/**
+ * Makes a row open its article: `ArticleHotspot` for a featured row, `Article` otherwise, with all of
+ * the wrapper's inputs as route parameters. The row shows `published` in milliseconds; the route gets
+ * the record as stored, in seconds.
+ */
+export function HotspotHOC<P extends HotspotRowProps>(Row: ComponentType<P>) {
+  function Hotspot(props: HotspotHOCProps<P>) {
+    const { article, navigation } = props;
+    const hotspot = props.hotspot === true;
+    const onPress = () => {
+      if (!navigation) {
+        StatsManager.logErrorEvent('Undefined navigation on HotspotHOC.');
+        return;
+      }
+      navigation.navigate(hotspot ? 'ArticleHotspot' : 'Article', { ...props });
+    };
+    const prepared: Article = { ...article, published: article.published * 1000 };
+    const rowProps = { ...props, article: prepared, hotspot, onPress } as unknown as P;
+    return <Row {...rowProps} />;
+  }
+  Hotspot.displayName = `HotspotHOC(${Row.displayName ?? Row.name})`;
+  return Hotspot;
+}

@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
+import type { ArticleHotspot } from '../data/records';
+import { BigHotspot } from './BigHotspot';
+import type { FeedNavigation } from './feedNavigation';
+import { HotspotBottomCell } from './HotspotBottomCell';
+import { useRowAdvert } from './useRowAdvert';
+
+export const headerHeight = 330;
+const headerAdSize = { width: 320, height: 100 };
+
+export interface HotspotHeaderProps {
+  navigation?: FeedNavigation;
+  hotspotTop?: ArticleHotspot | Partial<ArticleHotspot>;
+  hotspotBottom?: ArticleHotspot | Partial<ArticleHotspot>;
+  slotMap?: CorvaneSlotMap;
+}
+
+function isPresent(record: Partial<ArticleHotspot> | undefined): record is ArticleHotspot {
+  return record !== undefined && Object.keys(record).length > 0;
+}
+
+/** The feed's header: the two featured articles, only as a pair, around the header ad. */
+export function HotspotHeader({ navigation, hotspotTop, hotspotBottom, slotMap }: HotspotHeaderProps) {
+  const advertContainer = useRowAdvert('003', 'HOTSPOT', slotMap, headerAdSize);
+  const pair =
+    isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
+  return (
+    <View testID="hotspot-header">
+      {pair ? <BigHotspot article={pair[0]} secondArticle={pair[1]} navigation={navigation} /> : null}
+      {advertContainer}
+      {pair ? <HotspotBottomCell article={pair[1]} secondArticle={pair[0]} navigation={navigation} /> : null}
+    </View>
+  );
+}
