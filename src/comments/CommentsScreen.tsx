@@ -23,7 +23,8 @@ const _renderItems = ({ item }: { item: Comment }) => <CommentCell comment={item
 export function CommentsScreen({ route }: CommentsScreenProps) {
   const articleId = route.params.id;
   const [data, setData] = useState<Comment[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  // Opening the screen loads page 1 under the pull-to-refresh indicator.
+  const [refreshing, setRefreshing] = useState(true);
   const [loading, setLoading] = useState(false);
   const page = useRef(1);
   const repository = useRef<CommentRepository | null>(null);
@@ -58,7 +59,6 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
 
   useEffect(() => {
     isShown.current = true;
-    setRefreshing(true);
     void _refresh(1);
     return () => {
       isShown.current = false;
@@ -72,17 +72,16 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
     void _refresh(page.current);
   };
 
-  const onRefreshWindow = useRef<(() => void) | null>(null);
-  onRefreshWindow.current ??= leadingEdgeWindow(() => {
-    generation.current += 1;
-    setRefreshing(true);
-    page.current = 1;
-    void refreshRef.current(1);
-  }, commentsReloadWindowMs);
-  const refreshRef = useRef(_refresh);
-  refreshRef.current = _refresh;
-
-  const _onRefresh = () => onRefreshWindow.current!();
+  const reloadWindow = useRef<(() => void) | null>(null);
+  const _onRefresh = () => {
+    reloadWindow.current ??= leadingEdgeWindow(() => {
+      generation.current += 1;
+      setRefreshing(true);
+      page.current = 1;
+      void _refresh(1);
+    }, commentsReloadWindowMs);
+    reloadWindow.current();
+  };
 
   const _renderFooter = () =>
     loading ? (
