@@ -9,7 +9,7 @@ import { usePortal } from './testing';
 
 const webRoot = join(__dirname, 'testWebRoot');
 // usePortal is a jest set-up helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const portal = usePortal({ webRoot });
 const get = (path: string, init?: RequestInit) => fetch(portal().origin + path, init);
 const json = async (path: string, init?: RequestInit) => (await get(path, init)).json();

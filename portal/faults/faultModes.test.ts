@@ -1,7 +1,7 @@
 import { clearFaults, setFault, usePortal, type FaultMode } from '../testing';
 
 // usePortal is a jest set-up helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const portal = usePortal();
 const listPath = '/4/article/list/1/20?s=localhost';
 
