@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function LightboxScreen() {
-  return <PlaceholderScreen title="Zdjęcie" />;
+import type { RootStackParamList } from '../app/routes';
+import { ZoomableImage } from '../platform/zoomableImage';
+import { VotingBar } from './VotingBar';
+
+export type LightboxScreenProps = Pick<StackScreenProps<RootStackParamList, 'Lightbox'>, 'route'>;
+
+/**
+ * One picture full screen on black, zoomable, the preview covering it until it has loaded; the vote
+ * strip when opened from a gallery. The status bar stays hidden while the screen is shown.
+ */
+export function LightboxScreen({ route }: LightboxScreenProps) {
+  const { url, thumbnailUrl, layout, article, voting, entry } = route.params;
+  const [loaded, setLoaded] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
+  const width = layout?.width ?? 0;
+  const height = layout?.height ?? 0;
+
+  useEffect(() => {
+    StatusBar.setHidden(true, 'fade');
+    return () => StatusBar.setHidden(false, 'fade');
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ZoomableImage
+        testID="lightbox-picture"
+        uri={url}
+        width={width}
+        height={height}
+        minScale={1}
+        maxScale={3}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoaded(true)}
+      />
+      {loaded ? null : (
+        <View testID="lightbox-cover" style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View
+            testID="lightbox-preview"
+            style={[styles.preview, { width, height, top: windowHeight / 2 - height / 2 }]}
+          >
+            {thumbnailUrl ? (
+              <Image source={{ uri: thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            ) : null}
+            <ActivityIndicator
+              style={styles.ring}
+              size="small"
+              color="#FFFFFF"
+              accessibilityLabel="Wczytywanie"
+            />
+          </View>
+        </View>
+      )}
+      {voting && entry ? (
+        <View style={styles.voteStrip}>
+          <VotingBar mode="lightbox" entry={entry} articleId={article.id} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The header is transparent and lies over the screen, so the black reaches the very top.
+  screen: { flex: 1, backgroundColor: '#000000' },
+  preview: { position: 'absolute', alignSelf: 'center' },
+  ring: { position: 'absolute', right: 3, bottom: 3, width: 22, height: 22 },
+  voteStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 85,
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

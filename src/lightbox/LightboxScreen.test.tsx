@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '../app/routes';
+import { getStore } from '../app/store';
+import { makeArticle } from '../article/testing/makeArticle';
+import { LightboxScreen } from './LightboxScreen';
+
+const article = makeArticle({ type: 'gallery' });
+const base: RootStackParamList['Lightbox'] = {
+  url: 'https://img.localhost/1280x/zdjecie.jpg',
+  thumbnailUrl: 'https://img.localhost/640x/zdjecie.jpg',
+  layout: { width: 320, height: 250 },
+  article,
+};
+
+function showLightbox(params: Partial<RootStackParamList['Lightbox']> = {}) {
+  return render(
+    <Provider store={getStore()}>
+      <LightboxScreen route={{ key: 'Lightbox-1', name: 'Lightbox', params: { ...base, ...params } }} />
+    </Provider>,
+  );
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['an article picture', {}, false],
+  ['a gallery picture', { voting: true, entry: { id: '880001', plus: 4, minus: 1 } }, true],
+])('opened from %s, the vote strip shows: %s', (_from, params, strip) => {
+  showLightbox(params);
+  expect(screen.queryByRole('button', { name: 'Na plus, 4' }) !== null).toBe(strip);
+  expect(screen.queryByRole('button', { name: /^Na minus/ }) !== null).toBe(strip);
+});
+
+test('the preview and ring cover the picture at its size until it has loaded, then go for good', () => {
+  showLightbox();
+  expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
+  const middle = Dimensions.get('window').height / 2;
+  expect(screen.getByTestId('lightbox-preview')).toHaveStyle({ width: 320, height: 250, top: middle - 125 });
+
+  fireEvent(screen.getByTestId('lightbox-picture'), 'load', {
+    nativeEvent: { source: { url: base.url, width: 1280, height: 1000 } },
+  });
+
+  expect(screen.queryByTestId('lightbox-cover')).toBeNull();
+  expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
+  expect(screen.getByLabelText('Zdjęcie, powiększenie 100%')).toBeOnTheScreen();
+});
+
+test('the status bar hides while the screen is shown and comes back when it closes', () => {
+  const setHidden = jest.spyOn(StatusBar, 'setHidden');
+  const { unmount } = showLightbox();
+  expect(setHidden).toHaveBeenLastCalledWith(true, 'fade');
+  unmount();
+  expect(setHidden).toHaveBeenLastCalledWith(false, 'fade');
+});
