@@ -1,5 +1,6 @@
 // The product identity (name and version) has one source: package.json.
 const pkg = require('./package.json');
+const defaults = require('./src/config/defaults.json');
 
 const productName = 'Glimora';
 
@@ -45,6 +46,17 @@ module.exports = () => ({
   ios: { bundleIdentifier: 'pl.glimora.reader', supportsTablet: true },
   android: { package: 'pl.glimora.reader' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-sqlite', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-sqlite',
+    'expo-font',
+    'expo-web-browser',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settings.admobAppIdAndroid ?? defaults.admobAppIdAndroid,
+        iosAppId: settings.admobAppIdIos ?? defaults.admobAppIdIos,
+      },
+    ],
+  ],
   extra: { productName, productVersion: pkg.version, settings },
 });

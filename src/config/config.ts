@@ -1,3 +1,4 @@
+import defaults from './defaults.json';
 import { defaultPortalOrigin, localPortalEndpoints, type PortalEndpoints } from './localPortal';
 
 /** Every value the app is configured with; one set for the whole app. */
@@ -15,16 +16,8 @@ export interface AppConfig extends PortalEndpoints {
 
 export type ConfigSettings = Partial<Record<keyof AppConfig | 'portalOrigin', string>>;
 
-/** Identifiers of the local set-up; real builds give their own through the settings. */
-const defaultKeys = {
-  youtubeApiKey: 'GlimoraLocalYoutubeKey-0000000000000000',
-  instagramHost: 'www.instagram.com',
-  gemiusClientIdAndroid: 'GlimoraLocalAndroidMeasurementId_0000000000.A1',
-  gemiusClientIdIos: 'GlimoraLocalIosMeasurementId_00000000000000.I1',
-  admobAppIdAndroid: 'ca-app-pub-0000000000000000~0000000001',
-  admobAppIdIos: 'ca-app-pub-0000000000000000~0000000002',
-  pushAppId: 'glimora-local-push',
-};
+/** Identifiers of the local set-up (shared with app.config.js); real builds give their own through the settings. */
+const defaultKeys = defaults;
 
 export class ConfigError extends Error {
   constructor(name: string, problem: string) {
