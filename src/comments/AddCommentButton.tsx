@@ -1,22 +1,36 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NavigationHandle } from '../app/routes';
+import { StatsManager } from '../stats/StatsManager';
 
-/** Opens the add-comment form for the article `id`. */
+const pink = '#ff66a4';
+
+/** The comments screen's header control that opens the add-comment form for article `id`. */
 export function AddCommentButton({ id, navigation }: { id: string; navigation?: NavigationHandle }) {
+  const onPress = () => {
+    if (!navigation) {
+      StatsManager.logErrorEvent('Undefined navigation on AddComment button.');
+      return;
+    }
+    navigation.navigate('AddComment', { id, navigation });
+  };
   return (
     <Pressable
-      onPress={() => navigation?.push('AddComment', { id, navigation })}
+      onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Dodaj komentarz"
-      style={styles.area}
+      accessibilityLabel="Dodaj komentarz do artykułu"
+      hitSlop={8}
+      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>Dodaj</Text>
+      <Image source={require('../../assets/images/addComment.png')} style={styles.icon} />
+      <Text style={styles.text}>Dodaj komentarz</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  text: { color: '#ff66a4', fontSize: 16 },
+  area: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
+  pressed: { opacity: 0.8 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  text: { color: pink, fontSize: 15 },
 });
