@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '../platform/detection';
@@ -14,7 +14,7 @@ export interface FakeContentCellProps {
 
 /** A placeholder row while the feed is empty: grey blocks under a shine that sweeps across. */
 export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {

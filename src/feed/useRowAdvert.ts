@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { getGenericAdView } from '../ads/getGenericAdView';
@@ -19,23 +19,19 @@ export function useRowAdvert(
   slotMap: CorvaneSlotMap | undefined,
   size: { width: number; height: number },
 ): ReactElement | undefined {
-  const [advertContainer, setAdvertContainer] = useState<ReactElement | undefined>(undefined);
-  useEffect(() => {
-    if (!slotMap || !slotId) return;
-    setAdvertContainer(
-      getGenericAdView(
-        slotId,
-        slotMap,
-        plainHomeUrl(),
-        uniqueId,
-        size.width,
-        size.height,
-        () => console.log(`Adserver response for slot ${slotId}: No ad available for ${uniqueId}.`),
-        () => console.log(`Adserver response for slot ${slotId}: Ad AVAILABLE for ${uniqueId}.`),
-      ),
+  // A new ad view only for another map or slot; a redraw with the same map keeps the one it has.
+  return useMemo(() => {
+    if (!slotMap || !slotId) return undefined;
+    return getGenericAdView(
+      slotId,
+      slotMap,
+      plainHomeUrl(),
+      uniqueId,
+      size.width,
+      size.height,
+      () => console.log(`Adserver response for slot ${slotId}: No ad available for ${uniqueId}.`),
+      () => console.log(`Adserver response for slot ${slotId}: Ad AVAILABLE for ${uniqueId}.`),
     );
-    // A new ad view only for another map or slot; a redraw with the same map keeps the one it has.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slotMap, slotId, uniqueId]);
-  return advertContainer;
 }

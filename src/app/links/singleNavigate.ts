@@ -1,0 +1,65 @@
+import { UrlTools } from '../../data/UrlTools';
+import type { Article } from '../../data/records';
+import type { ArticleRepository } from '../../data/repositories/ArticleRepository';
+import type { BrowserTab } from '../../platform/browserTab/types';
+import { StatsManager } from '../../stats/StatsManager';
+import { webAddress } from './webAddress';
+
+/** Opens an address: a portal article in the article screen, anything else in a browser tab. */
+export type SingleNavigate = (address: string, deepLink?: boolean) => void;
+
+/** The part of a screen's navigation handle that link opening uses. */
+export interface LinkNavigation {
+  push(name: 'Article', params: object): void;
+}
+
+export interface LinkOpenerParts {
+  navigation: LinkNavigation | undefined;
+  repository: ArticleRepository;
+  browserTab: BrowserTab | undefined;
+}
+
+/** The article at `address`: the stored one without asking the network, else the portal's. */
+export async function _fetchArticleForUrl(repository: ArticleRepository, address: string): Promise<Article> {
+  const stored = await repository.get(address);
+  if (stored.value.url) return stored.value as Article;
+  const fresh = await stored.fetch();
+  if (fresh.url) return fresh;
+  throw undefined;
+}
+
+export function createSingleNavigate({
+  navigation,
+  repository,
+  browserTab,
+}: LinkOpenerParts): SingleNavigate {
+  return (address, deepLink = true) => {
+    if (UrlTools.getAPIPathForCanonicalUrl(address) !== undefined) {
+      console.log(`Opening valid glimora article: ${address}`);
+      _fetchArticleForUrl(repository, address).then(
+        (article) => {
+          console.log('Successfully fetched article: ', article);
+          navigation?.push('Article', { deepLink, article, navigation });
+        },
+        () => {
+          // An article that is neither stored nor on the portal opens nothing, without a message.
+        },
+      );
+      return;
+    }
+    console.log(`Opening external url: ${address}`);
+    const safe = webAddress(address);
+    if (safe === undefined) {
+      StatsManager.logErrorEvent('Refused to open an address that is not http or https.');
+      return;
+    }
+    if (!browserTab) {
+      StatsManager.logErrorEvent('CustomTabsManager is undefined.');
+      return;
+    }
+    browserTab.open(safe).then(
+      (launch) => console.log('Launched custom tabs: ', launch),
+      (error: unknown) => console.error(error),
+    );
+  };
+}
