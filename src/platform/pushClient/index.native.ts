@@ -1,0 +1,86 @@
+// Loaded on Android and iOS: the system's notifications, registered with the hosted push service.
+import * as Notifications from 'expo-notifications';
+
+import { getConfig } from '../../config';
+import { PushEventHub } from './pushEvents';
+import type { InFocusDisplayMode, PushClient, PushNotification } from './types';
+
+export type {
+  InFocusDisplayMode,
+  PushClient,
+  PushEvents,
+  PushIds,
+  PushNotification,
+  PushOpenResult,
+  PushPermissionState,
+  PushRegistration,
+} from './types';
+
+const hub = new PushEventHub();
+let displayMode: InFocusDisplayMode = 2;
+let subscriptionEnabled = true;
+let pushToken: string | undefined;
+
+function toNotification(notification: Notifications.Notification): PushNotification {
+  const { content, identifier } = notification.request;
+  return {
+    notificationId: identifier,
+    title: content.title ?? undefined,
+    body: content.body ?? undefined,
+    additionalData: (content.data ?? {}) as Record<string, unknown>,
+  };
+}
+
+Notifications.setNotificationHandler({
+  handleNotification: async () => {
+    const show = subscriptionEnabled && displayMode !== 0;
+    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+  },
+});
+Notifications.addNotificationReceivedListener((notification) => {
+  if (subscriptionEnabled) hub.emit('received', toNotification(notification));
+});
+Notifications.addNotificationResponseReceivedListener((response) => {
+  hub.emit('opened', { notification: toNotification(response.notification) });
+});
+
+async function register(): Promise<void> {
+  const asked = await Notifications.requestPermissionsAsync();
+  hub.emit('registered', { registered: asked.granted });
+  if (!asked.granted) return;
+  const token = await Notifications.getExpoPushTokenAsync({ projectId: getConfig().pushAppId });
+  pushToken = token.data;
+  hub.emit('ids', { userId: getConfig().pushAppId, pushToken });
+}
+
+export const pushClient = {
+  inFocusDisplaying(mode) {
+    displayMode = mode;
+  },
+  addEventListener(event, handler) {
+    return hub.add(event, handler);
+  },
+  getPermissionSubscriptionState(callback) {
+    Notifications.getPermissionsAsync().then(
+      (permission) =>
+        callback({
+          hasPrompted: permission.status !== 'undetermined',
+          notificationsEnabled: permission.granted,
+          subscriptionEnabled: subscriptionEnabled && permission.granted,
+          pushToken,
+        }),
+      (error: unknown) => console.warn(`Push permission state unknown: ${String(error)}`),
+    );
+  },
+  registerForPushNotifications() {
+    register().catch((error: unknown) => console.warn(`Push registration failed: ${String(error)}`));
+  },
+  setSubscription(enabled) {
+    subscriptionEnabled = enabled;
+    if (!enabled) {
+      Notifications.unregisterForNotificationsAsync().catch((error: unknown) =>
+        console.warn(`Push unregistration failed: ${String(error)}`),
+      );
+    }
+  },
+} satisfies PushClient;
