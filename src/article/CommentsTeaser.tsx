@@ -1,16 +1,139 @@
-import { View } from 'react-native';
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, View, type LayoutRectangle } from 'react-native';
 
-import type { CorvaneSlotMap } from '../ads';
+import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
+import { getGenericAdView } from '../ads/getGenericAdView';
+import { fonts } from '../app/theme';
+import { CommentCell, type CommentCellComment } from '../comments/CommentCell';
 import type { Article } from '../data';
 import type { ArticleNavigation } from './articleNavigation';
 
-export interface CommentsTeaserProps {
-  article: Article;
-  navigation?: ArticleNavigation;
-  slotMap?: CorvaneSlotMap;
+/** What the one-page gallery reads of a teaser. */
+export interface CommentsTeaserHandle {
+  /** The teaser's last measured layout, in the coordinates of the list content it sits in. */
+  readonly layout: LayoutRectangle | undefined;
 }
 
-/** The end of an article, where its most popular comments go. */
-export function CommentsTeaser(_props: CommentsTeaserProps) {
-  return <View style={{ height: 20 }} />;
+export interface CommentsTeaserProps {
+  article: Pick<Article, 'id' | 'url' | 'commentsCount' | 'topComments'>;
+  navigation?: ArticleNavigation;
+  /** The article screen's slot map; without one the teaser shows no advertisement. */
+  slotMap?: CorvaneSlotMap;
+  ref?: Ref<CommentsTeaserHandle>;
 }
+
+const pink = '#ff66a4';
+
+function isComment(value: unknown): value is CommentCellComment {
+  if (typeof value !== 'object' || value === null) return false;
+  const { author, text, plus, minus, date } = value as Record<string, unknown>;
+  return (
+    typeof author === 'string' &&
+    typeof text === 'string' &&
+    typeof plus === 'number' &&
+    typeof minus === 'number' &&
+    typeof date === 'number'
+  );
+}
+
+/** The article's popular comments as stored with it; text that is not a list of comments gives none. */
+export function parseTopComments(topComments: string): CommentCellComment[] {
+  try {
+    const parsed: unknown = JSON.parse(topComments);
+    return Array.isArray(parsed) ? parsed.filter(isComment) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Closes an article: the add-comment button, the popular comments with the "050" advertisement after
+ * the first one, and the link to all comments.
+ */
+export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTeaserProps) {
+  const layout = useRef<LayoutRectangle | undefined>(undefined);
+  useImperativeHandle(ref, () => ({
+    get layout() {
+      return layout.current;
+    },
+  }));
+
+  // Made once, when the first slot map arrives, and kept for the teaser's life.
+  const [advertContainer, setAdvertContainer] = useState<ReactElement | undefined>(undefined);
+  if (slotMap && !advertContainer) {
+    setAdvertContainer(
+      getGenericAdView(
+        '050',
+        slotMap,
+        article.url,
+        'ARTICLE_050',
+        320,
+        100,
+        () => console.log('Adserver response for slot 050: No ad available for ARTICLE_050.'),
+        () => console.log('Adserver response for slot 050: Ad AVAILABLE for ARTICLE_050.'),
+      ),
+    );
+  }
+
+  const comments = parseTopComments(article.topComments);
+  const items: ReactElement[] = [];
+  comments.forEach((comment, index) => {
+    items.push(<CommentCell key={index} comment={comment} />);
+    if (index === 0 && advertContainer) items.push(advertContainer);
+  });
+
+  const open = (route: 'AddComment' | 'Comments') =>
+    navigation?.navigate(route, { id: article.id, navigation });
+  const count = article.commentsCount;
+
+  return (
+    <View
+      testID="comments-teaser"
+      onLayout={(event) => {
+        layout.current = event.nativeEvent.layout;
+      }}
+    >
+      <TouchableHighlight
+        underlayColor="#FFFFFF"
+        activeOpacity={1}
+        onPress={() => open('AddComment')}
+        accessibilityRole="button"
+        accessibilityLabel={`Dodaj komentarz, komentarzy: ${count}`}
+        style={styles.addButton}
+      >
+        <View style={styles.addRow}>
+          <Image source={require('../../assets/images/addCommentLight.png')} style={styles.icon} />
+          <Text style={styles.addText}>{'   '}DODAJ KOMENTARZ</Text>
+          <View style={styles.separator} />
+          <Text style={styles.addText}>{count}</Text>
+        </View>
+      </TouchableHighlight>
+      <View style={styles.popular} testID="popular-comments">
+        <Text style={styles.heading}>POPULARNE KOMENTARZE</Text>
+        {items}
+      </View>
+      <TouchableHighlight
+        underlayColor="#FFFFFF"
+        activeOpacity={1}
+        onPress={() => open('Comments')}
+        accessibilityRole="link"
+        accessibilityLabel={`Zobacz wszystkie komentarze, komentarzy: ${count}`}
+        style={styles.allLink}
+      >
+        <Text style={styles.allText}>{`ZOBACZ WSZYSTKIE KOMENTARZE (${count})`}</Text>
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  addButton: { margin: 9, borderRadius: 6, backgroundColor: pink },
+  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  icon: { width: 20, height: 20 },
+  addText: { fontFamily: fonts.oswald, fontSize: 17, color: '#FFFFFF' },
+  separator: { width: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF', marginHorizontal: 12 },
+  popular: { backgroundColor: '#fff6d0', paddingVertical: 10 },
+  heading: { fontFamily: fonts.oswald, fontSize: 17, color: '#1A1A1A', paddingHorizontal: 12 },
+  allLink: { backgroundColor: '#FFFFFF', paddingVertical: 14, alignItems: 'center' },
+  allText: { fontFamily: fonts.oswald, fontSize: 17, color: pink, textAlign: 'center' },
+});
