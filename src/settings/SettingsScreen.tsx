@@ -1,5 +1,84 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { pushClient } from '../platform/pushClient';
+
+// Taken once, when the module loads, as the layout has always done.
+const pictureSide = Dimensions.get('window').width * 0.9;
+
+export const switchColors = { on: '#c40950', off: '#9b9b9b', knob: '#FFFFFF' };
+
+/**
+ * The one setting: whether the device gets the portal's push notifications. The push client holds
+ * it; the screen reads it on opening and writes every flip straight back.
+ */
 export function SettingsScreen() {
-  return <PlaceholderScreen title="Ustawienia" />;
+  const [toggle, setToggle] = useState(false);
+
+  useEffect(() => {
+    let isShown = true;
+    pushClient.getPermissionSubscriptionState((state) => {
+      console.log('Push permission and subscription state:', state);
+      if (isShown) setToggle(state.subscriptionEnabled);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const changePermission = (isOn: boolean) => {
+    console.log('Push notifications switched ' + (isOn ? 'on' : 'off'));
+    setToggle(isOn);
+    if (isOn) {
+      // Registering again each time lets a reader who refused the permission be asked anew.
+      pushClient.registerForPushNotifications();
+      pushClient.setSubscription(true);
+    } else {
+      pushClient.setSubscription(false);
+    }
+  };
+
+  const positionText = toggle ? 'włączone' : 'wyłączone';
+  return (
+    <View style={styles.screen}>
+      <View style={styles.row}>
+        <Text style={styles.label}> Powiadomienia</Text>
+        <View style={styles.control}>
+          <Text style={styles.position}>{positionText}</Text>
+          <Switch
+            value={toggle}
+            onValueChange={changePermission}
+            disabled={false}
+            trackColor={{ true: switchColors.on, false: switchColors.off }}
+            thumbColor={switchColors.knob}
+            ios_backgroundColor={switchColors.off}
+            accessibilityRole="switch"
+            accessibilityLabel={`Powiadomienia push, ${positionText}`}
+            accessibilityState={{ checked: toggle }}
+          />
+        </View>
+      </View>
+      <Image
+        source={require('../../assets/images/settingsNotifications.png')}
+        resizeMode="contain"
+        style={[styles.picture, { width: pictureSide, height: pictureSide }]}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  label: { color: '#000000', fontSize: 16, fontWeight: '500' },
+  control: { flexDirection: 'row', alignItems: 'center' },
+  position: { fontSize: 14, color: '#1A1A1A', marginRight: 8 },
+  picture: { alignSelf: 'center', marginTop: 20 },
+});
