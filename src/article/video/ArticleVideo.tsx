@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getConfig } from '../../config';
+import { YouTubePlayer } from '../../platform/youtubePlayer';
+import { videoKind } from './videoKind';
+import { VideoPlayer } from './VideoPlayer';
+
+export interface ArticleVideoProps {
+  videoId: string;
+  /** The ad-server identifier handed to the maker's player; the article header gives none. */
+  rekid?: string;
+}
+
+const containerHeight = 240;
+const onYouTubeReady = (event: unknown) => console.log('YouTube status: ', event);
+const onYouTubeError = (event: unknown) => console.log('YouTube error: ', event);
+
+/**
+ * One video of an article, in the player its id belongs to. The player is made only once its box
+ * has been laid out, so it gets its room before it starts loading.
+ */
+export function ArticleVideo({ videoId, rekid }: ArticleVideoProps) {
+  const [containerMounted, setContainerMounted] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
+  const kind = videoKind(videoId);
+  if (kind === 'none') return null;
+
+  const player =
+    kind === 'maker' ? (
+      videoId !== '' && <VideoPlayer videoId={videoId} rekid={rekid} />
+    ) : (
+      <YouTubePlayer
+        videoId={videoId}
+        apiKey={getConfig().youtubeApiKey}
+        fullscreen={false}
+        width={windowWidth - 18}
+        height={containerHeight}
+        onReady={onYouTubeReady}
+        onError={onYouTubeError}
+      />
+    );
+  return (
+    <View
+      style={styles.container}
+      testID={`article-video-${videoId}`}
+      onLayout={() => setContainerMounted(true)}
+    >
+      {containerMounted && player}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: containerHeight, margin: 9, backgroundColor: '#FFFFFF' },
+});

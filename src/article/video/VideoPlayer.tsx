@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../../app/store';
+import { isIOS } from '../../platform/detection';
+import { PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
+
+export const defaultRekid = '827282';
+export const defaultServiceName = 'app_android_glimora';
+
+export interface VideoPlayerProps {
+  videoId: string;
+  rekid?: string;
+  serviceName?: string;
+}
+
+/** The maker's player size on a window `windowWidth` wide: the width less the margins, 16:9. */
+export function playerSize(windowWidth: number): { width: number; height: number } {
+  const width = Math.floor(windowWidth - 18);
+  return { width, height: Math.floor((9 * width) / 16) };
+}
+
+/**
+ * The maker's player for one video. Playback stops whenever the stored screen changes (the reader
+ * went to another screen) and when the player is removed.
+ */
+export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
+  const screen = useSelector((state: AppState) => state.application.payload.screen);
+  const { width: windowWidth } = useWindowDimensions();
+  const { width, height } = playerSize(windowWidth);
+
+  const isFirstRender = useRef(true);
+  useEffect(() => {
+    if (isFirstRender.current) {
+      isFirstRender.current = false;
+      return;
+    }
+    PlayerViewManager.stop();
+  }, [screen, videoId, rekid, serviceName]);
+  useEffect(() => () => PlayerViewManager.stop(), []);
+
+  if (isIOS) return <PlayerView videoId={videoId} width={width} height={height} />;
+  return (
+    <PlayerView
+      rekid={rekid ?? defaultRekid}
+      serviceName={serviceName ?? defaultServiceName}
+      videoId={videoId}
+      width={width}
+      height={height}
+    />
+  );
+}
