@@ -52,9 +52,7 @@ export function SettingsScreen() {
             trackColor={{ true: switchColors.on, false: switchColors.off }}
             thumbColor={switchColors.knob}
             ios_backgroundColor={switchColors.off}
-            accessibilityRole="switch"
             accessibilityLabel={`Powiadomienia push, ${positionText}`}
-            accessibilityState={{ checked: toggle }}
           />
         </View>
       </View>

@@ -1,0 +1,58 @@
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startApp();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await closeBrowser();
+});
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return read();
+}
+
+/** How many apps the portal's push channel reached with one notification. */
+async function reachedByPush(): Promise<number> {
+  const answer = (await session.portal.api('/dev/push', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ title: 'Sprawdzenie', url: `${session.portal.origin}/` }),
+  })) as { sent: number };
+  return answer.sent;
+}
+
+test('the push switch shows the client’s state and turns notifications off and on', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Ustawienia' }).waitFor({ state: 'visible' });
+  // The feed may open with a full-screen advert; it closes like any other.
+  const advertClose = page.getByRole('button', { name: 'Zamknij' });
+  const hasAdvert = await advertClose.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (hasAdvert) await advertClose.click();
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+
+  const pushSwitch = page.getByRole('switch', { name: /^Powiadomienia push/ });
+  await pushSwitch.waitFor({ state: 'visible' });
+  await page.getByText('włączone', { exact: true }).waitFor({ state: 'visible' });
+  expect(await eventually(reachedByPush, (sent) => sent === 1)).toBe(1);
+
+  await pushSwitch.click();
+  await page.getByText('wyłączone', { exact: true }).waitFor({ state: 'visible' });
+  expect(await pushSwitch.isChecked()).toBe(false);
+  expect(await eventually(reachedByPush, (sent) => sent === 0)).toBe(0);
+
+  await pushSwitch.click();
+  await page.getByText('włączone', { exact: true }).waitFor({ state: 'visible' });
+  expect(await eventually(reachedByPush, (sent) => sent === 1)).toBe(1);
+});
