@@ -6,7 +6,7 @@ import type { Article } from '../data';
 import { storeReview } from '../platform/storeReview';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleView } from './ArticleView';
-import { OnePageGallery } from './OnePageGallery';
+import { OnePageGalleryScene } from './gallery/OnePageGallery';
 
 export interface ArticleSlideContentProps {
   article: Article;
@@ -36,7 +36,7 @@ export function ArticleSlideContent({ article, navigation, singleNavigate }: Art
   }, []);
 
   if (article.type === 'gallery') {
-    return <OnePageGallery article={article} navigation={navigation} navigate={singleNavigate} />;
+    return <OnePageGalleryScene article={article} navigation={navigation} navigate={singleNavigate} />;
   }
   return <ArticleView article={article} navigation={navigation} navigate={singleNavigate} />;
 }
