@@ -1,4 +1,4 @@
-import { asc, desc, eq, gt, lt, sql } from 'drizzle-orm';
+import { asc, desc, eq, gt, lt, Placeholder, sql } from 'drizzle-orm';
 import type { BaseSQLiteDatabase, SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import type { Article, Comment, Thumbnail } from '../records';
@@ -39,58 +39,118 @@ function selection(table: ArticleTable) {
   };
 }
 
-type JoinedRow = Omit<Article, 'img'> & {
-  imgUrl: string | null;
-  imgB64: string | null;
-  imgThumbnail: string | null;
-};
+/**
+ * Prepares SQL on the driver's own connection; the statement answers rows as value arrays. The
+ * query builder writes each read's SQL once, and reads run through this because the builder's
+ * per-call work (binding placeholders, mapping rows) costs more than the query itself.
+ */
+export type PrepareRaw = (sqlText: string) => (params: unknown[]) => unknown[][];
 
-function toArticle({ imgUrl, imgB64, imgThumbnail, ...rest }: JoinedRow): Article {
-  const img = imgUrl === null ? null : { url: imgUrl, b64: imgB64 ?? '', thumbnail: imgThumbnail ?? '' };
-  return { ...rest, img };
+type Builder = { toSQL(): { sql: string; params: unknown[] } };
+type Read = (args?: Record<string, unknown>) => unknown[][];
+
+function prepareRead(prepareRaw: PrepareRaw, query: Builder): Read {
+  const { sql: text, params } = query.toSQL();
+  const run = prepareRaw(text);
+  const binders = params.map((p): ((args: Record<string, unknown>) => unknown) =>
+    p instanceof Placeholder ? (args) => args[p.name] : () => p,
+  );
+  return (args = {}) => run(binders.map((bind) => bind(args)));
 }
 
-function articleQueries(db: ContentDrizzle, table: ArticleTable) {
+// Positions follow `selection`.
+function toArticle(v: unknown[]): Article {
+  const imgUrl = v[15] as string | null;
+  return {
+    id: v[0] as string,
+    title: v[1] as string,
+    published: v[2] as number,
+    fetchTimestamp: v[3] as number,
+    url: v[4] as string,
+    topComments: v[5] as string,
+    commentsCount: v[6] as number,
+    type: v[7] as string,
+    hotspotType: v[8] as string,
+    galleryImages: v[9] as string,
+    trailerImages: v[10] as string,
+    contentImages: v[11] as string,
+    source: v[12] as string,
+    videos: v[13] as string,
+    body: v[14] as string,
+    img:
+      imgUrl === null
+        ? null
+        : { url: imgUrl, b64: (v[16] as string | null) ?? '', thumbnail: (v[17] as string | null) ?? '' },
+  };
+}
+
+// Positions follow the Comment table's columns.
+function toComment(v: unknown[]): Comment {
+  return {
+    id: v[0] as string,
+    author: v[1] as string,
+    text: v[2] as string,
+    articleId: v[3] as string,
+    plus: v[4] as number,
+    date: v[5] as number,
+    minus: v[6] as number,
+  };
+}
+
+/**
+ * A limit written into the SQL text instead of bound: SQLite plans a literal limit far better (a
+ * bound one made one-row reads about seven times slower here). Only our own constants go here.
+ */
+function inlineLimit(count: number): number {
+  return sql.raw(String(Math.trunc(count))) as unknown as number;
+}
+
+function articleQueries(db: ContentDrizzle, prepareRaw: PrepareRaw, table: ArticleTable) {
+  const read = (query: Builder) => prepareRead(prepareRaw, query);
   const base = () =>
     db.select(selection(table)).from(table).leftJoin(thumbnailTable, eq(thumbnailTable.url, table.img));
   const newestFirst = [desc(table.published), desc(table.id)];
   const oldestFirst = [asc(table.published), asc(table.id)];
   return {
-    page: base()
-      .orderBy(...newestFirst)
-      .limit(sql.placeholder('limit'))
-      .offset(sql.placeholder('offset'))
-      .prepare(),
-    byUrl: base()
-      .where(eq(table.url, sql.placeholder('url')))
-      .limit(1)
-      .prepare(),
-    byId: base()
-      .where(eq(table.id, sql.placeholder('id')))
-      .limit(1)
-      .prepare(),
-    newerThan: base()
-      .where(gt(table.published, sql.placeholder('published')))
-      .orderBy(...oldestFirst)
-      .limit(1)
-      .prepare(),
-    olderThan: base()
-      .where(lt(table.published, sql.placeholder('published')))
-      .orderBy(...newestFirst)
-      .limit(1)
-      .prepare(),
-    oldest: base()
-      .orderBy(...oldestFirst)
-      .limit(1)
-      .prepare(),
-    newest: base()
-      .orderBy(...newestFirst)
-      .limit(1)
-      .prepare(),
-    latestWritten: base()
-      .orderBy(desc(table.fetchTimestamp), desc(table.id))
-      .limit(sql.placeholder('limit'))
-      .prepare(),
+    page: read(
+      base()
+        .orderBy(...newestFirst)
+        .limit(inlineLimit(pageSize))
+        .offset(sql.placeholder('offset')),
+    ),
+    byUrl: read(
+      base()
+        .where(eq(table.url, sql.placeholder('url')))
+        .limit(inlineLimit(1)),
+    ),
+    byId: read(
+      base()
+        .where(eq(table.id, sql.placeholder('id')))
+        .limit(inlineLimit(1)),
+    ),
+    newerThan: read(
+      base()
+        .where(gt(table.published, sql.placeholder('published')))
+        .orderBy(...oldestFirst)
+        .limit(inlineLimit(1)),
+    ),
+    olderThan: read(
+      base()
+        .where(lt(table.published, sql.placeholder('published')))
+        .orderBy(...newestFirst)
+        .limit(inlineLimit(1)),
+    ),
+    oldest: read(
+      base()
+        .orderBy(...oldestFirst)
+        .limit(inlineLimit(1)),
+    ),
+    newest: read(
+      base()
+        .orderBy(...newestFirst)
+        .limit(inlineLimit(1)),
+    ),
+    latestWritten: read(base().orderBy(desc(table.fetchTimestamp), desc(table.id)).limit(inlineLimit(2))),
   };
 }
 
@@ -100,71 +160,79 @@ function articleQueries(db: ContentDrizzle, table: ArticleTable) {
  */
 export class ContentDatabase {
   private readonly articles: Record<ArticleKind, ReturnType<typeof articleQueries>>;
-  private readonly commentPageQuery;
-  private readonly commentById;
+  private readonly commentPageQuery: Read;
+  private readonly commentById: Read;
   private lastTimestamp = 0;
 
-  constructor(readonly db: ContentDrizzle) {
+  constructor(
+    readonly db: ContentDrizzle,
+    prepareRaw: PrepareRaw,
+  ) {
     this.articles = {
-      article: articleQueries(db, articleTable),
-      hotspot: articleQueries(db, articleHotspotTable),
+      article: articleQueries(db, prepareRaw, articleTable),
+      hotspot: articleQueries(db, prepareRaw, articleHotspotTable),
     };
-    this.commentPageQuery = db
-      .select()
-      .from(commentTable)
-      .where(eq(commentTable.articleId, sql.placeholder('articleId')))
-      .orderBy(asc(commentTable.date), asc(commentTable.id))
-      .limit(pageSize)
-      .offset(sql.placeholder('offset'))
-      .prepare();
-    this.commentById = db
-      .select()
-      .from(commentTable)
-      .where(eq(commentTable.id, sql.placeholder('id')))
-      .prepare();
+    this.commentPageQuery = prepareRead(
+      prepareRaw,
+      db
+        .select()
+        .from(commentTable)
+        .where(eq(commentTable.articleId, sql.placeholder('articleId')))
+        .orderBy(asc(commentTable.date), asc(commentTable.id))
+        .limit(inlineLimit(pageSize))
+        .offset(sql.placeholder('offset')),
+    );
+    this.commentById = prepareRead(
+      prepareRaw,
+      db
+        .select()
+        .from(commentTable)
+        .where(eq(commentTable.id, sql.placeholder('id')))
+        .limit(inlineLimit(1)),
+    );
   }
 
   /** Page `page` (from 1) of 20, newest first; equal times fall back to the id so pages never overlap. */
   articlePage(kind: ArticleKind, page: number): Article[] {
     const offset = (Math.max(1, Math.floor(page)) - 1) * pageSize;
-    return this.articles[kind].page.all({ limit: pageSize, offset }).map(toArticle);
+    return this.articles[kind].page({ offset }).map(toArticle);
   }
 
   articleByUrl(kind: ArticleKind, url: string): Article | undefined {
-    return this.one(this.articles[kind].byUrl.all({ url }));
+    return this.one(this.articles[kind].byUrl({ url }));
   }
 
   articleById(kind: ArticleKind, id: string): Article | undefined {
-    return this.one(this.articles[kind].byId.all({ id }));
+    return this.one(this.articles[kind].byId({ id }));
   }
 
   /** The oldest article published strictly after `published`. */
   articleNewerThan(kind: ArticleKind, published: number): Article | undefined {
-    return this.one(this.articles[kind].newerThan.all({ published }));
+    return this.one(this.articles[kind].newerThan({ published }));
   }
 
   /** The newest article published strictly before `published`. */
   articleOlderThan(kind: ArticleKind, published: number): Article | undefined {
-    return this.one(this.articles[kind].olderThan.all({ published }));
+    return this.one(this.articles[kind].olderThan({ published }));
   }
 
   oldestArticle(kind: ArticleKind): Article | undefined {
-    return this.one(this.articles[kind].oldest.all());
+    return this.one(this.articles[kind].oldest());
   }
 
   newestArticle(kind: ArticleKind): Article | undefined {
-    return this.one(this.articles[kind].newest.all());
+    return this.one(this.articles[kind].newest());
   }
 
-  /** The `limit` most recently written records, latest first. */
-  latestWritten(kind: ArticleKind, limit: number): Article[] {
-    return this.articles[kind].latestWritten.all({ limit }).map(toArticle);
+  /** The two most recently written records, latest first. */
+  latestWritten(kind: ArticleKind): Article[] {
+    return this.articles[kind].latestWritten().map(toArticle);
   }
 
   /** Page `page` (from 1) of 20 of an article's comments, oldest first. */
   commentPage(articleId: string, page: number): Comment[] {
     const offset = (Math.max(1, Math.floor(page)) - 1) * pageSize;
-    return this.commentPageQuery.all({ articleId, offset });
+    return this.commentPageQuery({ articleId, offset }).map(toComment);
   }
 
   /**
@@ -200,11 +268,11 @@ export class ContentDatabase {
   writeComment(given: Partial<Comment> & { id: string }): Comment {
     return this.db.transaction((tx) => {
       createOrUpdate(tx, commentTable, commentTable.id, given.id, given);
-      return this.commentById.all({ id: given.id })[0]!;
+      return toComment(this.commentById({ id: given.id })[0]!);
     });
   }
 
-  private one(rows: JoinedRow[]): Article | undefined {
+  private one(rows: unknown[][]): Article | undefined {
     const row = rows[0];
     return row === undefined ? undefined : toArticle(row);
   }

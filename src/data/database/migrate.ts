@@ -47,7 +47,7 @@ export const migrations: readonly (readonly string[])[] = [
     'CREATE INDEX Comment_articleId_date ON Comment (articleId, date, id)',
     articleShape('ArticleHotspot'),
     'CREATE INDEX ArticleHotspot_url ON ArticleHotspot (url)',
-    'CREATE INDEX ArticleHotspot_fetchTimestamp ON ArticleHotspot (fetchTimestamp)',
+    'CREATE INDEX ArticleHotspot_fetchTimestamp ON ArticleHotspot (fetchTimestamp, id)',
   ],
 ];
 

@@ -1,5 +1,5 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
-import { openDatabaseAsync } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteBindParams } from 'expo-sqlite';
 
 import type { ContentDatabase } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
@@ -15,7 +15,11 @@ let opening: Promise<ContentDatabase> | undefined;
  */
 export function openDatabase(): Promise<ContentDatabase> {
   opening ??= openDatabaseAsync(databaseFileName).then(
-    (client) => installDatabase(drizzle(client)),
+    (client) =>
+      installDatabase(drizzle(client), (sqlText) => {
+        const statement = client.prepareSync(sqlText);
+        return (params) => statement.executeForRawResultSync(params as SQLiteBindParams).getAllSync();
+      }),
     (error: unknown) => {
       opening = undefined;
       throw error;

@@ -10,7 +10,10 @@ import { installDatabase } from './databaseHandle';
  */
 export function openNodeDatabase(file = ':memory:'): ContentDatabase {
   const client = new Database(file);
-  return installDatabase(drizzle(client));
+  return installDatabase(drizzle(client), (sqlText) => {
+    const statement = client.prepare(sqlText).raw(true);
+    return (params) => statement.all(...params) as unknown[][];
+  });
 }
 
 /** The SQLite connection under a database opened by `openNodeDatabase`, for raw comparisons. */

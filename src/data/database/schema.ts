@@ -34,7 +34,7 @@ export const articleTable = sqliteTable('Article', articleColumns(), (t) => [
 
 export const articleHotspotTable = sqliteTable('ArticleHotspot', articleColumns(), (t) => [
   index('ArticleHotspot_url').on(t.url),
-  index('ArticleHotspot_fetchTimestamp').on(t.fetchTimestamp),
+  index('ArticleHotspot_fetchTimestamp').on(t.fetchTimestamp, t.id),
 ]);
 
 export const thumbnailTable = sqliteTable('Thumbnail', {

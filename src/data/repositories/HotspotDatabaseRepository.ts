@@ -4,13 +4,11 @@ import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
 import { ItemFields } from './itemFields';
 import { mapArticleItem } from './mapArticleItem';
 
-const shownHotspots = 2;
-
 /** Featured articles as stored. */
 export class HotspotDatabaseRepository extends DatabaseRepositoryProtocol {
   /** The two most recently written hotspots, the big one first when one of them is big. */
   override getAll(): ArticleHotspot[] {
-    const latest = getDatabase().latestWritten('hotspot', shownHotspots);
+    const latest = getDatabase().latestWritten('hotspot');
     if (latest.length === 2 && latest[1]!.hotspotType === 'big') latest.reverse();
     return latest;
   }
