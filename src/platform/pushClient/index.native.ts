@@ -83,4 +83,4 @@ export const pushClient = {
       );
     }
   },
-} satisfies PushClient;
+} satisfies PushClient as PushClient;

@@ -25,7 +25,7 @@ export const pushClient = {
   },
   addEventListener(event, handler) {
     const remove = hub.add(event, handler);
-    if (subscriptionEnabled) channel.open();
+    if (subscriptionEnabled) channel.connect();
     return remove;
   },
   getPermissionSubscriptionState(callback) {
@@ -43,10 +43,10 @@ export const pushClient = {
   },
   setSubscription(enabled) {
     subscriptionEnabled = enabled;
-    if (enabled) channel.open();
-    else channel.close();
+    if (enabled) channel.connect();
+    else channel.disconnect();
   },
-} satisfies PushClient;
+} satisfies PushClient as PushClient;
 
 /** The local channel behind the client, for showing a notification as if it had come in. */
 export const localPushChannel = channel;

@@ -40,7 +40,7 @@ export class LocalChannel {
     return this.source !== undefined;
   }
 
-  open(): void {
+  connect(): void {
     if (this.source || typeof EventSource === 'undefined') return;
     this.source = new EventSource(getConfig().pushChannelUrl);
     this.source.onmessage = (event: MessageEvent<string>) => {
@@ -50,13 +50,18 @@ export class LocalChannel {
     };
   }
 
-  close(): void {
+  disconnect(): void {
     this.source?.close();
     this.source = undefined;
   }
 
   arrive(notification: PushNotification): void {
     this.hub.emit('received', notification);
-    bannerLayer.show(notification, () => this.hub.emit('opened', { notification }));
+    bannerLayer.show(notification, () => this.tap(notification));
+  }
+
+  /** What pressing a notification's banner does. */
+  tap(notification: PushNotification): void {
+    this.hub.emit('opened', { notification });
   }
 }
