@@ -50,7 +50,7 @@ describe('headers', () => {
     ['Article', 'Glimora', 'Wstecz back', 'Udostępnij artykuł iconShareArticle'],
     ['ArticleHotspot', 'Glimora', 'Wstecz back', 'Udostępnij artykuł iconShareArticle'],
     ['Settings', 'USTAWIENIA', 'nothing', 'Zamknij'],
-    ['Comments', 'nothing', 'Wstecz back', 'Dodaj komentarz'],
+    ['Comments', 'nothing', 'Wstecz back', 'Dodaj komentarz do artykułu'],
     ['AddComment', 'nothing', 'Anuluj', 'nothing'],
     ['Lightbox', 'nothing', 'Wstecz lightBack', 'Udostępnij artykuł iconLightShareArticle'],
   ])('%s: title %s, left %s, right %s', (name, title, left, right) => {

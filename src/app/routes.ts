@@ -11,9 +11,10 @@ export type NavigationHandle = StackNavigationProp<RootStackParamList>;
 
 /** A gallery picture that can be voted on. */
 export interface LightboxEntry {
-  id: string;
-  plus: number;
-  minus: number;
+  /** As the gallery item gives it: the portal sends slide ids as numbers. */
+  id: string | number;
+  plus?: number;
+  minus?: number;
 }
 
 export type RootStackParamList = {

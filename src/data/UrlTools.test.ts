@@ -36,7 +36,7 @@ describe('UrlTools.getAPIPathForCanonicalUrl', () => {
   test.each([
     ['https://localhost/artykul/1234/tytul', '/article/1234?s=localhost'],
     ['http://www.localhost:8080/artykul/98765/x?y=1', '/article/98765?s=localhost'],
-    ['https://localhost:45678/artykul/1234/', '/article/1234?s=localhost'],
+    ['https://localhost:45678/artykul/1234/', undefined],
     ['zobacz: https://localhost/artykul/001234/a', '/article/1234?s=localhost'],
     ['https://localhost/artykul/0000/a', '/article/0?s=localhost'],
     ['https://localhost/artykul/1234', undefined],

@@ -39,13 +39,13 @@ export class UrlTools {
    */
   static getAPIPathForCanonicalUrl(address: string): string | undefined {
     const { portalDomain, videoPortalDomain, sisterPortalDomain } = getConfig();
-    const portal = new RegExp(`https?://(www.)?${literal(portalDomain)}(:\\d{2,5})?/artykul/(\\d{4,})/`).exec(
+    const portal = new RegExp(`https?://(www.)?${literal(portalDomain)}(:\\d{2,4})?/artykul/(\\d{4,})/`).exec(
       address,
     );
     if (portal) return articlePath(portal[3]!, portalDomain);
     for (const domain of [videoPortalDomain, sisterPortalDomain]) {
       // Greedy ".*" leaves the last "-" that is followed by four digits to the id.
-      const page = new RegExp(`https?://(www.)?${literal(domain)}(:\\d{2,5})?/.*-(\\d{4,})/?`).exec(address);
+      const page = new RegExp(`https?://(www.)?${literal(domain)}(:\\d{2,4})?/.*-(\\d{4,})/?`).exec(address);
       if (page) return articlePath(page[3]!, domain);
     }
     return undefined;
