@@ -16,11 +16,17 @@ import { productIdentity } from '../config';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
+import { SingleNavigateHOC } from './links/SingleNavigateHOC';
 import { routeGuard } from './routeGuard';
 import type { RootStackParamList } from './routes';
 import { setScreen } from './store';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// These screens open links in the app (the feed wraps itself, as it also opens notifications).
+const LinkedArticleScreen = SingleNavigateHOC(ArticleScreen);
+const LinkedArticleHotspotScreen = SingleNavigateHOC(ArticleHotspotScreen);
+const LinkedSettingsScreen = SingleNavigateHOC(SettingsScreen);
 
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
 export function AppNavigator() {
@@ -48,13 +54,17 @@ export function AppNavigator() {
         screenOptions={({ navigation }) => defaultHeaderOptions(navigation)}
       >
         <Stack.Screen name="List" component={ArticlesListScreen} options={routeHeaderOptions.List} />
-        <Stack.Screen name="Article" component={ArticleScreen} options={routeHeaderOptions.Article} />
+        <Stack.Screen name="Article" component={LinkedArticleScreen} options={routeHeaderOptions.Article} />
         <Stack.Screen
           name="ArticleHotspot"
-          component={ArticleHotspotScreen}
+          component={LinkedArticleHotspotScreen}
           options={routeHeaderOptions.ArticleHotspot}
         />
-        <Stack.Screen name="Settings" component={SettingsScreen} options={routeHeaderOptions.Settings} />
+        <Stack.Screen
+          name="Settings"
+          component={LinkedSettingsScreen}
+          options={routeHeaderOptions.Settings}
+        />
         <Stack.Screen name="Comments" component={CommentsScreen} options={routeHeaderOptions.Comments} />
         <Stack.Screen
           name="AddComment"

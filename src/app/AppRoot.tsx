@@ -2,6 +2,7 @@ import { Oswald_400Regular, Oswald_700Bold, useFonts } from '@expo-google-fonts/
 import { Provider } from 'react-redux';
 
 import { getConfig } from '../config';
+import { openDatabase } from '../data/database/openDatabase';
 import { AppNavigator } from './AppNavigator';
 import { silenceDebugLog } from './debugLog';
 import { getStore } from './store';
@@ -10,6 +11,8 @@ import { getStore } from './store';
 // log goes quiet for the whole process.
 const store = getStore();
 silenceDebugLog(getConfig().debugLog);
+// The content database opens once, before the first screen reads; the feed waits for it.
+openDatabase().catch((error: unknown) => console.error('Could not open the content database:', error));
 
 /** The app's root: the store's provider around the navigation stack. Oswald falls back until loaded. */
 export function AppRoot() {

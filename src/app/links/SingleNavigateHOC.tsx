@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import { ArticleRepository } from '../../data/repositories/ArticleRepository';
 import { browserTab } from '../../platform/browserTab';
@@ -9,9 +9,9 @@ export interface SingleNavigateProps {
 }
 
 /** Gives a screen `singleNavigate`, opening articles through the screen's own navigation handle. */
-export function SingleNavigateHOC<P extends SingleNavigateProps>(
+export function SingleNavigateHOC<P extends Partial<SingleNavigateProps>>(
   Screen: ComponentType<P>,
-): ComponentType<Omit<P, 'singleNavigate'>> {
+): (props: Omit<P, 'singleNavigate'>) => ReactElement {
   function SingleNavigate(props: Omit<P, 'singleNavigate'>) {
     const navigation = (props as { navigation?: LinkNavigation }).navigation;
     // One repository for the life of the screen.
