@@ -39,8 +39,8 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
     );
 
     const isLoaded = loadedPath !== undefined && loadedPath === uri;
-    const content = (
-      <View ref={box} style={[styles.box, style]} collapsable={false}>
+    const layers = (
+      <>
         {preview && !isLoaded ? (
           <Image
             source={{ uri: preview }}
@@ -60,13 +60,26 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
           />
         ) : null}
         {showProgress && !isLoaded ? <ActivityIndicator style={styles.progress} color="#FFFFFF" /> : null}
-      </View>
+      </>
     );
-    if (!onPress) return content;
+    // The caller's box (often a share of the row's width) belongs to the outermost view.
+    if (onPress) {
+      return (
+        <Pressable
+          ref={box}
+          style={[styles.box, style]}
+          onPress={onPress}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={accessibilityLabel}
+        >
+          {layers}
+        </Pressable>
+      );
+    }
     return (
-      <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={accessibilityLabel}>
-        {content}
-      </Pressable>
+      <View ref={box} style={[styles.box, style]} collapsable={false}>
+        {layers}
+      </View>
     );
   },
 );
