@@ -56,7 +56,7 @@ describe('ArticleView against the local portal', () => {
     const texts = Array.from({ length: 16 }, (_, i) => (i === 6 ? `B${i} [%V_0%]` : `B${i}`));
     const article = makeArticle({
       body: paragraphs(texts),
-      videos: JSON.stringify({ 0: { id: 'yt1', service: 'youtube' } }),
+      videos: JSON.stringify({ 0: { id: 'ytVideo0001', service: 'youtube' } }),
     });
     render(<ArticleView article={article} />);
     await screen.findByText('B0');
@@ -65,7 +65,7 @@ describe('ArticleView against the local portal', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } });
     fireEvent(list, 'contentSizeChange', 390, 20000);
     await screen.findByText('B15');
-    expect(screen.getByTestId('article-video-yt1')).toBeTruthy();
+    expect(screen.getByTestId('article-video-ytVideo0001')).toBeTruthy();
     await waitFor(() =>
       expect(shownAdIds()).toEqual(['HOTSPOT', 'ARTICLE_005', 'ARTICLE_011', 'ARTICLE_012']),
     );
@@ -74,11 +74,11 @@ describe('ArticleView against the local portal', () => {
   test('a video marker in the first block puts that video in the header instead of the picture', async () => {
     const article = makeArticle({
       body: paragraphs(['[%V_0%]', 'Dalej']),
-      videos: JSON.stringify({ 0: { id: 'yt9', service: 'youtube' } }),
+      videos: JSON.stringify({ 0: { id: 'ytVideo0009', service: 'youtube' } }),
     });
     render(<ArticleView article={article} />);
     await screen.findByText('Dalej');
-    expect(screen.getAllByTestId('article-video-yt9')).toHaveLength(1);
+    expect(screen.getAllByTestId('article-video-ytVideo0009')).toHaveLength(1);
     expect(screen.queryByRole('imagebutton', { name: article.title })).toBeNull();
   });
 
