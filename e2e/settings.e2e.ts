@@ -32,6 +32,18 @@ async function reachedByPush(): Promise<number> {
 
 test('the push switch shows the client’s state and turns notifications off and on', async () => {
   const { page } = session;
+  // The push layer writes each call the app makes to it into the debug log, which the build silences
+  // at start by replacing console.log: keep the original so the journey can read the record.
+  await page.addInitScript(() => {
+    const log = console.log;
+    Object.defineProperty(console, 'log', { configurable: true, get: () => log, set: () => {} });
+  });
+  const pushCalls: string[] = [];
+  page.on('console', (message) => {
+    const call = /^\[ Push \] (\w+)$/.exec(message.text());
+    if (call) pushCalls.push(call[1]!);
+  });
+  await page.reload();
   await page.getByRole('button', { name: 'Ustawienia' }).waitFor({ state: 'visible' });
   // The feed may open with a full-screen advert; it closes like any other.
   const advertClose = page.getByRole('button', { name: 'Zamknij' });
@@ -55,4 +67,5 @@ test('the push switch shows the client’s state and turns notifications off and
   await pushSwitch.click();
   await page.getByText('włączone', { exact: true }).waitFor({ state: 'visible' });
   expect(await eventually(reachedByPush, (sent) => sent === 1)).toBe(1);
+  expect(pushCalls).toEqual(['unsubscribe', 'register', 'subscribe']);
 });

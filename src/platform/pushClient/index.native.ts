@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { getConfig } from '../../config';
 import { PushEventHub } from './pushEvents';
+import { recordPushCall } from './recentCalls';
 import type { InFocusDisplayMode, PushClient, PushNotification } from './types';
 
 export type {
@@ -15,6 +16,7 @@ export type {
   PushPermissionState,
   PushRegistration,
 } from './types';
+export { recentPushCalls, type PushCall } from './recentCalls';
 
 const hub = new PushEventHub();
 let displayMode: InFocusDisplayMode = 2;
@@ -73,9 +75,11 @@ export const pushClient = {
     );
   },
   registerForPushNotifications() {
+    recordPushCall('register');
     register().catch((error: unknown) => console.warn(`Push registration failed: ${String(error)}`));
   },
   setSubscription(enabled) {
+    recordPushCall(enabled ? 'subscribe' : 'unsubscribe');
     subscriptionEnabled = enabled;
     if (!enabled) {
       Notifications.unregisterForNotificationsAsync().catch((error: unknown) =>

@@ -1,6 +1,7 @@
 // Loaded on the web build and by tests: notifications from the local portal's push channel.
 import { LocalChannel } from './localChannel';
 import { PushEventHub } from './pushEvents';
+import { recordPushCall } from './recentCalls';
 import type { PushClient, PushPermissionState } from './types';
 
 export type {
@@ -13,6 +14,7 @@ export type {
   PushPermissionState,
   PushRegistration,
 } from './types';
+export { recentPushCalls, type PushCall } from './recentCalls';
 
 const hub = new PushEventHub();
 const channel = new LocalChannel(hub);
@@ -38,10 +40,12 @@ export const pushClient = {
     setTimeout(() => callback(state), 0);
   },
   registerForPushNotifications() {
+    recordPushCall('register');
     hub.emit('registered', { registered: true });
     hub.emit('ids', { userId });
   },
   setSubscription(enabled) {
+    recordPushCall(enabled ? 'subscribe' : 'unsubscribe');
     subscriptionEnabled = enabled;
     if (enabled) channel.connect();
     else channel.disconnect();

@@ -1,0 +1,19 @@
+import { pushClient, recentPushCalls } from '.';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  jest.restoreAllMocks();
+  pushClient.setSubscription(true);
+});
+
+test('the client keeps its recent calls in order, the newest hundred only, and logs each', () => {
+  pushClient.setSubscription(false);
+  pushClient.registerForPushNotifications();
+  pushClient.setSubscription(true);
+  expect(recentPushCalls().slice(-3)).toEqual(['unsubscribe', 'register', 'subscribe']);
+  expect(console.log).toHaveBeenLastCalledWith('[ Push ] subscribe');
+
+  for (let i = 0; i < 120; i++) pushClient.setSubscription(i % 2 === 0);
+  expect(recentPushCalls()).toHaveLength(100);
+  expect(recentPushCalls().at(-1)).toBe('unsubscribe');
+});
