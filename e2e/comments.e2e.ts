@@ -1,0 +1,83 @@
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startApp();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await closeBrowser();
+});
+
+interface ApiArticle {
+  id: string;
+  title: string;
+  comments_count: number;
+  top_comments: { author: string; text: string }[];
+}
+
+interface ApiComment {
+  author: string;
+  text: string;
+}
+
+async function closeAdvert() {
+  const close = session.page.getByRole('button', { name: 'Zamknij' });
+  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await close.click();
+}
+
+test('the teaser, the growing list and a guest comment that the portal keeps', async () => {
+  const { page, portal } = session;
+  const articles = (await portal.api('/4/article/list/1/10?s=localhost')) as ApiArticle[];
+  const article = articles.find((a) => a.top_comments.length > 0 && a.comments_count > 20)!;
+  await closeAdvert();
+  await page.getByText(article.title, { exact: true }).first().click();
+  // An article opens with its own full-screen advert too.
+  await closeAdvert();
+
+  const count = article.comments_count;
+  const allComments = page.getByRole('link', { name: `Zobacz wszystkie komentarze, komentarzy: ${count}` });
+  await allComments.scrollIntoViewIfNeeded();
+  for (const top of article.top_comments) await page.getByText(top.text, { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: `Dodaj komentarz, komentarzy: ${count}` }).waitFor();
+
+  await allComments.click();
+  await page.getByLabel('Komentarze, wczytano 20').waitFor();
+  // The reader scrolls down; the next page joins the end of the list.
+  await page.getByLabel(/^Komentarze, wczytano/).hover();
+  const grown = page.getByLabel(/^Komentarze, wczytano (2[1-9]|[3-9]\d)/);
+  for (let turn = 0; turn < 20 && !(await grown.isVisible()); turn++) {
+    await page.mouse.wheel(0, 800);
+    await grown.waitFor({ timeout: 250 }).catch(() => {});
+  }
+  await grown.waitFor();
+
+  await page.getByRole('button', { name: 'Dodaj komentarz do artykułu' }).click();
+  await page.getByRole('button', { name: 'Wyślij komentarz' }).click();
+  await page.getByText('Za krótki komentarz').waitFor();
+
+  // Markup typed by the reader stays text, here and on the portal.
+  const text = `Komentarz z przeglądarki ${Date.now()} <b>nie pogrubiony</b>`;
+  await page.getByLabel('Treść komentarza').fill(text);
+  await page.getByLabel('Podpis').fill('');
+  await page.getByRole('button', { name: 'Wyślij komentarz' }).click();
+  await page.getByText('Pomyślnie dodano komentarz').waitFor();
+  await page.getByLabel('Treść komentarza').waitFor({ state: 'detached' });
+
+  // Leaving the list and opening it again loads it anew from the portal, newest first.
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ }).click();
+  const posted = page.getByText(text, { exact: true });
+  await posted.waitFor();
+  expect(await page.getByText('gość', { exact: true }).first().isVisible()).toBe(true);
+  expect(await page.locator('b', { hasText: 'nie pogrubiony' }).count()).toBe(0);
+
+  const stored = (await portal.api(`/4/comment/list/${article.id}/1?s=localhost`)) as ApiComment[];
+  expect(stored[0]).toEqual(expect.objectContaining({ author: 'gość', text }));
+});
