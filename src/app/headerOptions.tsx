@@ -24,6 +24,9 @@ export function defaultHeaderOptions(navigation: NavigationHandle): StackNavigat
     headerTitleAlign: 'center',
     headerTitle: () => <LogoHeader />,
     headerLeft: () => <GoBackButton navigation={navigation} />,
+    // On the web build a card filling the page otherwise grows to its content and leaves scrolling to
+    // the page, which never scrolls: each screen must stay as tall as the window and scroll its lists.
+    cardStyle: { flex: 1 },
   };
 }
 

@@ -134,6 +134,20 @@ describe('the "Dalej" button', () => {
     dimensions.mockRestore();
   });
 
+  test('steps by where slides stand after an earlier one grew, as no row below reports the move', async () => {
+    const { scrollTo } = await showGallery(12);
+    const grown = slideHeight + 250;
+    let wrapper = screen.getByText('Slajd 2').parent;
+    while (wrapper && !wrapper.props.onLayout) wrapper = wrapper.parent;
+    fireEvent(wrapper!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: headerHeight + slideHeight, width: 375, height: grown } },
+    });
+    const thirdTop = headerHeight + slideHeight + grown;
+    scrollTo(thirdTop);
+    fireEvent.press(screen.getByRole('button', { name: 'Dalej, następne zdjęcie' }));
+    expect(scroll).toHaveBeenLastCalledWith({ offset: thirdTop + slideHeight - 160, animated: true });
+  });
+
   test('turns grey near the teaser, leads back to the top, and expands again above it', async () => {
     const { contentHeight, scrollTo } = await showGallery(12);
     const threshold = contentHeight - teaserHeight - windowHeight - 160;

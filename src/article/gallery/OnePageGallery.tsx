@@ -65,6 +65,7 @@ export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState>
   moreButtonLocked = false;
   mounted = false;
   teaserHeight: number | undefined;
+  headerHeight: number | undefined;
 
   private readonly allSlides: GallerySlide[];
   private readonly bodyHTML: string;
@@ -114,6 +115,31 @@ export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState>
     const { y, height } = event.nativeEvent.layout;
     const cell = this.rows.get(url);
     if (cell) cell.layout = { y, height };
+    this.chainRowPositions();
+  }
+
+  private _onHeaderLayout = (event: LayoutChangeEvent) => {
+    this.headerHeight = event.nativeEvent.layout.height;
+    this.chainRowPositions();
+  };
+
+  // The web build reports a view's layout only when its size changes, not when something above it
+  // grows (the title's advert arriving, a slide's advert once the slide is read), so each row is
+  // placed right under the header or the row before it.
+  private chainRowPositions(): void {
+    const cells = [...this.rows.values()].sort((a, b) => a.props.index - b.props.index);
+    let previous: { index: number; bottom: number } | undefined =
+      this.headerHeight === undefined ? undefined : { index: -1, bottom: this.headerHeight };
+    for (const cell of cells) {
+      const { layout } = cell;
+      if (!layout) {
+        previous = undefined;
+        continue;
+      }
+      if (previous && previous.index === cell.props.index - 1)
+        cell.layout = { ...layout, y: previous.bottom };
+      previous = { index: cell.props.index, bottom: cell.layout!.y + layout.height };
+    }
   }
 
   // The list's own row wrapper is laid out in content coordinates, which a cell's own view is not.
@@ -224,7 +250,11 @@ export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState>
           scrollEventThrottle={16}
           onScroll={this._onScroll}
           onContentSizeChange={this._onContentSizeChange}
-          ListHeaderComponent={<HeaderAdView title={article.title} slotMap={slotMap} />}
+          ListHeaderComponent={
+            <View onLayout={this._onHeaderLayout}>
+              <HeaderAdView title={article.title} slotMap={slotMap} />
+            </View>
+          }
           ListFooterComponent={
             <View testID="gallery-teaser" onLayout={this._onTeaserLayout}>
               <CommentsTeaser article={article} navigation={navigation} />
