@@ -1,0 +1,270 @@
+import type { Page, Request } from 'playwright-core';
+
+import { closeBrowser, startApp, type AppSession, type PortalHandle } from './harness';
+
+interface Hit {
+  path: string;
+  params: { slot?: string; inner?: Record<string, string> };
+}
+
+interface ApiArticle {
+  id: string;
+  title: string;
+  url: string;
+}
+
+/** The feed's own rows, without the featured row inside the header. */
+const feedRows = (page: Page) =>
+  page.locator(
+    '[data-testid="articles-list"] [data-testid="article-row"]:not([data-testid="hotspot-header"] *)',
+  );
+
+const rowTitle = async (row: ReturnType<Page['locator']>) =>
+  (await row.locator('[dir="auto"]').first().textContent()) ?? '';
+
+const articleHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+async function closeInterstitial(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Zamknij' });
+  await close.waitFor({ state: 'visible' });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return read();
+}
+
+const hits = async (portal: PortalHandle, kind: string) =>
+  (await portal.api(`/dev/api/hits?kind=${kind}`)) as Hit[];
+
+const apiPage = async (portal: PortalHandle, page: number) =>
+  (await portal.api(`/4/article/list/${page}/20?s=localhost`)) as ApiArticle[];
+
+/** An ad cell counts as shown once it has room and is opaque; until its ad loads it has neither. */
+const isAdShown = (cell: ReturnType<Page['locator']>) =>
+  cell.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.getBoundingClientRect().height > 0 && style.opacity === '1';
+  });
+
+/** Scrolls the feed's own scroll box by `dy` pixels with the mouse wheel, as a reader would. */
+async function scrollFeed(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, dy);
+}
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const feedOffset = (page: Page) => page.getByTestId('articles-list').evaluate((element) => element.scrollTop);
+
+describe('a first start with an empty database', () => {
+  let session: AppSession;
+  const requestedPages: number[] = [];
+
+  beforeAll(async () => {
+    session = await startApp();
+    session.page.on('request', (request) => {
+      const page = /\/4\/article\/list\/(\d+)\//.exec(request.url());
+      if (page) requestedPages.push(Number(page[1]));
+    });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('shows six placeholders, then the featured pair, the header ad, rows with a row ad, and the interstitial', async () => {
+    const { page, portal } = session;
+    await page.getByTestId('fake-content-cell').first().waitFor({ state: 'visible' });
+    expect(await page.getByTestId('fake-content-cell').count()).toBe(6);
+
+    const [first] = await apiPage(portal, 1);
+    await feedRows(page).first().getByText(first!.title).waitFor({ state: 'visible' });
+    expect(await page.getByTestId('fake-content-cell').count()).toBe(0);
+
+    const header = page.getByTestId('hotspot-header');
+    await header.getByTestId('big-hotspot').waitFor({ state: 'visible' });
+    await expect(header.getByTestId('article-row').count()).resolves.toBe(1);
+    await closeInterstitial(page);
+    const headerAd = header.getByTestId('generic-ad-view');
+    expect(await eventually(() => isAdShown(headerAd), Boolean)).toBe(true);
+    await headerAd.getByText('REKLAMA').waitFor({ state: 'visible' });
+
+    // Row 10 carries the picture ad of its slot; the rows before it carry none.
+    const tenth = feedRows(page).nth(10).locator('xpath=..');
+    await tenth.scrollIntoViewIfNeeded();
+    const rowAd = tenth.getByTestId('generic-ad-view');
+    expect(await eventually(() => isAdShown(rowAd), Boolean)).toBe(true);
+    await rowAd.getByText('REKLAMA').waitFor({ state: 'visible' });
+    await rowAd.getByTestId('corvane-image-ad').waitFor({ state: 'visible' });
+    for (let index = 0; index < 10; index++) {
+      expect(await feedRows(page).nth(index).locator('xpath=..').getByTestId('generic-ad-view').count()).toBe(
+        0,
+      );
+    }
+  });
+
+  test('scrolling to the end loads the next page', async () => {
+    const { page, portal } = session;
+    // The first pages fill three screen heights by themselves; wait until that has settled.
+    await eventually(
+      async () => requestedPages.length,
+      (count) => count >= 2,
+    );
+    await page.getByTestId('feed-loading').waitFor({ state: 'detached' });
+    const asked = Math.max(...requestedPages);
+    const next = await apiPage(portal, asked + 1);
+
+    await page.getByTestId('articles-list').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await scrollFeed(page, 200);
+    await feedRows(page).getByText(next[0]!.title, { exact: true }).first().waitFor({ state: 'attached' });
+    expect(requestedPages).toContain(asked + 1);
+    expect(requestedPages.filter((p) => p === asked + 1)).toHaveLength(1);
+  });
+
+  test('a tapped row opens its article; going back shows the feed where it was', async () => {
+    const { page } = session;
+    await page.getByTestId('articles-list').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await scrollFeed(page, 1200);
+    await eventually(
+      () => feedOffset(page),
+      (offset) => offset >= 1000,
+    );
+    const offset = await feedOffset(page);
+    const row = feedRows(page).nth(8);
+    const title = await rowTitle(row);
+    await row.click();
+    await articleHeading(page, title).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await articleHeading(page, title).waitFor({ state: 'detached' });
+    // Coming back to the feed asks for its adverts again, the full-screen one included.
+    await closeInterstitial(page);
+    await feedRows(page).nth(8).waitFor({ state: 'visible' });
+    expect(await feedOffset(page)).toBe(offset);
+    await expect(feedRows(page).nth(8).textContent()).resolves.toContain(title);
+  });
+
+  test('a notification tapped in the app opens its article on top of the screen shown', async () => {
+    const { page, portal } = session;
+    // An article the app has not stored yet: it is fetched when the notification opens.
+    const article = (await apiPage(portal, 8))[3]!;
+    await page.getByRole('button', { name: 'Ustawienia' }).click();
+    await page.getByRole('heading', { name: 'USTAWIENIA' }).waitFor({ state: 'visible' });
+
+    const sent = await eventually(
+      async () =>
+        (
+          (await portal.api('/dev/push', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ url: article.url, title: article.title }),
+          })) as { sent: number }
+        ).sent,
+      (count) => count === 1,
+    );
+    expect(sent).toBe(1);
+    const banner = page.getByTestId('push-banner');
+    await banner.getByText(article.title).waitFor({ state: 'visible' });
+    await banner.click();
+    await articleHeading(page, article.title).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await page.getByRole('heading', { name: 'USTAWIENIA' }).waitFor({ state: 'visible' });
+  });
+
+  test('the portal has the page views, the measurement hits and the control URLs of the slots shown', async () => {
+    const { portal } = session;
+    const views = await eventually(
+      () => hits(portal, 'pageview'),
+      (all) => all.filter((hit) => hit.params.inner?.AppView === 'Article').length >= 2,
+    );
+    const names = views.map((hit) => hit.params.inner?.AppView);
+    expect(names).toContain('view');
+    expect(names.filter((name) => name === 'Article')).toHaveLength(2);
+    expect((await hits(portal, 'gemius')).length).toBeGreaterThanOrEqual(views.length);
+    const slots = new Set((await hits(portal, 'control')).map((hit) => hit.params.slot));
+    for (const slot of ['003', '005', '010']) expect(slots).toContain(slot);
+  });
+});
+
+describe('a restart with a stored feed', () => {
+  let session: AppSession;
+  let pageOne: Set<string>;
+
+  /** Waits for the first row and answers whether it is one of the stored page 1. */
+  const firstRowIsStored = async (page: Page) => {
+    await feedRows(page).first().waitFor({ state: 'visible' });
+    return pageOne.has(await rowTitle(feedRows(page).first()));
+  };
+
+  beforeAll(async () => {
+    session = await startApp();
+    pageOne = new Set((await apiPage(session.portal, 1)).map((article) => article.title));
+    await feedRows(session.page).first().waitFor({ state: 'visible' });
+  });
+
+  afterEach(async () => {
+    await session.portal.api('/dev/faults', { method: 'DELETE' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('with the portal answering slowly, the stored rows show before the network answers', async () => {
+    const { page, portal } = session;
+    await portal.api('/dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: '/4/article/list', mode: 'delay', delayMs: 6000 }),
+    });
+    // Every list request sent from now on waits 6 s; only those count as the network's answer.
+    const delayed = new Set<Request>();
+    let answered = false;
+    page.on('request', (request) => {
+      if (request.url().includes('/4/article/list/')) delayed.add(request);
+    });
+    page.on('response', (response) => {
+      if (delayed.has(response.request())) answered = true;
+    });
+    await page.reload();
+    expect(await firstRowIsStored(page)).toBe(true);
+    expect(answered).toBe(false);
+    await page.getByTestId('hotspot-header').getByTestId('big-hotspot').waitFor({ state: 'visible' });
+  });
+
+  test('with the portal unreachable, the stored feed shows and the app stays usable', async () => {
+    const { page, portal } = session;
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    for (const endpoint of ['/4', '/mapp.js']) {
+      await portal.api('/dev/faults', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ endpoint, mode: 'close' }),
+      });
+    }
+    await page.reload();
+    expect(await firstRowIsStored(page)).toBe(true);
+    await page.getByTestId('hotspot-header').getByTestId('big-hotspot').waitFor({ state: 'visible' });
+    // A page that cannot be had ends its spinner; a stored article still opens.
+    await page.getByTestId('feed-loading').waitFor({ state: 'detached' });
+    const title = await rowTitle(feedRows(page).first());
+    await feedRows(page).first().click();
+    await articleHeading(page, title).waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+});
