@@ -1,0 +1,290 @@
+import type { Page, Response } from 'playwright-core';
+
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+/** An article item as the portal's API answers it. */
+interface ApiItem {
+  id: string;
+  title: string;
+  url: string;
+  published?: number;
+  content: string;
+  content_images: unknown[];
+  content_videos: unknown;
+  gallery: unknown[];
+  comments_count: number;
+  trailer_images?: { original_url?: string }[];
+}
+
+interface HotspotItem {
+  type: string;
+  article: ApiItem;
+}
+
+/** One row of the article's block list as the reader sees it. */
+interface BlockRow {
+  text: string;
+  /** The address of the block's picture, or empty for a text block. */
+  picture: string;
+  advert: boolean;
+}
+
+const sessions: AppSession[] = [];
+
+afterAll(async () => {
+  for (const session of sessions) await session.close();
+  await closeBrowser();
+});
+
+/**
+ * The app on a fresh portal, past the feed's opening advert, with every article page the app has
+ * fetched so far (the feed stores each of them).
+ */
+async function openFeed(): Promise<AppSession & { fetched: ApiItem[] }> {
+  const session = await startApp();
+  sessions.push(session);
+  session.page.setDefaultTimeout(10000);
+  const fetched: ApiItem[] = [];
+  const reading: Promise<void>[] = [];
+  session.page.on('response', (response: Response) => {
+    if (!new URL(response.url()).pathname.startsWith('/4/article/list/')) return;
+    reading.push(
+      response.json().then(
+        (items: ApiItem[]) => void fetched.push(...items),
+        () => undefined,
+      ),
+    );
+  });
+  await closeAdvert(session.page);
+  await session.page.getByTestId('article-row').first().waitFor({ state: 'visible' });
+  await Promise.all(reading);
+  return { ...session, fetched };
+}
+
+/** Closes the full-screen advert that opens over the feed and over every article page. */
+async function closeAdvert(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Zamknij' });
+  await close.waitFor({ state: 'visible', timeout: 10000 });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+const pager = (page: Page) => page.getByTestId('pager').last();
+
+/** Waits until the visible page of the pager shows this article (its title, on the page at rest). */
+async function expectShown(page: Page, item: ApiItem): Promise<void> {
+  await pager(page).getByText(item.title, { exact: true }).first().waitFor({ state: 'visible' });
+  if (!isGallery(item)) await closeAdvert(page);
+}
+
+async function swipe(page: Page, key: 'ArrowRight' | 'ArrowLeft'): Promise<void> {
+  await pager(page).focus();
+  await page.keyboard.press(key);
+}
+
+const isGallery = (item: ApiItem) => Array.isArray(item.gallery) && item.gallery.length > 0;
+const hasVideos = (item: ApiItem) => Array.isArray(item.content_videos) && item.content_videos.length > 0;
+// The app leaves out list items without a lead picture; the rest are stored.
+const isStored = (item: ApiItem) => typeof item.trailer_images?.[0]?.original_url === 'string';
+// An item without a publication time is stored as published when it was written, so it is the newest.
+const publishedOf = (item: ApiItem) => item.published ?? Number.POSITIVE_INFINITY;
+
+/** The stored articles, newest first, as the pager pages through them. */
+function storedOrder(fetched: ApiItem[]): ApiItem[] {
+  const byId = new Map(fetched.filter(isStored).map((item) => [item.id, item]));
+  return [...byId.values()].sort((a, b) => publishedOf(b) - publishedOf(a));
+}
+
+async function openFromFeed(page: Page, item: ApiItem): Promise<void> {
+  await page.getByTestId('article-row').filter({ hasText: item.title }).first().click();
+  await expectShown(page, item);
+}
+
+function readBlocks(page: Page): Promise<{ header: { advert: boolean }; rows: BlockRow[] }> {
+  return pager(page)
+    .getByTestId('article-blocks')
+    .evaluate((list) => {
+      const advertShown = (cell: Element | null) =>
+        !!cell && cell.getBoundingClientRect().height > 0 && !!cell.querySelector('img');
+      const cells = [...(list.firstElementChild?.children ?? [])];
+      const header = cells.find((cell) => cell.querySelector('[role="heading"]'));
+      const rows = cells.filter(
+        (cell) => cell !== header && !cell.querySelector('[data-testid="comments-teaser"]'),
+      );
+      return {
+        header: { advert: advertShown(header?.querySelector('[data-testid="generic-ad-view"]') ?? null) },
+        rows: rows.map((row) => ({
+          text: (row.querySelector('[dir="auto"]') as HTMLElement | null)?.innerText.trim() ?? '',
+          picture: (row.querySelector('img[src*="/resize/640x"]') as HTMLImageElement | null)?.src ?? '',
+          advert: advertShown(row.querySelector('[data-testid="generic-ad-view"]')),
+        })),
+      };
+    });
+}
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return read();
+}
+
+/** The feed pages on until its list is a few screens long; this waits until it has stopped. */
+async function pagingDone(fetched: ApiItem[]): Promise<ApiItem[]> {
+  let count = -1;
+  let stableSince = Date.now();
+  for (const deadline = Date.now() + 15000; Date.now() < deadline;) {
+    if (fetched.length !== count) {
+      count = fetched.length;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= 1500) {
+      break;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return fetched;
+}
+
+const firstWords = (html: string) =>
+  html
+    .replace(/^[^<]*<p>/, '')
+    .split('<')[0]!
+    .trim()
+    .split(' ')
+    .slice(0, 4)
+    .join(' ');
+
+test('an article opened from the feed shows its header, its body with the pictures in place and its adverts', async () => {
+  const { page, fetched } = await openFeed();
+  // A plain article: paragraphs at the top level, pictures after the lead one, no videos.
+  const item = fetched.find(
+    (candidate) =>
+      isStored(candidate) &&
+      candidate.published !== undefined &&
+      !isGallery(candidate) &&
+      !hasVideos(candidate) &&
+      candidate.content.startsWith('<p>') &&
+      candidate.content_images.length > 1,
+  )!;
+  await openFromFeed(page, item);
+
+  const shown = pager(page);
+  await shown.getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
+  expect(await shown.getByTestId('article-comments-count').innerText()).toBe(String(item.comments_count));
+  expect(await shown.getByTestId('article-age').innerText()).toMatch(/temu$/);
+  expect(
+    await shown.getByRole('img', { name: item.title }).evaluate((img) => (img as HTMLImageElement).src),
+  ).toContain(`/pictures/${item.id}-0.jpg`);
+
+  const paragraphs = item.content.match(/<p>/g)!.length;
+  const { header, rows } = await eventually(
+    () => readBlocks(page),
+    (blocks) => blocks.header.advert && blocks.rows.some((row) => row.advert),
+  );
+  // The lead picture heads the article; the body shows the others after the paragraphs, in order.
+  const pictures = item.content_images.slice(1).map((_picture, n) => `/pictures/${item.id}-${n + 1}.jpg`);
+  expect(rows.map((row) => row.picture.replace(/^.*(\/pictures\/)/, '$1'))).toEqual([
+    ...Array<string>(paragraphs).fill(''),
+    ...pictures,
+  ]);
+  expect(rows[0]!.text.startsWith(firstWords(item.content))).toBe(true);
+  expect(rows.every((row) => row.picture !== '' || row.text.length > 0)).toBe(true);
+  expect(header.advert).toBe(true);
+  // Block adverts sit under every third block counting from 0, of which the first has loaded.
+  expect(rows[3]!.advert).toBe(true);
+  expect(rows.flatMap((row, index) => (row.advert ? [index] : [])).every((index) => index % 3 === 0)).toBe(
+    true,
+  );
+});
+
+test('swiping pages through the stored articles in the order they were published, and round the ends', async () => {
+  const { page, fetched, portal } = await openFeed();
+  const apiOrder = (await portal.api('/4/article/list/1/50')) as ApiItem[];
+  const order = storedOrder(fetched);
+  expect(order.slice(1, 10).map((item) => item.id)).toEqual(
+    apiOrder
+      .filter((item) => item.published !== undefined && isStored(item))
+      .slice(0, 9)
+      .map((item) => item.id),
+  );
+
+  // Past the two featured articles, whose rows in the feed header open the featured pair instead.
+  const start = 9;
+  await openFromFeed(page, order[start]!);
+  for (const step of [1, 2, 3]) {
+    await swipe(page, 'ArrowRight');
+    await expectShown(page, order[start + step]!);
+  }
+  for (const step of [2, 1, 0]) {
+    await swipe(page, 'ArrowLeft');
+    await expectShown(page, order[start + step]!);
+  }
+
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  // Coming back to the feed asks for its adverts again, the full-screen one included.
+  await closeAdvert(page);
+  const stored = storedOrder(await pagingDone(fetched));
+  expect(stored.length).toBeGreaterThan(20);
+  await openFromFeed(page, stored[0]!);
+  await swipe(page, 'ArrowLeft');
+  await expectShown(page, stored[stored.length - 1]!);
+  await swipe(page, 'ArrowRight');
+  await expectShown(page, stored[0]!);
+});
+
+test('a link to a portal article opens it in the app; an outside link opens a browser tab', async () => {
+  const { page, context, fetched, portal } = await openFeed();
+  // Outside sites are not reachable from here; the browser tab gets a page of its own.
+  await context.route(/^https:\/\/[^/]*example\.[a-z]+\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Strona poza aplikacją</title>' }),
+  );
+  const item = fetched.find(
+    (candidate) =>
+      isStored(candidate) &&
+      !isGallery(candidate) &&
+      candidate.content.includes('tak było rok temu') &&
+      candidate.content.includes('.example.'),
+  )!;
+  const portalHref = /<a href="([^"]+)">tak było rok temu<\/a>/.exec(item.content)![1]!;
+  const [outsideHref, outsideText] = /<a href="(https:\/\/[^"]*example[^"]*)">([^<]+)<\/a>/
+    .exec(item.content)!
+    .slice(1) as [string, string];
+  const everything = [
+    ...((await portal.api('/4/article/list/1/100')) as ApiItem[]),
+    ...((await portal.api('/4/article/list/2/100')) as ApiItem[]),
+  ];
+  const target = everything.find((candidate) => candidate.url === portalHref)!;
+  await openFromFeed(page, item);
+
+  const tab = context.waitForEvent('page');
+  await pager(page).getByRole('link', { name: outsideText }).click();
+  const opened = await tab;
+  await opened.waitForLoadState('domcontentloaded');
+  expect(opened.url()).toBe(outsideHref.replaceAll('&amp;', '&'));
+  await opened.close();
+  await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
+
+  await pager(page).getByRole('link', { name: 'tak było rok temu' }).click();
+  await expectShown(page, target);
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
+});
+
+test('a featured article from the feed header pages to the other featured article only', async () => {
+  const { page, portal } = await openFeed();
+  const [top, bottom] = ((await portal.api('/4/articles/hotspots')) as HotspotItem[]).map(
+    (h) => h.article,
+  ) as [ApiItem, ApiItem];
+  await page.getByTestId('big-hotspot').click();
+  await expectShown(page, top);
+
+  const width = await pager(page).evaluate((node) => node.clientWidth);
+  expect(await pager(page).evaluate((node) => node.scrollWidth)).toBe(2 * width);
+  await swipe(page, 'ArrowRight');
+  await expectShown(page, bottom);
+  await swipe(page, 'ArrowRight');
+  await swipe(page, 'ArrowLeft');
+  await expectShown(page, top);
+});
