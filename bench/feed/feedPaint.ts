@@ -33,6 +33,7 @@ interface ApiArticle {
  */
 const watchFirstRow = `(() => {
   const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="articles-list"]')) window.firstDrawMs ??= performance.now();
     if (!document.querySelector('${rowSelector}')) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.firstRowMs ??= performance.now(); }, 0));
@@ -40,28 +41,48 @@ const watchFirstRow = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function firstRowMs(page: Page, url: string): Promise<number> {
+interface Marks {
+  firstRowMs?: number;
+  firstDrawMs?: number;
+}
+
+/** The first row's time, and the app's first drawing of its list (placeholders) when it has one. */
+async function firstRowMs(page: Page, url: string): Promise<Marks> {
   await page.goto(url);
-  const handle = await page.waitForFunction(() => (window as unknown as { firstRowMs?: number }).firstRowMs, {
-    timeout: 30000,
-  });
-  return (await handle.jsonValue()) as number;
+  await page.waitForFunction(() => (window as Marks).firstRowMs, undefined, { timeout: 30000 });
+  return page.evaluate(() => ({
+    firstRowMs: (window as Marks).firstRowMs,
+    firstDrawMs: (window as Marks).firstDrawMs,
+  }));
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function measure(context: BrowserContext, url: string): Promise<{ cold: number; warm: number }> {
+interface Figures {
+  cold: number;
+  warm: number;
+  coldDraw: number;
+  warmDraw: number;
+}
+
+async function measure(context: BrowserContext, url: string): Promise<Figures> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const cold: number[] = [];
-  const warm: number[] = [];
+  const cold: Marks[] = [];
+  const warm: Marks[] = [];
   for (let run = 0; run < runs; run++) {
     await cdp.send('Network.clearBrowserCache');
     cold.push(await firstRowMs(page, url));
     warm.push(await firstRowMs(page, url));
   }
   await page.close();
-  return { cold: median(cold), warm: median(warm) };
+  const of = (marks: Marks[], key: keyof Marks) => median(marks.map((mark) => mark[key] ?? NaN));
+  return {
+    cold: of(cold, 'firstRowMs'),
+    warm: of(warm, 'firstRowMs'),
+    coldDraw: of(cold, 'firstDrawMs'),
+    warmDraw: of(warm, 'firstDrawMs'),
+  };
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -154,6 +175,9 @@ async function main(): Promise<void> {
       `  warm  web build ${fixed(ours.warm, 1)} ms   plain page ${fixed(reference.warm, 1)} ms   ratio ${fixed(ours.warm / reference.warm, 2)}`,
     );
     console.log('  goal: ratio at most 3');
+    console.log(
+      `  web build's first drawing (placeholders): cold ${fixed(ours.coldDraw, 1)} ms, warm ${fixed(ours.warmDraw, 1)} ms`,
+    );
     const scripts = gzippedScripts();
     console.log('Web build JavaScript:');
     for (const script of scripts)
