@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { startPortal } from './server';
+import { browserRefusedPorts, candidatePorts, startPortal } from './server';
 import { usePortal } from './testing';
 
 const webRoot = join(__dirname, 'testWebRoot');
@@ -25,6 +25,16 @@ function commentForm(fields: Record<string, string>): FormData {
 async function hits(kind: string): Promise<Item[]> {
   return json(`/dev/api/hits?kind=${kind}`);
 }
+
+test('a free port is never one that browsers refuse to connect to', () => {
+  const refused = [...browserRefusedPorts];
+  const random = jest.spyOn(Math, 'random');
+  // Each draw lands first on a refused port, then on 2000.
+  for (const port of refused) random.mockReturnValueOnce((port - 2000 + 0.5) / 8000).mockReturnValueOnce(0);
+  const drawn = [...candidatePorts(0)].slice(0, refused.length);
+  random.mockRestore();
+  expect(drawn).toEqual(refused.map(() => 2000));
+});
 
 describe('content API', () => {
   test('lists articles newest first by page and count; a page past the end is empty', async () => {

@@ -88,16 +88,26 @@ export async function startPortal(options: PortalOptions): Promise<RunningPortal
   throw new Error('No free port found for the local portal.');
 }
 
+/** Ports of that range that browsers refuse to connect to (they belong to other protocols). */
+export const browserRefusedPorts: ReadonlySet<number> = new Set([
+  2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697,
+]);
+
 /**
  * Canonical article addresses allow a port of at most four digits, so a "free port" is looked for
  * among those rather than taken from the system's (five-digit) ephemeral range.
  */
-function* candidatePorts(port: number | undefined): Generator<number> {
+export function* candidatePorts(port: number | undefined): Generator<number> {
   if (port !== 0) {
     yield port ?? 8080;
     return;
   }
-  for (let attempt = 0; attempt < 60; attempt++) yield 2000 + Math.floor(Math.random() * 8000);
+  for (let attempt = 0; attempt < 60;) {
+    const candidate = 2000 + Math.floor(Math.random() * 8000);
+    if (browserRefusedPorts.has(candidate)) continue;
+    attempt++;
+    yield candidate;
+  }
 }
 
 function buildApp(ctx: PortalContext, stopping: AbortSignal): FastifyInstance {
