@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, startApp, type AppSession } from './harness';
 
 let session: AppSession;
@@ -23,23 +25,21 @@ interface ApiComment {
   text: string;
 }
 
-async function closeAdvert() {
-  const close = session.page.getByRole('button', { name: 'Zamknij' });
-  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.click();
+/**
+ * The feed and every article open with a full-screen advert once the ad server answers, which may be
+ * late on a busy machine: whenever one covers the page as the journey acts, it is closed first.
+ */
+function closeLateAdverts(page: Page) {
+  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
+  return page.addLocatorHandler(close, (button) => button.click());
 }
 
 test('the teaser, the growing list and a guest comment that the portal keeps', async () => {
   const { page, portal } = session;
+  await closeLateAdverts(page);
   const articles = (await portal.api('/4/article/list/1/10?s=localhost')) as ApiArticle[];
   const article = articles.find((a) => a.top_comments.length > 0 && a.comments_count > 20)!;
-  await closeAdvert();
   await page.getByText(article.title, { exact: true }).first().click();
-  // An article opens with its own full-screen advert too.
-  await closeAdvert();
 
   const count = article.comments_count;
   const allComments = page.getByRole('link', { name: `Zobacz wszystkie komentarze, komentarzy: ${count}` });
@@ -50,9 +50,9 @@ test('the teaser, the growing list and a guest comment that the portal keeps', a
   await allComments.click();
   await page.getByLabel('Komentarze, wczytano 20').waitFor();
   // The reader scrolls down; the next page joins the end of the list.
-  await page.getByLabel(/^Komentarze, wczytano/).hover();
   const grown = page.getByLabel(/^Komentarze, wczytano (2[1-9]|[3-9]\d)/);
   for (let turn = 0; turn < 20 && !(await grown.isVisible()); turn++) {
+    await page.getByLabel(/^Komentarze, wczytano/).hover();
     await page.mouse.wheel(0, 800);
     await grown.waitFor({ timeout: 250 }).catch(() => {});
   }

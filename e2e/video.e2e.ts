@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, startApp, type AppSession } from './harness';
 
 let session: AppSession;
@@ -11,45 +13,44 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+type ApiVideo = { id: string; service: string };
+
 interface ApiArticle {
   id: string;
   title: string;
-  content_videos: { id: string; service: string }[] | Record<string, never>;
+  content_videos: ApiVideo[] | Record<string, never>;
 }
 
-async function closeAdvert() {
-  const close = session.page.getByRole('button', { name: 'Zamknij' });
-  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.click();
+/**
+ * The feed and every article open with a full-screen advert once the ad server answers, which may be
+ * late on a busy machine: whenever one covers the page as the journey acts, it is closed first.
+ */
+function closeLateAdverts(page: Page) {
+  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
+  return page.addLocatorHandler(close, (button) => button.click());
 }
 
 /** Scrolls the feed down until the row of `title` is on screen, then opens it. */
-async function openFromFeed(title: string) {
-  const { page } = session;
+async function openFromFeed(page: Page, title: string) {
   const row = page.getByText(title, { exact: true }).first();
-  await page.getByTestId('articles-list').hover();
   for (let turn = 0; turn < 30 && !(await row.isVisible()); turn++) {
+    await page.getByTestId('articles-list').hover();
     await page.mouse.wheel(0, 600);
     await row.waitFor({ timeout: 250 }).catch(() => {});
   }
   await row.click();
-  // An article opens with its own full-screen advert.
-  await closeAdvert();
 }
 
 test('a video article plays in its header and stops when the reader opens the comments', async () => {
   const { page, portal } = session;
+  await closeLateAdverts(page);
   const articles = (await portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
   // The first video of these articles leads the body, so it takes the header's place.
   const article = articles.find(
     (a) => Array.isArray(a.content_videos) && /^\d+$/.test(a.content_videos[0]?.id ?? ''),
   )!;
-  const videoId = (article.content_videos as { id: string }[])[0]!.id;
-  await closeAdvert();
-  await openFromFeed(article.title);
+  const videoId = (article.content_videos as ApiVideo[])[0]!.id;
+  await openFromFeed(page, article.title);
 
   const player = page.getByTestId(`video-player-${videoId}`);
   await player.waitFor();
@@ -68,4 +69,21 @@ test('a video article plays in its header and stops when the reader opens the co
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await player.getByRole('button', { name: /^Odtwórz film/ }).waitFor();
   expect(await player.getAttribute('data-journey')).toBe('kept');
+});
+
+test('an article led by a YouTube video shows its embed frame in the header', async () => {
+  const page = await session.restart();
+  await closeLateAdverts(page);
+  const articles = (await session.portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
+  const article = articles.find(
+    (a) => Array.isArray(a.content_videos) && a.content_videos[0]?.service === 'youtube',
+  )!;
+  const videoId = (article.content_videos as ApiVideo[])[0]!.id;
+  await openFromFeed(page, article.title);
+
+  const frame = page.getByTitle(`Film YouTube ${videoId}`);
+  await frame.waitFor();
+  const box = (await frame.boundingBox())!;
+  expect([box.width, box.height]).toEqual([372, 240]);
+  await page.frameLocator(`iframe[title="Film YouTube ${videoId}"]`).getByText(videoId).first().waitFor();
 });
