@@ -45,13 +45,10 @@ test('the push switch shows the client’s state and turns notifications off and
   });
   await page.reload();
   await page.getByRole('button', { name: 'Ustawienia' }).waitFor({ state: 'visible' });
-  // The feed may open with a full-screen advert; it closes like any other.
-  const advertClose = page.getByRole('button', { name: 'Zamknij' });
-  const hasAdvert = await advertClose.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasAdvert) await advertClose.click();
+  // The feed opens with a full-screen advert once the ad server answers, which may be late on a busy
+  // machine: whenever one covers the page as the journey acts, it is closed first.
+  const advertClose = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
+  await page.addLocatorHandler(advertClose, (button) => button.click());
   await page.getByRole('button', { name: 'Ustawienia' }).click();
 
   const pushSwitch = page.getByRole('switch', { name: /^Powiadomienia push/ });
