@@ -71,14 +71,15 @@ test('a video article plays in its header and stops when the reader opens the co
   expect(await player.getAttribute('data-journey')).toBe('kept');
 });
 
-test('an article led by a YouTube video shows its embed frame in the header', async () => {
+test('an article led by a YouTube video shows its embed frame in the header and its second video below', async () => {
   const page = await session.restart();
   await closeLateAdverts(page);
   const articles = (await session.portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
   const article = articles.find(
     (a) => Array.isArray(a.content_videos) && a.content_videos[0]?.service === 'youtube',
   )!;
-  const videoId = (article.content_videos as ApiVideo[])[0]!.id;
+  const [first, second] = article.content_videos as ApiVideo[];
+  const videoId = first!.id;
   await openFromFeed(page, article.title);
 
   const frame = page.getByTitle(`Film YouTube ${videoId}`);
@@ -86,4 +87,13 @@ test('an article led by a YouTube video shows its embed frame in the header', as
   const box = (await frame.boundingBox())!;
   expect([box.width, box.height]).toEqual([372, 240]);
   await page.frameLocator(`iframe[title="Film YouTube ${videoId}"]`).getByText(videoId).first().waitFor();
+
+  // The body ends with the other video, in the maker's player.
+  const bodyPlayer = page.getByTestId(`video-player-${second!.id}`);
+  for (let turn = 0; turn < 30 && !(await bodyPlayer.isVisible()); turn++) {
+    await page.getByTestId('article-blocks').hover();
+    await page.mouse.wheel(0, 800);
+    await bodyPlayer.waitFor({ timeout: 250 }).catch(() => {});
+  }
+  await bodyPlayer.getByRole('button', { name: /^Odtwórz film/ }).waitFor();
 });
