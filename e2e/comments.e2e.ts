@@ -75,7 +75,9 @@ test('the teaser, the growing list and a guest comment that the portal keeps', a
   await page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ }).click();
   const posted = page.getByText(text, { exact: true });
   await posted.waitFor();
-  expect(await page.getByText('gość', { exact: true }).first().isVisible()).toBe(true);
+  // The newest comment heads the list: the guest nick, its score, then the text as typed.
+  const firstCell = (await page.getByLabel(/^Komentarze, wczytano/).innerText()).split('\n').slice(0, 4);
+  expect(firstCell).toEqual(expect.arrayContaining(['gość', text]));
   expect(await page.locator('b', { hasText: 'nie pogrubiony' }).count()).toBe(0);
 
   const stored = (await portal.api(`/4/comment/list/${article.id}/1?s=localhost`)) as ApiComment[];
