@@ -1,0 +1,264 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+interface Slide {
+  id: number;
+  title: string;
+  plus: number;
+  minus: number;
+}
+
+interface ListItem {
+  id: string;
+  title: string;
+  content: string;
+  gallery: Slide[];
+  content_videos: unknown;
+}
+
+interface VoteHit {
+  params: { direction: string; slide: string; a_id: string };
+}
+
+let session: AppSession;
+let gallery: ListItem;
+let plain: ListItem;
+
+const listOfArticles = async () => (await session.portal.api('/4/article/list/1/50')) as ListItem[];
+
+beforeAll(async () => {
+  session = await startApp();
+  const items = await listOfArticles();
+  gallery = items.find((item) => item.gallery.length > 0)!;
+  // A plain article: no slides, and a picture rather than a player at its top.
+  plain = items.find(
+    (item) =>
+      item.gallery.length === 0 && !(Array.isArray(item.content_videos) && item.content_videos.length > 0),
+  )!;
+  await closeAdvert(session.page);
+});
+
+afterAll(async () => {
+  await session?.close();
+  await closeBrowser();
+});
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return read();
+}
+
+/** The feed may open with a full-screen advert; it closes like any other. */
+async function closeAdvert(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Zamknij' });
+  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await close.click();
+}
+
+/** Scrolls the feed with the mouse wheel until the article's row shows, then opens it. */
+async function openFromFeed(page: Page, title: string): Promise<void> {
+  const row = page.getByText(title, { exact: true }).first();
+  await page.getByTestId('articles-list').hover();
+  for (let step = 0; step < 30 && !(await row.isVisible()); step++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await row.click();
+}
+
+const galleryOffset = (page: Page) => page.getByTestId('gallery-list').evaluate((list) => list.scrollTop);
+
+/** Waits for the gallery's animated scroll to come to rest and answers where it rests. */
+async function settledOffset(page: Page): Promise<number> {
+  let last = -1;
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const now = await galleryOffset(page);
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  return last;
+}
+
+/** How far below the gallery's top edge the counter of slide `n` stands. */
+async function counterTop(page: Page, n: number): Promise<number> {
+  const listTop = (await page.getByTestId('gallery-list').boundingBox())!.y;
+  return (
+    (await page.getByText(`${n} z ${gallery.gallery.length}`, { exact: true }).boundingBox())!.y - listTop
+  );
+}
+
+const moreButton = (page: Page) => page.getByRole('button', { name: /^(Dalej|Na początek)/ });
+const moreButtonColour = (page: Page) =>
+  moreButton(page).evaluate((button) => getComputedStyle(button.parentElement!).backgroundColor);
+
+const pink = 'rgb(255, 0, 102)';
+const grey = 'rgb(183, 183, 183)';
+
+const firstParagraph = (html: string) =>
+  /<p>(.*?)<\/p>/s
+    .exec(html)![1]!
+    .replace(/<[^>]+>/g, '')
+    .slice(0, 40);
+
+describe('a gallery article', () => {
+  test('opens on "1 z N" with the body under the first picture; "Dalej" steps slide by slide, then back up', async () => {
+    const { page } = session;
+    const count = gallery.gallery.length;
+    await openFromFeed(page, gallery.title);
+    await page.getByText(`1 z ${count}`, { exact: true }).waitFor({ state: 'visible' });
+
+    const picture = (await page.getByLabel(`Zdjęcie: ${gallery.gallery[0]!.title}`).boundingBox())!;
+    const body = (await page.getByText(firstParagraph(gallery.content)).boundingBox())!;
+    expect(body.y).toBeGreaterThan(picture.y + picture.height);
+    const second = (await page.getByText(`2 z ${count}`, { exact: true }).boundingBox())!;
+    expect(body.y).toBeLessThan(second.y);
+
+    // The button floats over the window, not at the far end of the page.
+    const button = (await moreButton(page).boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    expect(await moreButtonColour(page)).toBe(pink);
+
+    let reading: number | undefined;
+    for (let slide = 2; slide < count; slide++) {
+      await moreButton(page).click();
+      const offset = await settledOffset(page);
+      expect(offset).toBeGreaterThan(0);
+      const top = await counterTop(page, slide);
+      reading ??= top;
+      // Each slide in turn comes to rest at the same height near the top, under the one just read.
+      expect(Math.abs(top - reading)).toBeLessThanOrEqual(2);
+      expect(top).toBeGreaterThan(150);
+      expect(top).toBeLessThan(250);
+      // The button ignores presses for a moment after each.
+      await page.waitForTimeout(350);
+    }
+
+    // From the last but one slide the button leads to the end, turns grey and leads back to the top.
+    await moreButton(page).click();
+    await page.getByRole('button', { name: 'Na początek galerii' }).waitFor({ state: 'visible' });
+    expect(
+      await eventually(
+        () => moreButtonColour(page),
+        (colour) => colour === grey,
+      ),
+    ).toBe(grey);
+    await settledOffset(page);
+    await page.waitForTimeout(350);
+
+    await moreButton(page).click();
+    expect(
+      await eventually(
+        () => galleryOffset(page),
+        (offset) => offset === 0,
+      ),
+    ).toBe(0);
+    await page.getByRole('button', { name: 'Dalej, następne zdjęcie' }).waitFor({ state: 'visible' });
+    expect(
+      await eventually(
+        () => moreButtonColour(page),
+        (colour) => colour === pink,
+      ),
+    ).toBe(pink);
+  });
+
+  test('a vote up counts once: shown at once, sent to the portal, kept and locked after a reload', async () => {
+    const { page, portal } = session;
+    const slide = gallery.gallery[0]!;
+    const up = page.getByRole('button', { name: /^Na plus, / }).first();
+    const down = page.getByRole('button', { name: /^Na minus, / }).first();
+    expect(await up.getAttribute('aria-label')).toBe(`Na plus, ${slide.plus}`);
+
+    await up.click();
+    const held = `Na plus, ${slide.plus + 1}, twój głos`;
+    expect(
+      await eventually(
+        () => up.getAttribute('aria-label'),
+        (label) => label === held,
+      ),
+    ).toBe(held);
+    expect(await up.isDisabled()).toBe(true);
+    expect(await down.isDisabled()).toBe(true);
+    expect(await down.getAttribute('aria-label')).toBe(`Na minus, ${slide.minus}`);
+
+    const votes = () => portal.api('/dev/api/hits?kind=vote') as Promise<VoteHit[]>;
+    const counted = await eventually(votes, (hits) => hits.length > 0);
+    expect(counted.map((hit) => hit.params)).toEqual([
+      { direction: 'plus', slide: String(slide.id), a_id: gallery.id },
+    ]);
+    const stored = (await listOfArticles()).find((item) => item.id === gallery.id)!;
+    expect(stored.gallery[0]!.plus).toBe(slide.plus + 1);
+
+    await page.reload();
+    await closeAdvert(page);
+    if (!(await page.getByTestId('gallery-list').isVisible())) await openFromFeed(page, gallery.title);
+    const kept = page.getByRole('button', { name: held });
+    await kept.waitFor({ state: 'visible' });
+    expect(await kept.isDisabled()).toBe(true);
+    await kept.click({ force: true });
+    await page
+      .getByRole('button', { name: /^Na minus, / })
+      .first()
+      .click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await votes()).toHaveLength(1);
+    expect(await kept.getAttribute('aria-label')).toBe(held);
+  });
+
+  test('a tapped slide opens the lightbox with its vote; the wheel zooms; back closes it', async () => {
+    const { page } = session;
+    const slide = gallery.gallery[0]!;
+    const held = page.getByRole('button', { name: `Na plus, ${slide.plus + 1}, twój głos` });
+
+    await page.getByLabel(`Zdjęcie: ${slide.title}`).click();
+    const picture = page.getByRole('img', { name: /^Zdjęcie, powiększenie/ });
+    await picture.waitFor({ state: 'visible' });
+    expect(await picture.getAttribute('aria-label')).toBe('Zdjęcie, powiększenie 100%');
+    // The screen below is hidden from the reader's tools: these are the lightbox's own buttons.
+    await held.waitFor({ state: 'visible' });
+    expect(await held.isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: `Na minus, ${slide.minus}` }).isDisabled()).toBe(true);
+
+    await picture.hover();
+    await page.mouse.wheel(0, -200);
+    const zoomed = await eventually(
+      () => picture.getAttribute('aria-label'),
+      (label) => label !== 'Zdjęcie, powiększenie 100%',
+    );
+    const percent = Number(/(\d+)%$/.exec(zoomed ?? '')?.[1]);
+    expect(percent).toBeGreaterThan(100);
+    expect(percent).toBeLessThanOrEqual(300);
+    const scale = await page
+      .getByTestId('lightbox-picture')
+      .evaluate((image) => new DOMMatrix(getComputedStyle(image).transform).a);
+    expect(scale).toBeCloseTo(percent / 100, 1);
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await picture.waitFor({ state: 'detached' });
+    await page.getByText(`1 z ${gallery.gallery.length}`, { exact: true }).waitFor({ state: 'visible' });
+  });
+});
+
+test('an article picture opens the lightbox without a vote strip', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  // The feed and the article each show their full-screen advert when they come to the front.
+  await closeAdvert(page);
+  await openFromFeed(page, plain.title);
+  await closeAdvert(page);
+
+  // The article's main picture carries the title as its name; the feed row below is out of sight.
+  await page.getByLabel(plain.title, { exact: true }).filter({ visible: true }).click();
+  const picture = page.getByRole('img', { name: /^Zdjęcie, powiększenie/ });
+  await picture.waitFor({ state: 'visible' });
+  expect(await page.getByTestId('lightbox-picture').isVisible()).toBe(true);
+  expect(await page.getByRole('button', { name: /^Na (plus|minus), / }).count()).toBe(0);
+});
