@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, eventually, startApp, type AppSession } from './harness';
 
 /** An article item as the portal's API answers it. */
 interface ApiItem {
@@ -120,15 +120,6 @@ function readBlocks(page: Page): Promise<{ header: { advert: boolean }; rows: Bl
         })),
       };
     });
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return read();
 }
 
 /** The feed pages on until its list is a few screens long; this waits until it has stopped. */

@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, closeLateAdverts, startApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -23,15 +21,6 @@ interface ApiArticle {
 interface ApiComment {
   author: string;
   text: string;
-}
-
-/**
- * The feed and every article open with a full-screen advert once the ad server answers, which may be
- * late on a busy machine: whenever one covers the page as the journey acts, it is closed first.
- */
-function closeLateAdverts(page: Page) {
-  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
-  return page.addLocatorHandler(close, (button) => button.click());
 }
 
 test('the teaser, the growing list and a guest comment that the portal keeps', async () => {

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession, type PortalHandle } from './harness';
+import { closeBrowser, eventually, startApp, type AppSession, type PortalHandle } from './harness';
 
 interface Hit {
   path: string;
@@ -29,15 +29,6 @@ async function closeInterstitial(page: Page): Promise<void> {
   await close.waitFor({ state: 'visible' });
   await close.click();
   await close.waitFor({ state: 'detached' });
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return read();
 }
 
 const hits = async (portal: PortalHandle, kind: string) =>

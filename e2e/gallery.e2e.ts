@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, eventually, startApp, type AppSession } from './harness';
 
 interface Slide {
   id: number;
@@ -43,15 +43,6 @@ afterAll(async () => {
   await session?.close();
   await closeBrowser();
 });
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return read();
-}
 
 /** The feed may open with a full-screen advert; it closes like any other. */
 async function closeAdvert(page: Page): Promise<void> {

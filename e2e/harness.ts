@@ -79,3 +79,22 @@ export async function startApp(options: { path?: string } = {}): Promise<AppSess
     },
   };
 }
+
+/** Reads until `done` holds, every 100 ms for up to 5 s; answers the last reading either way. */
+export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return read();
+}
+
+/**
+ * The feed and every article open with a full-screen advert once the ad server answers, which may be
+ * late on a busy machine: whenever one covers the page as the journey acts, it is closed first.
+ */
+export function closeLateAdverts(page: Page): Promise<void> {
+  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
+  return page.addLocatorHandler(close, (button) => button.click());
+}

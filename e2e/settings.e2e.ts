@@ -1,4 +1,4 @@
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -10,15 +10,6 @@ afterAll(async () => {
   await session?.close();
   await closeBrowser();
 });
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return read();
-}
 
 /** How many apps the portal's push channel reached with one notification. */
 async function reachedByPush(): Promise<number> {
@@ -45,10 +36,7 @@ test('the push switch shows the client’s state and turns notifications off and
   });
   await page.reload();
   await page.getByRole('button', { name: 'Ustawienia' }).waitFor({ state: 'visible' });
-  // The feed opens with a full-screen advert once the ad server answers, which may be late on a busy
-  // machine: whenever one covers the page as the journey acts, it is closed first.
-  const advertClose = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
-  await page.addLocatorHandler(advertClose, (button) => button.click());
+  await closeLateAdverts(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
 
   const pushSwitch = page.getByRole('switch', { name: /^Powiadomienia push/ });

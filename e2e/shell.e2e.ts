@@ -1,4 +1,4 @@
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -21,17 +21,9 @@ const savedCount = () =>
     return saved ? (JSON.parse(saved).payload.screensCount as number) : undefined;
   });
 
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return read();
-}
-
 test('the settings open from the feed header and close again; the count survives a reload', async () => {
   const { page, portal } = session;
+  await closeLateAdverts(page);
   await page.getByRole('img', { name: 'Glimora' }).first().waitFor({ state: 'visible' });
 
   await page.getByRole('button', { name: 'Ustawienia' }).click();
@@ -39,20 +31,27 @@ test('the settings open from the feed header and close again; the count survives
   await page.getByRole('button', { name: 'Zamknij' }).click();
   await page.getByRole('heading', { name: 'USTAWIENIA' }).waitFor({ state: 'detached' });
 
-  const counted = await waitFor(savedCount, (count) => count === 2);
+  const counted = await eventually(savedCount, (count) => count === 2);
   expect(counted).toBe(2);
 
   await page.reload();
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('heading', { name: 'USTAWIENIA' }).waitFor({ state: 'visible' });
-  expect(await waitFor(savedCount, (count) => count === 3)).toBe(3);
+  expect(await eventually(savedCount, (count) => count === 3)).toBe(3);
 
-  const views = await waitFor(
+  const views = await eventually(
     async () => (await portal.api('/dev/api/hits?kind=pageview')) as Hit[],
-    (hits) => hits.length >= 3,
+    (hits) => hits.length >= 5,
   );
-  expect(views.map((hit) => hit.params.inner?.AppView).reverse()).toEqual(['Settings', 'List', 'Settings']);
+  // Each start of the feed sends its own "view"; every route change after it is tracked by name.
+  expect(views.map((hit) => hit.params.inner?.AppView).reverse()).toEqual([
+    'view',
+    'Settings',
+    'List',
+    'view',
+    'Settings',
+  ]);
   expect(views[0]!.params.SN).toBe('app_glimora_android');
   const measured = (await portal.api('/dev/api/hits?kind=gemius')) as Hit[];
-  expect(measured.map((hit) => hit.params.hsrc)).toEqual(['1', '1', '1']);
+  expect(measured.map((hit) => hit.params.hsrc)).toEqual(['1', '1', '1', '1', '1']);
 });

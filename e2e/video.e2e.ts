@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, closeLateAdverts, startApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -19,15 +19,6 @@ interface ApiArticle {
   id: string;
   title: string;
   content_videos: ApiVideo[] | Record<string, never>;
-}
-
-/**
- * The feed and every article open with a full-screen advert once the ad server answers, which may be
- * late on a busy machine: whenever one covers the page as the journey acts, it is closed first.
- */
-function closeLateAdverts(page: Page) {
-  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
-  return page.addLocatorHandler(close, (button) => button.click());
 }
 
 /** Scrolls the feed down until the row of `title` is on screen, then opens it. */
