@@ -22,8 +22,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/*.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly', require: 'readonly' } },
+    files: ['jest/*.js', 'jest/*.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/*.ts', '**/testing/*.tsx'],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
     rules: {
       // Tests load a module afresh under a changed platform with require().
       '@typescript-eslint/no-require-imports': 'off',

@@ -1,5 +1,5 @@
 import { clearFaults, type FaultMode, setFault, usePortal } from '../../portal/testing';
-import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { CorvaneClient } from './CorvaneClient';
 import { CorvaneSlot } from './CorvaneSlot';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { adUnits } from '../../portal/ads/adSlots';
 import { usePortal } from '../../portal/testing';
-import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { adEvents } from '../platform/adEvents';
 import { AdMobBannerView } from '../platform/admobBanner';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { adUnits } from '../../portal/ads/adSlots';
 import { usePortal } from '../../portal/testing';
-import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { interstitialLayer } from '../platform/admobInterstitial/interstitialLayer';
 import { CorvaneSlotMap } from './CorvaneSlotMap';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { CrashReport } from '../platform/crashReports/types';
 import type { GlobalErrorHandler, GlobalErrorHandlerLayer } from '../platform/errorHandler/types';
 import { installCrashHook } from './crashHook';
-import { useNodeFetch } from './testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 
 function handlerSlot(previous?: GlobalErrorHandler) {
   let current = previous;

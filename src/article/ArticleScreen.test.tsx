@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 
 import { usePortal } from '../../portal/testing';
 import { createAppStore } from '../app/store';
-import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { ArticleDatabaseRepository, type Article } from '../data';
 import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { makeArticleItem } from '../data/testing/articleItem';
 import { ArticleHotspotScreen } from './ArticleHotspotScreen';
 import { ArticleScreen } from './ArticleScreen';
-import { makeArticle } from './testing/makeArticle';
+import { makeArticle } from '../data/testing/makeArticle';
 
 jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));
 

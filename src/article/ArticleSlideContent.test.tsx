@@ -5,7 +5,7 @@ import { createAppStore, SET_SCREEN, type AppStore } from '../app/store';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { storeReview } from '../platform/storeReview';
 import { ArticleSlideContent } from './ArticleSlideContent';
-import { makeArticle } from './testing/makeArticle';
+import { makeArticle } from '../data/testing/makeArticle';
 
 function memoryStorage(): KeyValueStorage {
   const saved = new Map<string, string>();

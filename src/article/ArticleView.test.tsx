@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { GenericAdView } from '../ads';
-import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { recentNativeStatsEvents } from '../platform/nativeStats';
 import { ArticleView } from './ArticleView';
-import { makeArticle } from './testing/makeArticle';
+import { makeArticle } from '../data/testing/makeArticle';
 
 jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearFaults, setFault, usePortal, type FaultMode } from '../../portal/testing';
-import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { PortalApi } from '../data';
 import { AddCommentScreen } from './AddCommentScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
-import { useNodeFetch } from '../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { CommentDatabaseRepository, CommentRemoteRepository, PortalApi } from '../data';
 import { openNodeDatabase } from '../data/database/openNodeDatabase';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../app/routes';
 import { getStore } from '../app/store';
-import { makeArticle } from '../article/testing/makeArticle';
+import { makeArticle } from '../data/testing/makeArticle';
 import { LightboxScreen } from './LightboxScreen';
 
 const article = makeArticle({ type: 'gallery' });

@@ -6,7 +6,7 @@ import { usePortal } from '../../../portal/testing';
 import { getStore } from '../../app/store';
 import { pointAtPortal } from '../../config';
 import { withNodeFetch } from '../../data/testing/withNodeFetch';
-import { makeArticle } from '../testing/makeArticle';
+import { makeArticle } from '../../data/testing/makeArticle';
 import { OnePageGalleryScene } from './OnePageGallery';
 
 withNodeFetch();

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { usePortal } from '../../../portal/testing';
 import { combinedReducer, SET_SCREEN } from '../../app/reducers';
-import { useNodeFetch } from '../../app/testing/useNodeFetch';
+import { useNodeFetch } from '../../../jest/useNodeFetch';
 import { waitUntil } from '../../comments/testing/waitUntil';
 import * as configModule from '../../config';
 import { getConfig, pointAtPortal } from '../../config';

@@ -1,23 +1,9 @@
-import { runInThisContext } from 'node:vm';
-
+import { useNodeFetch } from '../../../jest/useNodeFetch';
 import * as networkType from '../../platform/networkType';
 
-/**
- * For a jest file of the app project that talks HTTP to a loopback server. jest-expo installs the
- * phone runtime's `fetch`, whose native half is a stub under jest; this puts Node's own `fetch`
- * (from the main context) back for the file's tests. The connection-type query has no native
- * module under jest either, so it answers "wifi" here.
- */
+/** Node's own fetch for the file (see useNodeFetch), on a Wi-Fi connection, as the data tests expect. */
 export function withNodeFetch(): void {
-  const nodeFetch = runInThisContext('fetch') as typeof fetch;
-  let installed: typeof fetch;
-  beforeAll(() => {
-    installed = globalThis.fetch;
-    globalThis.fetch = nodeFetch;
-  });
-  afterAll(() => {
-    globalThis.fetch = installed;
-  });
+  useNodeFetch();
   beforeEach(() => {
     jest.spyOn(networkType, 'getNetworkType').mockResolvedValue('wifi');
   });

@@ -1,28 +1,12 @@
 import type { Article } from '../../data/records';
+import { makeArticle } from '../../data/testing/makeArticle';
 
-let counter = 0;
-
-/** A stored article for the feed's view tests; `published` in seconds, as stored. */
+/** A stored article as the feed shows it: three hours old, with comments and no body. */
 export function feedArticle(overrides: Partial<Article> = {}): Article {
-  counter += 1;
-  const id = String(700000 + counter);
-  return {
-    id,
-    title: `Tytuł ${id}`,
+  return makeArticle({
     published: Math.floor(Date.now() / 1000) - 3 * 3600,
-    fetchTimestamp: 0,
-    url: `https://localhost/artykul/${id}/tytul`,
-    img: { url: `https://img.localhost/${id}.jpg`, b64: 'AAAA', thumbnail: '' },
-    topComments: '[]',
     commentsCount: 12,
-    type: 'article',
-    hotspotType: '',
-    galleryImages: '[]',
-    trailerImages: '[]',
-    contentImages: '[]',
-    source: 'localhost',
-    videos: '{}',
     body: '""',
     ...overrides,
-  };
+  });
 }

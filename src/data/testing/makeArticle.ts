@@ -1,8 +1,8 @@
-import type { Article } from '../../data';
+import type { Article } from '../records';
 
 let counter = 0;
 
-/** A stored-article record for view tests, with overrides. */
+/** A stored article record for tests, with overrides; `published` in seconds, as stored. */
 export function makeArticle(overrides: Partial<Article> = {}): Article {
   counter += 1;
   const id = String(500000 + counter);
