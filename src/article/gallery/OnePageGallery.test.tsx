@@ -7,7 +7,9 @@ import { getStore } from '../../app/store';
 import { pointAtPortal } from '../../config';
 import { withNodeFetch } from '../../data/testing/withNodeFetch';
 import { makeArticle } from '../../data/testing/makeArticle';
+import { CorvaneSlotMap } from '../../ads/CorvaneSlotMap';
 import { OnePageGalleryScene } from './OnePageGallery';
+import { OnePageGalleryCell } from './OnePageGalleryCell';
 
 withNodeFetch();
 const portal = usePortal();
@@ -168,4 +170,26 @@ describe('the "Dalej" button', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByRole('button', { name: 'Dalej, następne zdjęcie' })).toBeOnTheScreen();
   });
+});
+
+test('a slide read before its row was made anew shows its advert at once', () => {
+  const slotMap = new CorvaneSlotMap({ '011': { type: 3001, content: [] } });
+  const cell = (hasBeenRead: boolean) => (
+    <Provider store={getStore()}>
+      <OnePageGalleryCell
+        article={makeArticle({ type: 'gallery' })}
+        entry={slides(2)[1]!}
+        index={1}
+        count={2}
+        bodyHTML=""
+        slotMap={slotMap}
+        hasBeenRead={hasBeenRead}
+      />
+    </Provider>
+  );
+  const view = render(cell(false));
+  expect(screen.queryByTestId('gallery-ad-011')).toBeNull();
+  view.unmount();
+  render(cell(true));
+  expect(screen.getByTestId('gallery-ad-011')).toBeOnTheScreen();
 });

@@ -58,6 +58,8 @@ function parseJSON<T>(text: string | undefined, fallback: T): T {
  */
 export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState> {
   rows = new Map<string, OnePageGalleryCell>();
+  // The list drops rows far from view and makes them anew; a slide read once keeps its advert.
+  private readSlides = new Set<string>();
   listViewContentOffset = { x: 0, y: 0 };
   listViewContentHeight = 0;
   currentRow: OnePageGalleryCell | undefined;
@@ -170,6 +172,7 @@ export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState>
     if (!candidate || candidate === this.currentRow) return;
     this.currentRow = candidate;
     this.lastRow = [...this.rows.values()].at(-1);
+    this.readSlides.add(candidate.props.entry.url);
     for (const cell of this.rows.values()) cell.setState({ visible: cell === candidate });
   }
 
@@ -271,6 +274,7 @@ export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState>
               navigation={navigation}
               slotMap={slotMap}
               navigate={navigate}
+              hasBeenRead={this.readSlides.has(item.url)}
             />
           )}
         />

@@ -32,6 +32,8 @@ export interface OnePageGalleryCellProps {
   navigation?: ArticleNavigation;
   slotMap?: CorvaneSlotMap;
   navigate?: LinkNavigate;
+  /** The slide was the one being read before this cell was made. */
+  hasBeenRead?: boolean;
 }
 
 /** Where a laid-out cell stands in the list's content. */
@@ -94,7 +96,7 @@ export class OnePageGalleryCell extends Component<OnePageGalleryCellProps, { vis
   override render() {
     const { entry, index, count, article, bodyHTML } = this.props;
     this._makeAdvert();
-    if (this.state.visible) this.shown = true;
+    if (this.state.visible || this.props.hasBeenRead) this.shown = true;
     const pictures = new ThumbnailSet(entry.data ?? {});
     const counter = `${index + 1} z ${count}`;
     return (
