@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, eventually, startApp, type AppSession } from './harness';
+import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
 
 interface Slide {
   id: number;
@@ -29,6 +29,7 @@ const listOfArticles = async () => (await session.portal.api('/4/article/list/1/
 
 beforeAll(async () => {
   session = await startApp();
+  await closeLateAdverts(session.page);
   const items = await listOfArticles();
   gallery = items.find((item) => item.gallery.length > 0)!;
   // A plain article: no slides, and a picture rather than a player at its top.
@@ -44,14 +45,17 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-/** The feed may open with a full-screen advert; it closes like any other. */
+/**
+ * The feed and articles open with a full-screen advert; this waits a moment for one and closes it. One
+ * that comes later is closed by the late-advert handler, which may also get to this one first.
+ */
 async function closeAdvert(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Zamknij' });
+  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
   const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
     () => true,
     () => false,
   );
-  if (shown) await close.click();
+  if (shown) await close.click({ timeout: 2000 }).catch(() => undefined);
 }
 
 /** Scrolls the feed with the mouse wheel until the article's row shows, then opens it. */
