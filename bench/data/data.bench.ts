@@ -83,7 +83,9 @@ function reads(database: ContentDatabase): Read[] {
   const comments = new CommentDatabaseRepository();
   const mid = (count: number) => ({ published: 1_600_000_000 + Math.floor(count / 4) * 60 });
   const raw = (text: string) => client.prepare(text);
-  const page = raw(`${joined('Article')} ORDER BY a.published DESC, a.id DESC LIMIT 20 OFFSET ?`);
+  const page = raw(
+    `${joined('Article')} WHERE a.id IN (SELECT id FROM Article ORDER BY published DESC, id DESC LIMIT 20 OFFSET ?) ORDER BY a.published DESC, a.id DESC`,
+  );
   const newer = raw(`${joined('Article')} WHERE a.published > ? ORDER BY a.published ASC, a.id ASC LIMIT 1`);
   const older = raw(
     `${joined('Article')} WHERE a.published < ? ORDER BY a.published DESC, a.id DESC LIMIT 1`,

@@ -1,4 +1,4 @@
-import { asc, desc, eq, gt, lt, Placeholder, sql } from 'drizzle-orm';
+import { asc, desc, eq, gt, inArray, lt, Placeholder, sql } from 'drizzle-orm';
 import type { BaseSQLiteDatabase, SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import type { Article, Comment, Thumbnail } from '../records';
@@ -112,11 +112,22 @@ function articleQueries(db: ContentDrizzle, prepareRaw: PrepareRaw, table: Artic
   const newestFirst = [desc(table.published), desc(table.id)];
   const oldestFirst = [asc(table.published), asc(table.id)];
   return {
+    // The page's ids come from the (published, id) index alone, so the rows skipped by the offset are
+    // never read from the table; only the page's own rows are, with their pictures.
     page: read(
       base()
-        .orderBy(...newestFirst)
-        .limit(inlineLimit(pageSize))
-        .offset(sql.placeholder('offset')),
+        .where(
+          inArray(
+            table.id,
+            db
+              .select({ id: table.id })
+              .from(table)
+              .orderBy(...newestFirst)
+              .limit(inlineLimit(pageSize))
+              .offset(sql.placeholder('offset')),
+          ),
+        )
+        .orderBy(...newestFirst),
     ),
     byUrl: read(
       base()
