@@ -22,7 +22,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/*.js', 'jest/*.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/*.ts', '**/testing/*.tsx'],
+    files: [
+      'jest/*.js',
+      'jest/*.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/*.ts',
+      '**/testing/*.tsx',
+      'e2e/**/*.ts',
+    ],
     languageOptions: {
       globals: {
         jest: 'readonly',

@@ -1,18 +1,9 @@
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { useAppSession } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startApp();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const app = useAppSession();
 
 test('the app opens on the logo header', async () => {
-  const logo = session.page.getByRole('img', { name: 'Glimora' });
+  const logo = app().page.getByRole('img', { name: 'Glimora' });
   await logo.waitFor({ state: 'visible' });
-  expect(await session.page.title()).toBe('Glimora');
+  expect(await app().page.title()).toBe('Glimora');
 });

@@ -1,15 +1,6 @@
-import { closeBrowser, closeLateAdverts, startApp, type AppSession } from './harness';
+import { closeLateAdverts, useAppSession } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startApp();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const app = useAppSession();
 
 interface ApiArticle {
   id: string;
@@ -24,7 +15,7 @@ interface ApiComment {
 }
 
 test('the teaser, the growing list and a guest comment that the portal keeps', async () => {
-  const { page, portal } = session;
+  const { page, portal } = app();
   await closeLateAdverts(page);
   const articles = (await portal.api('/4/article/list/1/10?s=localhost')) as ApiArticle[];
   const article = articles.find((a) => a.top_comments.length > 0 && a.comments_count > 20)!;

@@ -98,3 +98,19 @@ export function closeLateAdverts(page: Page): Promise<void> {
   const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
   return page.addLocatorHandler(close, (button) => button.click());
 }
+
+/** One app session for the journeys of a file: started before the first, closed after the last. */
+export function useAppSession(options: { path?: string } = {}): () => AppSession {
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    session = await startApp(options);
+  });
+  afterAll(async () => {
+    await session?.close();
+    await closeBrowser();
+  });
+  return () => {
+    if (!session) throw new Error('The app session has not started.');
+    return session;
+  };
+}

@@ -1,28 +1,19 @@
-import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
+import { closeLateAdverts, eventually, useAppSession } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startApp();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const app = useAppSession();
 
 /** How many apps the portal's push channel reached with one notification. */
 async function reachedByPush(): Promise<number> {
-  const answer = (await session.portal.api('/dev/push', {
+  const answer = (await app().portal.api('/dev/push', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ title: 'Sprawdzenie', url: `${session.portal.origin}/` }),
+    body: JSON.stringify({ title: 'Sprawdzenie', url: `${app().portal.origin}/` }),
   })) as { sent: number };
   return answer.sent;
 }
 
 test('the push switch shows the client’s state and turns notifications off and on', async () => {
-  const { page } = session;
+  const { page } = app();
   // The push layer writes each call the app makes to it into the debug log, which the build silences
   // at start by replacing console.log: keep the original so the journey can read the record.
   await page.addInitScript(() => {

@@ -1,28 +1,19 @@
-import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
+import { closeLateAdverts, eventually, useAppSession } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startApp();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const app = useAppSession();
 
 interface Hit {
   params: { AppView?: string; SN?: string; inner?: Record<string, string>; hsrc?: string };
 }
 
 const savedCount = () =>
-  session.page.evaluate(() => {
+  app().page.evaluate(() => {
     const saved = localStorage.getItem('glimora.state.application');
     return saved ? (JSON.parse(saved).payload.screensCount as number) : undefined;
   });
 
 test('the settings open from the feed header and close again; the count survives a reload', async () => {
-  const { page, portal } = session;
+  const { page, portal } = app();
   await closeLateAdverts(page);
   await page.getByRole('img', { name: 'Glimora' }).first().waitFor({ state: 'visible' });
 

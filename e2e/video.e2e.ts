@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, closeLateAdverts, startApp, type AppSession } from './harness';
+import { closeLateAdverts, useAppSession } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startApp();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const app = useAppSession();
 
 type ApiVideo = { id: string; service: string };
 
@@ -33,7 +24,7 @@ async function openFromFeed(page: Page, title: string) {
 }
 
 test('a video article plays in its header and stops when the reader opens the comments', async () => {
-  const { page, portal } = session;
+  const { page, portal } = app();
   await closeLateAdverts(page);
   const articles = (await portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
   // The first video of these articles leads the body, so it takes the header's place.
@@ -63,9 +54,9 @@ test('a video article plays in its header and stops when the reader opens the co
 });
 
 test('an article led by a YouTube video shows its embed frame in the header and its second video below', async () => {
-  const page = await session.restart();
+  const page = await app().restart();
   await closeLateAdverts(page);
-  const articles = (await session.portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
+  const articles = (await app().portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
   const article = articles.find(
     (a) => Array.isArray(a.content_videos) && a.content_videos[0]?.service === 'youtube',
   )!;
