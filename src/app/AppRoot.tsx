@@ -1,4 +1,7 @@
-import { Oswald_400Regular, Oswald_700Bold, useFonts } from '@expo-google-fonts/oswald';
+// Only the two weights the app sets are bundled.
+import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
+import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
+import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 
 import { getConfig } from '../config';

@@ -10,7 +10,7 @@ import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progr
 import { ArticleVideo } from './ArticleVideo';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
-import { relativeTime } from './relativeTime';
+import { relativeTime } from '../app/relativeTime';
 import { useAdCell } from './useAdCell';
 
 export interface ArticleHeaderProps {
