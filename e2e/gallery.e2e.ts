@@ -198,11 +198,13 @@ describe('a gallery article', () => {
     const kept = page.getByRole('button', { name: held });
     await kept.waitFor({ state: 'visible' });
     expect(await kept.isDisabled()).toBe(true);
-    await kept.click({ force: true });
+    // Clicks sent to the locked buttons themselves: a click by position could land on the picture
+    // above them if the page moved meanwhile.
+    await kept.dispatchEvent('click');
     await page
       .getByRole('button', { name: /^Na minus, / })
       .first()
-      .click({ force: true });
+      .dispatchEvent('click');
     await page.waitForTimeout(300);
     expect(await votes()).toHaveLength(1);
     expect(await kept.getAttribute('aria-label')).toBe(held);
