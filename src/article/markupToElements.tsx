@@ -33,6 +33,8 @@ export function markupToElements(
   return nodes.map((node, k) => {
     if (node.type === 'text') {
       const style = parent ? options.styles[parent.name] : undefined;
+      // A run without a style of its own is plain text inside its parent's run: no element needed.
+      if (!style) return decodeReferences(node.data);
       return (
         <Text key={k} style={style}>
           {decodeReferences(node.data)}
