@@ -1,5 +1,6 @@
 // Article markup on bodies of 10 KB, 100 KB and 1 MB made from the portal's demo content: our
-// paragraph split and our text-run conversion, each beside a bare parse of the same markup.
+// paragraph split and our text-run conversion, each beside a bare parse of the same markup. Run with
+// NODE_ENV=production (as `npm run bench:article` does), so React's elements cost what they cost in the app.
 import { parseDocument } from 'htmlparser2';
 
 import { addressRenderer } from '../../portal/content/addressTokens';
@@ -33,6 +34,13 @@ const convert = (html: string) =>
 
 test('article markup throughput', () => {
   const rows: string[] = [];
+  // Every operation runs warm, so the first one measured is not charged for the engine's warm-up.
+  const warm = bodyOfSize(sizes[0]!);
+  for (let i = 0; i < 30; i++) {
+    parseDocument(warm, { decodeEntities: false });
+    HTMLBodyParser.paragraphsFromHTMLBody(JSON.stringify(warm));
+    convert(warm);
+  }
   for (const size of sizes) {
     const html = bodyOfSize(size);
     const body = JSON.stringify(html);
@@ -50,5 +58,10 @@ test('article markup throughput', () => {
       ].join(' | '),
     );
   }
-  console.log(['Article markup (median; xN = ratio to the bare parse, goal <= 1.5)', ...rows].join('\n'));
+  console.log(
+    [
+      `Article markup, NODE_ENV=${process.env.NODE_ENV} (median; xN = ratio to the bare parse, goal <= 1.5)`,
+      ...rows,
+    ].join('\n'),
+  );
 });
