@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { StatsManager } from '../stats/StatsManager';
 import type { NavigationHandle } from './routes';
+import { HeaderIconButton } from './headerButtons/HeaderIconButton';
 
 const back = require('../../assets/images/back.png');
 const lightBack = require('../../assets/images/lightBack.png');
@@ -22,26 +23,17 @@ export function GoBackButton({ navigation, mode }: GoBackButtonProps) {
   };
   const isLight = mode === 'light';
   return (
-    <Pressable
+    <HeaderIconButton
+      label="Wstecz"
+      icon={isLight ? lightBack : back}
+      iconStyle={isLight ? styles.light : styles.dark}
+      testID={isLight ? 'lightBack' : 'back'}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Wstecz"
-      hitSlop={12}
-      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
-    >
-      <Image
-        source={isLight ? lightBack : back}
-        style={isLight ? styles.light : styles.dark}
-        resizeMode="contain"
-        testID={isLight ? 'lightBack' : 'back'}
-      />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  pressed: { opacity: 0.8 },
   dark: { width: 11, height: 20 },
   light: { width: 19, height: 28 },
 });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { StatsManager } from '../../stats/StatsManager';
 import type { NavigationHandle } from '../routes';
+import { HeaderIconButton } from './HeaderIconButton';
 
 const settings = require('../../../assets/images/settings.png');
 
@@ -14,20 +15,9 @@ export function SettingsButton({ navigation }: { navigation?: NavigationHandle }
     }
     navigation.push('Settings', { navigation });
   };
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Ustawienia"
-      hitSlop={12}
-      style={styles.area}
-    >
-      <Image source={settings} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
+  return <HeaderIconButton label="Ustawienia" icon={settings} iconStyle={styles.icon} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
   icon: { width: 24, height: 24 },
 });

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openShareSheet } from '../../platform/shareSheet';
+import { HeaderIconButton } from './HeaderIconButton';
 
 const iconShareArticle = require('../../../assets/images/iconShareArticle.png');
 const iconLightShareArticle = require('../../../assets/images/iconLightShareArticle.png');
@@ -29,26 +30,17 @@ export function ShareButton({ article, mode }: { article?: SharedArticle; mode?:
   };
   const isLight = mode === 'light';
   return (
-    <Pressable
+    <HeaderIconButton
+      label="Udostępnij artykuł"
+      icon={isLight ? iconLightShareArticle : iconShareArticle}
+      iconStyle={isLight ? styles.light : styles.dark}
+      testID={isLight ? 'iconLightShareArticle' : 'iconShareArticle'}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Udostępnij artykuł"
-      hitSlop={12}
-      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
-    >
-      <Image
-        source={isLight ? iconLightShareArticle : iconShareArticle}
-        style={isLight ? styles.light : styles.dark}
-        resizeMode="contain"
-        testID={isLight ? 'iconLightShareArticle' : 'iconShareArticle'}
-      />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  pressed: { opacity: 0.8 },
   dark: { width: 22, height: 21 },
   light: { width: 30, height: 29 },
 });
