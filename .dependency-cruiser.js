@@ -14,7 +14,7 @@ module.exports = {
       comment: 'Data, statistics, configuration and platform layers serve screens; they never import one.',
       severity: 'error',
       from: { path: '^src/(data|stats|config|platform)/' },
-      to: { path: screens, pathNot: '^src/app/leadingEdgeWindow\\.ts$' },
+      to: { path: screens },
     },
     {
       name: 'app-code-imports-no-tooling',

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { StatsManager } from '../stats/StatsManager';
 import { AppNavigator } from './AppNavigator';
-import { getStore } from './store';
+import { getStore } from '../store/store';
 
 describe('AppNavigator', () => {
   let pageViews: jest.SpyInstance;

@@ -18,8 +18,8 @@ import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
 import { SingleNavigateHOC } from './links/SingleNavigateHOC';
 import { routeGuard } from './routeGuard';
-import type { RootStackParamList } from './routes';
-import { setScreen } from './store';
+import type { RootStackParamList } from '../navigation/routes';
+import { setScreen } from '../store/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -8,7 +8,7 @@ import { getConfig } from '../config';
 import { openDatabase } from '../data/database/openDatabase';
 import { AppNavigator } from './AppNavigator';
 import { silenceDebugLog } from './debugLog';
-import { getStore } from './store';
+import { getStore } from '../store/store';
 
 // Before the first screen renders: the store starts restoring its saved copy, and the plain debug
 // log goes quiet for the whole process.

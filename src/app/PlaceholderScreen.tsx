@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 /** Stands in for a screen that is not built yet, so that its route can be opened. */
 export function PlaceholderScreen({ title }: { title: string }) {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { recentNativeStatsEvents } from '../platform/nativeStats';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
-import type { NavigationHandle, RouteName } from './routes';
+import type { NavigationHandle, RouteName } from '../navigation/routes';
 
 const article = { id: '5', title: 'Gwiazda', url: 'https://localhost/a/5' };
 const handle = { goBack: jest.fn(), push: jest.fn() } as unknown as NavigationHandle;
@@ -74,15 +74,15 @@ describe('headers', () => {
     ['GoBack', 'Wstecz', 'Undefined navigation on GoBack button.'],
     ['Settings', 'Ustawienia', 'Undefined navigation on Settings.'],
   ])('the %s button without a handle reports an error event', (_name, label, message) => {
-    const { GoBackButton } = require('./GoBackButton');
-    const { SettingsButton } = require('./headerButtons/SettingsButton');
+    const { GoBackButton } = require('../headerButtons/GoBackButton');
+    const { SettingsButton } = require('../headerButtons/SettingsButton');
     render(label === 'Wstecz' ? <GoBackButton /> : <SettingsButton />);
     fireEvent.press(screen.getByLabelText(label));
     expect(recentNativeStatsEvents().at(-1)).toEqual({ kind: 'logErrorEvent', text: message });
   });
 
   test('the cancel button without a handle reports an error event', () => {
-    const { CancelButton } = require('./headerButtons/CancelButton');
+    const { CancelButton } = require('../headerButtons/CancelButton');
     render(<CancelButton />);
     fireEvent.press(screen.getByText('Anuluj'));
     expect(recentNativeStatsEvents().at(-1)?.text).toBe('Undefined navigation on Cancel button.');
@@ -94,7 +94,7 @@ describe('shareContent', () => {
     ['Gwiazda', 'https://localhost/a/5', 'Gwiazda - https://localhost/a/5'],
     ['', 'https://localhost/a/6', ' - https://localhost/a/6'],
   ])('title %j shares %j', (title, url, message) => {
-    const { shareContent } = require('./headerButtons/ShareButton');
+    const { shareContent } = require('../headerButtons/ShareButton');
     expect(shareContent({ title, url })).toEqual({
       content: { message, title, url },
       options: { dialogTitle: 'Udostępnij artykuł', tintColor: 'green' },

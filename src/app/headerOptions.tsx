@@ -3,15 +3,15 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { AddCommentButton } from '../comments/AddCommentButton';
-import { closeTopScreen } from './closeTopScreen';
-import { GoBackButton } from './GoBackButton';
-import { CancelButton } from './headerButtons/CancelButton';
-import { CloseButton } from './headerButtons/CloseButton';
-import { SettingsButton } from './headerButtons/SettingsButton';
-import { ShareButton, type SharedArticle } from './headerButtons/ShareButton';
+import { closeTopScreen } from '../navigation/closeTopScreen';
+import { GoBackButton } from '../headerButtons/GoBackButton';
+import { CancelButton } from '../headerButtons/CancelButton';
+import { CloseButton } from '../headerButtons/CloseButton';
+import { SettingsButton } from '../headerButtons/SettingsButton';
+import { ShareButton, type SharedArticle } from '../headerButtons/ShareButton';
 import { LogoHeader } from './LogoHeader';
-import type { NavigationHandle, RootStackParamList, RouteName } from './routes';
-import { colors } from './theme';
+import type { NavigationHandle, RootStackParamList, RouteName } from '../navigation/routes';
+import { colors } from '../theme/theme';
 
 const flat = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', borderBottomWidth: 0 };
 

@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdSlotConfig, type CorvaneSlotMap } from '../ads';
-import { fonts } from '../app/theme';
+import { fonts } from '../theme/theme';
 import type { Article } from '../data';
 import { isAndroid } from '../platform/detection';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
 import { ArticleVideo } from './ArticleVideo';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
-import { relativeTime } from '../app/relativeTime';
+import { relativeTime } from '../time/relativeTime';
 import { useAdCell } from './useAdCell';
 
 export interface ArticleHeaderProps {

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { usePortal } from '../../portal/testing';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../store/store';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { ArticleDatabaseRepository, type Article } from '../data';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, SET_SCREEN, type AppStore } from '../app/store';
+import { createAppStore, SET_SCREEN, type AppStore } from '../store/store';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { storeReview } from '../platform/storeReview';
 import { ArticleSlideContent } from './ArticleSlideContent';

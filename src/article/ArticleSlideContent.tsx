@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SET_RATING_INITIALIZED, selectApplication } from '../app/store';
+import { SET_RATING_INITIALIZED, selectApplication } from '../store/store';
 import type { Article } from '../data';
 import { storeReview } from '../platform/storeReview';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';

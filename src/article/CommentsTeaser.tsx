@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View, type LayoutRectangle
 
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { getGenericAdView } from '../ads/getGenericAdView';
-import { fonts } from '../app/theme';
+import { fonts } from '../theme/theme';
 import { CommentCell, type CommentCellComment } from '../comments/CommentCell';
 import type { Article } from '../data';
 import type { ArticleNavigation } from './articleNavigation';

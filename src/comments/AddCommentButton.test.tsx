@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NavigationHandle } from '../app/routes';
+import type { NavigationHandle } from '../navigation/routes';
 import { recentNativeStatsEvents } from '../platform/nativeStats';
 import { AddCommentButton } from './AddCommentButton';
 

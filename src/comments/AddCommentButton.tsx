@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { NavigationHandle } from '../app/routes';
+import type { NavigationHandle } from '../navigation/routes';
 import { StatsManager } from '../stats/StatsManager';
 
 const pink = '#ff66a4';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { leadingEdgeWindow } from '../app/leadingEdgeWindow';
+import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
 import { PortalApi } from '../data';
 import { limitCharacters } from './limitCharacters';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { leadingEdgeWindow } from '../app/leadingEdgeWindow';
+import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
 import { CommentRepository, type Comment } from '../data';
 import { CommentCell } from './CommentCell';

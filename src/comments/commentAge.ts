@@ -1,4 +1,4 @@
-import { relativeTime } from '../app/relativeTime';
+import { relativeTime } from '../time/relativeTime';
 
 /** How long ago a comment was written, in Polish ("3 godziny temu"); `date` is in seconds. */
 export function commentAge(date: number, now: number = Date.now()): string {

@@ -6,7 +6,7 @@ import { isIOS } from '../platform/detection';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { getSlotForIndex } from './getSlotForIndex';
 import { listThumbnail } from './listThumbnail';
-import { relativeTime } from '../app/relativeTime';
+import { relativeTime } from '../time/relativeTime';
 import { useRowAdvert } from './useRowAdvert';
 
 const pinkTail = require('../../assets/images/listBadgeTailPink.png');

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../app/routes';
-import { getStore } from '../app/store';
+import type { RootStackParamList } from '../navigation/routes';
+import { getStore } from '../store/store';
 import { makeArticle } from '../data/testing/makeArticle';
 import { LightboxScreen } from './LightboxScreen';
 

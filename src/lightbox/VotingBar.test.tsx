@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
-import { getStore, selectVotes } from '../app/store';
+import { getStore, selectVotes } from '../store/store';
 import { pointAtPortal } from '../config';
 import { withNodeFetch } from '../data/testing/withNodeFetch';
 import { resolveLocalhostSubdomains } from './testing/resolveLocalhostSubdomains';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { selectVotes, setVote, useAppSelector } from '../app/store';
+import { selectVotes, setVote, useAppSelector } from '../store/store';
 import { VoteButton, type VoteMode } from './VoteButton';
 
 /** A gallery picture as far as voting goes; absent counts are 0. */

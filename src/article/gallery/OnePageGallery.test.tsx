@@ -3,7 +3,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { usePortal } from '../../../portal/testing';
-import { getStore } from '../../app/store';
+import { getStore } from '../../store/store';
 import { pointAtPortal } from '../../config';
 import { withNodeFetch } from '../../data/testing/withNodeFetch';
 import { makeArticle } from '../../data/testing/makeArticle';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { usePortal } from '../../../portal/testing';
-import { combinedReducer, SET_SCREEN } from '../../app/reducers';
+import { combinedReducer, SET_SCREEN } from '../../store/reducers';
 import { useNodeFetch } from '../../../jest/useNodeFetch';
 import { waitUntil } from '../../comments/testing/waitUntil';
 import * as configModule from '../../config';

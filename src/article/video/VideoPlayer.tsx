@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/store';
+import type { AppState } from '../../store/store';
 import { isIOS } from '../../platform/detection';
 import { PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { openShareSheet } from '../../platform/shareSheet';
+import { openShareSheet } from '../platform/shareSheet';
 import { HeaderIconButton } from './HeaderIconButton';
 
-const iconShareArticle = require('../../../assets/images/iconShareArticle.png');
-const iconLightShareArticle = require('../../../assets/images/iconLightShareArticle.png');
+const iconShareArticle = require('../../assets/images/iconShareArticle.png');
+const iconLightShareArticle = require('../../assets/images/iconLightShareArticle.png');
 
 export interface SharedArticle {
   title: string;

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-const close = require('../../../assets/images/close.png');
+const close = require('../../assets/images/close.png');
 
 export interface CloseButtonProps {
   actionOnPress: () => void;

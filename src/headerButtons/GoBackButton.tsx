@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { StatsManager } from '../stats/StatsManager';
-import type { NavigationHandle } from './routes';
-import { HeaderIconButton } from './headerButtons/HeaderIconButton';
+import type { NavigationHandle } from '../navigation/routes';
+import { HeaderIconButton } from './HeaderIconButton';
 
 const back = require('../../assets/images/back.png');
 const lightBack = require('../../assets/images/lightBack.png');

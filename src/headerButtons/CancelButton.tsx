@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { StatsManager } from '../../stats/StatsManager';
-import { closeTopScreen } from '../closeTopScreen';
-import type { NavigationHandle } from '../routes';
+import { StatsManager } from '../stats/StatsManager';
+import { closeTopScreen } from '../navigation/closeTopScreen';
+import type { NavigationHandle } from '../navigation/routes';
 
 /** "Anuluj": closes the top screen, whichever screen's handle it was given. */
 export function CancelButton({ navigation }: { navigation?: NavigationHandle }) {

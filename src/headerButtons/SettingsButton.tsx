@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { StatsManager } from '../../stats/StatsManager';
-import type { NavigationHandle } from '../routes';
+import { StatsManager } from '../stats/StatsManager';
+import type { NavigationHandle } from '../navigation/routes';
 import { HeaderIconButton } from './HeaderIconButton';
 
-const settings = require('../../../assets/images/settings.png');
+const settings = require('../../assets/images/settings.png');
 
 /** Opens the settings, handing them this button's navigation handle. */
 export function SettingsButton({ navigation }: { navigation?: NavigationHandle }) {
