@@ -19,7 +19,7 @@ import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
 import { SingleNavigateHOC } from './links/SingleNavigateHOC';
 import { routeGuard } from './routeGuard';
 import type { RootStackParamList } from '../navigation/routes';
-import { setScreen } from '../store/store';
+import { setScreen, useAppDispatch } from '../store/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -33,11 +33,12 @@ export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // The container hands over only the new state; the tracker needs the one before it too.
   const previousState = useRef<NavigationState | undefined>(undefined);
+  const dispatch = useAppDispatch();
 
   const onStateChange = (state: NavigationState | undefined) => {
     const name = Tracker.trackNavigationStateChange(previousState.current, state);
     previousState.current = state;
-    if (name !== undefined) setScreen(name);
+    if (name !== undefined) dispatch(setScreen(name));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, SET_SCREEN, type AppStore } from '../store/store';
+import { createAppStore, setScreen, type AppStore } from '../store/store';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { storeReview } from '../platform/storeReview';
 import { ArticleSlideContent } from './ArticleSlideContent';
@@ -18,8 +18,7 @@ function memoryStorage(): KeyValueStorage {
 async function storeAfter(screenChanges: number, storage = memoryStorage()): Promise<AppStore> {
   const store = createAppStore(storage);
   await store.restored;
-  for (let i = 0; i < screenChanges; i++)
-    store.dispatch({ type: SET_SCREEN, screen: i % 2 ? 'List' : 'Article' });
+  for (let i = 0; i < screenChanges; i++) store.dispatch(setScreen(i % 2 ? 'List' : 'Article'));
   return store;
 }
 

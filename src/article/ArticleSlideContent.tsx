@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-
-import { SET_RATING_INITIALIZED, selectApplication } from '../store/store';
+import { selectApplication, setRating, useAppDispatch, useAppSelector } from '../store/store';
 import type { Article } from '../data';
 import { storeReview } from '../platform/storeReview';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
@@ -19,12 +17,12 @@ export const ratingThreshold = 20;
 
 /** The visible article page: the gallery or the article view; asks for the rating once. */
 export function ArticleSlideContent({ article, navigation, singleNavigate }: ArticleSlideContentProps) {
-  const { screensCount, rated } = useSelector(selectApplication);
-  const dispatch = useDispatch();
+  const { screensCount, rated } = useAppSelector(selectApplication);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (!rated && screensCount >= ratingThreshold) {
-      dispatch({ type: SET_RATING_INITIALIZED });
+      dispatch(setRating());
       storeReview.isAvailable().then(
         (isAvailable) => (isAvailable ? storeReview.requestReview() : undefined),
         () => undefined,

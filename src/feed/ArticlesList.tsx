@@ -17,7 +17,7 @@ import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { handleInterstitialAd } from '../ads/handleInterstitialAd';
 import type { SingleNavigate } from '../app/links/singleNavigate';
 import { crashHook } from '../app/crashHook';
-import type { ApplicationState } from '../store/store';
+import type { ApplicationState } from '../store/reducers';
 import { getConfig } from '../config';
 import type { Article, ArticleHotspot } from '../data/records';
 import { isAndroid } from '../platform/detection';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { CorvaneClient } from '../ads/CorvaneClient';
-import type { ApplicationState } from '../store/store';
+import type { ApplicationState } from '../store/reducers';
 import { pointAtPortal } from '../config';
 import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { withNodeFetch } from '../data/testing/withNodeFetch';

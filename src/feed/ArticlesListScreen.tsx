@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { SingleNavigateHOC } from '../app/links/SingleNavigateHOC';
 import type { SingleNavigate } from '../app/links/singleNavigate';
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
-import type { AppState, ApplicationState, PushState } from '../store/store';
+import type { AppState, ApplicationState, PushState } from '../store/reducers';
 import type { Article, ArticleHotspot } from '../data/records';
 import { ArticleRepository } from '../data/repositories/ArticleRepository';
 import { HotspotRepository } from '../data/repositories/HotspotRepository';

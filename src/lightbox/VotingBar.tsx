@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { selectVotes, setVote, useAppSelector } from '../store/store';
+import { selectVotes, setVote, useAppDispatch, useAppSelector } from '../store/store';
 import { VoteButton, type VoteMode } from './VoteButton';
 
 /** A gallery picture as far as voting goes; absent counts are 0. */
@@ -22,6 +22,7 @@ const narrowWidth = 375;
 /** The up and down buttons of one gallery picture; a stored vote shows and locks both. */
 export function VotingBar({ entry, articleId, mode }: VotingBarProps) {
   const votes = useAppSelector(selectVotes);
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   // Taken once, when first shown: a vote stored later by another bar does not lock this one.
   const [stored] = useState<boolean | undefined>(() => votes[String(entry.id)]);
@@ -31,7 +32,7 @@ export function VotingBar({ entry, articleId, mode }: VotingBarProps) {
   const lightbox = mode === 'lightbox';
 
   const onVote = (value: boolean) => {
-    setVote(String(entry.id), value);
+    dispatch(setVote(String(entry.id), value));
     setVoted(true);
     setOwnVote(value);
   };

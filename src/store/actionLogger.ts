@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Middleware } from '@reduxjs/toolkit';
 
 /**
  * A debug logger for dispatched actions. The app's logger admits no action: it stays in the chain so

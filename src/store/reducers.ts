@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, createSlice, type UnknownAction } from '@reduxjs/toolkit';
 
 export const SET_SCREEN = 'SET_SCREEN';
 export const SET_RATING_INITIALIZED = 'SET_RATING_INITIALIZED';
@@ -30,15 +30,22 @@ export interface AppState {
   vote: VoteState;
 }
 
-export type AppAction =
-  | { type: typeof SET_SCREEN; screen: string }
-  | { type: typeof SET_RATING_INITIALIZED }
-  | { type: typeof DESTROY }
-  | { type: typeof PUSH_ACCESS_DATE; payload: string }
-  | { type: typeof SET_VOTE; id: string; value: boolean };
+type SetScreenAction = {
+  type: typeof SET_SCREEN;
+  screen: string;
+};
+type PushAccessDateAction = {
+  type: typeof PUSH_ACCESS_DATE;
+  payload: string;
+};
+type SetVoteAction = {
+  type: typeof SET_VOTE;
+  id: string;
+  value: boolean;
+};
 
 /** Any action the slices may be handed; types they do not know leave them as they are. */
-export type AnyAction = AppAction | { type: string; [field: string]: unknown };
+export type AnyAction = UnknownAction;
 
 export const initialApplication: ApplicationState = {
   payload: { screen: 'List', screensCount: 0, rated: false },
@@ -46,38 +53,67 @@ export const initialApplication: ApplicationState = {
 export const initialPush: PushState = '19700101';
 export const initialVote: VoteState = { votes: {} };
 
-export function application(
-  state: ApplicationState = initialApplication,
-  action: AnyAction,
-): ApplicationState {
-  const typed = action as AppAction;
-  switch (typed.type) {
-    case SET_SCREEN:
-      return {
-        payload: { ...state.payload, screen: typed.screen, screensCount: state.payload.screensCount + 1 },
-      };
-    case SET_RATING_INITIALIZED:
-      return { payload: { ...state.payload, rated: true } };
-    case DESTROY:
-      return initialApplication;
-    default:
-      return state;
-  }
-}
+// The action types are the saved app's own ("SET_SCREEN", "push_access_date"), not the slice-prefixed
+// ones createSlice would make, so the reducers answer them as extra cases. Each case returns a new
+// object rather than editing the draft: a dispatched change always yields a new slice, even when the
+// value stays the same, and observers tell a change by identity.
+const applicationSlice = createSlice({
+  name: 'application',
+  initialState: initialApplication,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder
+      .addCase(SET_SCREEN, (state, action: SetScreenAction) => ({
+        payload: { ...state.payload, screen: action.screen, screensCount: state.payload.screensCount + 1 },
+      }))
+      .addCase(SET_RATING_INITIALIZED, (state) => ({ payload: { ...state.payload, rated: true } }))
+      .addCase(DESTROY, () => initialApplication),
+});
 
-export function push(state: PushState = initialPush, action: AnyAction): PushState {
-  const typed = action as AppAction;
-  return typed.type === PUSH_ACCESS_DATE ? typed.payload : state;
-}
+const pushSlice = createSlice({
+  name: 'push',
+  initialState: initialPush,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder.addCase(PUSH_ACCESS_DATE, (_state, action: PushAccessDateAction) => action.payload),
+});
 
-export function vote(state: VoteState = initialVote, action: AnyAction): VoteState {
-  const typed = action as AppAction;
-  if (typed.type !== SET_VOTE) return state;
-  return { votes: { ...state.votes, [typed.id]: typed.value } };
-}
+const voteSlice = createSlice({
+  name: 'vote',
+  initialState: initialVote,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder.addCase(SET_VOTE, (state, action: SetVoteAction) => ({
+      votes: { ...state.votes, [action.id]: action.value },
+    })),
+});
 
-export const sliceReducers = { application, push, vote };
+export const sliceReducers = {
+  application: applicationSlice.reducer,
+  push: pushSlice.reducer,
+  vote: voteSlice.reducer,
+};
 
 export type SliceName = keyof AppState;
 
 export const combinedReducer = combineReducers(sliceReducers);
+
+/** Records the route shown; the navigation stack dispatches it after every state change. */
+export function setScreen(screen: string): SetScreenAction {
+  return { type: SET_SCREEN, screen };
+}
+
+/** Records that the store-review prompt was started. */
+export function setRating(): { type: typeof SET_RATING_INITIALIZED } {
+  return { type: SET_RATING_INITIALIZED };
+}
+
+/** Records the reader's vote on a gallery entry. */
+export function setVote(id: string, value: boolean): SetVoteAction {
+  return { type: SET_VOTE, id, value };
+}
+
+/** Builds the action that records the push access date; nothing dispatches it yet. */
+export function postDate(date: string): PushAccessDateAction {
+  return { payload: date, type: PUSH_ACCESS_DATE };
+}

@@ -1,43 +1,37 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { actionLogger } from './actionLogger';
-import {
-  combinedReducer,
-  PUSH_ACCESS_DATE,
-  SET_RATING_INITIALIZED,
-  SET_SCREEN,
-  SET_VOTE,
-  type AnyAction,
-  type AppState,
-} from './reducers';
+import { combinedReducer, type AppState } from './reducers';
 import { SavedState, type SavedStateOptions } from './savedState';
 
-export { DESTROY, PUSH_ACCESS_DATE, SET_RATING_INITIALIZED, SET_SCREEN, SET_VOTE } from './reducers';
-export type { AppState, ApplicationPayload, ApplicationState, PushState, VoteState } from './reducers';
+export { postDate, setRating, setScreen, setVote } from './reducers';
+export type { AppState, ApplicationPayload, PushState, VoteState } from './reducers';
 
-export type AppStore = Store<AppState, AnyAction> & {
-  /** Settles when every slice has been restored from the device storage or given up. */
-  restored: Promise<void>;
-  /** Settles when no save is under way. */
-  flushSaves(): Promise<void>;
-};
-
-/** A store with the app's reducers, action logger and saved state kept in `storage`. */
-export function createAppStore(storage: KeyValueStorage, options?: SavedStateOptions): AppStore {
+/** A store with the app's slices, action logger and saved state kept in `storage`. */
+export function createAppStore(storage: KeyValueStorage, options?: SavedStateOptions) {
   const saved = new SavedState(storage, options);
-  const store = createStore(
-    saved.wrapReducer(combinedReducer),
-    applyMiddleware(
-      actionLogger(() => false),
-      saved.middleware,
-    ),
-  );
+  const store = configureStore({
+    reducer: saved.wrapReducer(combinedReducer),
+    middleware: (defaults) =>
+      defaults().concat(
+        actionLogger(() => false),
+        saved.middleware,
+      ),
+  });
   const restored = saved.attach(store);
-  return Object.assign(store, { restored, flushSaves: () => saved.flush() });
+  return Object.assign(store, {
+    /** Settles when every slice has been restored from the device storage or given up. */
+    restored,
+    /** Settles when no save is under way. */
+    flushSaves: () => saved.flush(),
+  });
 }
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
 
 let theStore: AppStore | undefined;
 
@@ -47,28 +41,9 @@ export function getStore(): AppStore {
   return theStore;
 }
 
-export function setScreen(screen: string): void {
-  getStore().dispatch({ type: SET_SCREEN, screen });
-}
-
-export function setRating(): void {
-  getStore().dispatch({ type: SET_RATING_INITIALIZED });
-}
-
-export function setVote(id: string, value: boolean): void {
-  getStore().dispatch({ type: SET_VOTE, id, value });
-}
-
-/** Builds the action that records the push access date; nothing dispatches it yet. */
-export function postDate(date: string): { payload: string; type: typeof PUSH_ACCESS_DATE } {
-  return { payload: date, type: PUSH_ACCESS_DATE };
-}
-
-export const useAppSelector: TypedUseSelectorHook<AppState> = useSelector;
+export const useAppSelector = useSelector.withTypes<AppState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 export const selectApplication = (state: AppState) => state.application.payload;
 export const selectScreen = (state: AppState) => state.application.payload.screen;
-export const selectScreensCount = (state: AppState) => state.application.payload.screensCount;
-export const selectRated = (state: AppState) => state.application.payload.rated;
-export const selectPush = (state: AppState) => state.push;
 export const selectVotes = (state: AppState) => state.vote.votes;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
 
 import { usePortal } from '../../../portal/testing';
-import { combinedReducer, SET_SCREEN } from '../../store/reducers';
+import { combinedReducer, setScreen } from '../../store/reducers';
 import { useNodeFetch } from '../../../jest/useNodeFetch';
 import { waitUntil } from '../../comments/testing/waitUntil';
 import * as configModule from '../../config';
@@ -45,7 +45,7 @@ test.each([
 });
 
 function renderVideo(props: { videoId: string; rekid?: string }) {
-  const store = createStore(combinedReducer);
+  const store = configureStore({ reducer: combinedReducer });
   const view = render(
     <Provider store={store}>
       <ArticleVideo {...props} />
@@ -98,7 +98,7 @@ describe('the players', () => {
   });
 
   test('no player is made before the box is laid out, and an unknown id takes no room', () => {
-    const store = createStore(combinedReducer);
+    const store = configureStore({ reducer: combinedReducer });
     render(
       <Provider store={store}>
         <ArticleVideo videoId="827313" />
@@ -114,10 +114,10 @@ describe('the players', () => {
     const { store, view } = renderVideo({ videoId: '827313' });
     expect(stop).not.toHaveBeenCalled();
     act(() => {
-      store.dispatch({ type: SET_SCREEN, screen: 'Comments' });
+      store.dispatch(setScreen('Comments'));
     });
     act(() => {
-      store.dispatch({ type: SET_SCREEN, screen: 'Article' });
+      store.dispatch(setScreen('Article'));
     });
     expect(stop).toHaveBeenCalledTimes(2);
     view.unmount();

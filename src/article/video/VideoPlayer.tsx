@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import type { AppState } from '../../store/store';
+import { selectScreen, useAppSelector } from '../../store/store';
 import { isIOS } from '../../platform/detection';
 import { PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
 
@@ -26,7 +24,7 @@ export function playerSize(windowWidth: number): { width: number; height: number
  * went to another screen) and when the player is removed.
  */
 export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
-  const screen = useSelector((state: AppState) => state.application.payload.screen);
+  const screen = useAppSelector(selectScreen);
   const { width: windowWidth } = useWindowDimensions();
   const { width, height } = playerSize(windowWidth);
 
