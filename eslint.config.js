@@ -23,8 +23,8 @@ module.exports = defineConfig([
   },
   {
     files: [
-      'jest/*.js',
-      'jest/*.ts',
+      'jest/**/*.js',
+      'jest/**/*.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/testing/*.ts',

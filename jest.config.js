@@ -2,16 +2,33 @@
 const expoModules =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|htmlparser2|domelementtype|cookie|domhandler|domutils|dom-serializer|entities|drizzle-orm))';
 
+// Tests of the phone variants are named *.native.test.ts(x) and run only under the phone presets.
+const phoneTests = '\\.native\\.test\\.tsx?$';
+
+/** The app as Android or iOS loads it: the presets resolve .android/.ios/.native variants first. */
+function phoneProject(platform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+    setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/phone/setup.ts'],
+    transformIgnorePatterns: [expoModules],
+  };
+}
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', phoneTests],
       setupFiles: ['<rootDir>/jest/setup.js'],
       resolver: '<rootDir>/jest/platformLayerResolver.js',
       transformIgnorePatterns: [expoModules],
     },
+    phoneProject('android'),
+    phoneProject('ios'),
     {
       // The local portal and the benchmark helpers run on plain Node.
       displayName: 'node',

@@ -2,6 +2,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { getConfig } from '../../config';
+import { deviceStorage } from '../storage';
 import { PushEventHub } from './pushEvents';
 import { recordPushCall } from './recentCalls';
 import type { InFocusDisplayMode, PushClient, PushNotification } from './types';
@@ -22,6 +23,18 @@ const hub = new PushEventHub();
 let displayMode: InFocusDisplayMode = 2;
 let subscriptionEnabled = true;
 let pushToken: string | undefined;
+let isChosenThisRun = false;
+
+// The reader's switch outlives the run: unsubscribing unregisters the device, so a new run that took
+// the switch as on would show it on while nothing arrives. Unreadable storage leaves it on.
+const subscriptionKey = 'glimora.push.subscription';
+const restored = deviceStorage.getItem(subscriptionKey).then(
+  (saved) => {
+    // A flip made before the saved copy arrived is the newer choice.
+    if (saved === 'off' && !isChosenThisRun) subscriptionEnabled = false;
+  },
+  (error: unknown) => console.warn(`Push subscription not restored: ${String(error)}`),
+);
 
 function toNotification(notification: Notifications.Notification): PushNotification {
   const { content, identifier } = notification.request;
@@ -63,16 +76,18 @@ export const pushClient = {
     return hub.add(event, handler);
   },
   getPermissionSubscriptionState(callback) {
-    Notifications.getPermissionsAsync().then(
-      (permission) =>
-        callback({
-          hasPrompted: permission.status !== 'undetermined',
-          notificationsEnabled: permission.granted,
-          subscriptionEnabled: subscriptionEnabled && permission.granted,
-          pushToken,
-        }),
-      (error: unknown) => console.warn(`Push permission state unknown: ${String(error)}`),
-    );
+    restored
+      .then(() => Notifications.getPermissionsAsync())
+      .then(
+        (permission) =>
+          callback({
+            hasPrompted: permission.status !== 'undetermined',
+            notificationsEnabled: permission.granted,
+            subscriptionEnabled: subscriptionEnabled && permission.granted,
+            pushToken,
+          }),
+        (error: unknown) => console.warn(`Push permission state unknown: ${String(error)}`),
+      );
   },
   registerForPushNotifications() {
     recordPushCall('register');
@@ -81,6 +96,10 @@ export const pushClient = {
   setSubscription(enabled) {
     recordPushCall(enabled ? 'subscribe' : 'unsubscribe');
     subscriptionEnabled = enabled;
+    isChosenThisRun = true;
+    deviceStorage
+      .setItem(subscriptionKey, enabled ? 'on' : 'off')
+      .catch((error: unknown) => console.warn(`Push subscription not saved: ${String(error)}`));
     if (!enabled) {
       Notifications.unregisterForNotificationsAsync().catch((error: unknown) =>
         console.warn(`Push unregistration failed: ${String(error)}`),

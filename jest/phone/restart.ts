@@ -1,0 +1,7 @@
+// A new run of the app in the same test: every module loads afresh, the device's storage stays.
+import { installMobileAdsNative } from './mobileAdsNative';
+
+export function restartApp(): void {
+  jest.resetModules();
+  installMobileAdsNative();
+}
