@@ -1,6 +1,7 @@
 // Set-up of the phone projects: the app's platform layers load their phone variants, so the native
 // halves of the SDKs they wrap must answer. Where an SDK ships its own jest stand-in it is used.
 import { installMobileAdsNative } from './mobileAdsNative';
+import { installSystemNative } from './systemNative';
 
 // The storage SDK's own stand-in, writing to one "disk" per test file that outlives
 // `jest.resetModules()`, so a test can start the app again over what the last run saved.
@@ -12,3 +13,4 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 installMobileAdsNative();
+installSystemNative();

@@ -4,5 +4,6 @@ import { Share } from 'react-native';
 import type { OpenShareSheet } from './types';
 
 export const openShareSheet: OpenShareSheet = async (content, options) => {
-  await Share.share(content, options);
+  // iOS takes the subject (the mail subject, say) from the options, not from the content's title.
+  await Share.share(content, { ...options, subject: content.title });
 };
