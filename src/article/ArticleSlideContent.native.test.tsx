@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { savedStateKeys } from '../app/savedState';
-import { createAppStore, SET_SCREEN } from '../app/store';
+import { savedStateKeys } from '../store/savedState';
+import { createAppStore, setScreen } from '../store/store';
 import { makeArticle } from '../data/testing/makeArticle';
 import { deviceStorage } from '../platform/storage';
 import { ArticleSlideContent } from './ArticleSlideContent';
@@ -37,7 +37,7 @@ describe('the rating prompt on phones', () => {
       await AsyncStorage.multiRemove(Object.values(savedStateKeys));
       const store = createAppStore(deviceStorage);
       await store.restored;
-      for (let i = 0; i < 20; i++) store.dispatch({ type: SET_SCREEN, screen: i % 2 ? 'List' : 'Article' });
+      for (let i = 0; i < 20; i++) store.dispatch(setScreen(i % 2 ? 'List' : 'Article'));
       render(
         <Provider store={store}>
           <ArticleSlideContent article={makeArticle({ type: 'gallery', title: 'Galeria' })} />

@@ -17,11 +17,15 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 describe('saved state over the device storage', () => {
   test('screen count, rating and votes come back after a restart', async () => {
     const first = await run();
-    first.setScreen('Article');
-    first.setScreen('List');
-    first.setRating();
-    first.setVote('picture-1', true);
-    await first.getStore().flushSaves();
+    const store = first.getStore();
+    for (const action of [
+      first.setScreen('Article'),
+      first.setScreen('List'),
+      first.setRating(),
+      first.setVote('picture-1', true),
+    ])
+      store.dispatch(action);
+    await store.flushSaves();
 
     const second = await run();
     expect(second.getStore().getState().application.payload).toMatchObject({
