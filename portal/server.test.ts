@@ -98,6 +98,20 @@ describe('content API', () => {
     expect((await hits('comment'))[0]!.params).toMatchObject({ nick: 'Żaneta', articleid: item!.id });
   });
 
+  test('an item put through /dev is served as it stands, a gallery of anything included', async () => {
+    const item = { id: '990000007', title: 'Dodany', published: 1, gallery: [null, 'x', { id: 1 }] };
+    const put = (body: unknown) =>
+      get('/dev/api/articles', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await put(item)).status).toBe(201);
+    expect(await json('/4/article/990000007')).toMatchObject({ ...item, comments_count: 0 });
+    expect((await put({ ...item, id: '../1' })).status).toBe(400);
+    expect((await put([item])).status).toBe(400);
+  });
+
   test('comments come 20 to a page', async () => {
     const items: Item[] = await json('/4/article/list/1/50?s=localhost');
     const busy = items.find((i) => i.comments_count > 40)!;

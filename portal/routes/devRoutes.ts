@@ -30,6 +30,21 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PortalContext): voi
     return { status: 'ok' };
   });
 
+  // An article item of any shape, served by the API from then on as the portal's own: for trying the
+  // app with hostile content. Its `published` (seconds) places it among the others.
+  app.post('/dev/api/articles', async (req, reply) => {
+    const item = req.body as Record<string, unknown> | undefined;
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw badRequest('The article item must be a JSON object.');
+    }
+    if (typeof item.id !== 'string' || !/^\d{1,15}$/.test(item.id)) throw badRequest('"id" must be an id.');
+    const published = Number.isSafeInteger(item.published)
+      ? (item.published as number)
+      : Math.floor(Date.now() / 1000);
+    ctx.store.putArticle(item.id, published, item);
+    return reply.code(201).send({ status: 'ok' });
+  });
+
   app.get('/dev/faults', async () => ctx.faults.list());
 
   app.post('/dev/faults', async (req) => {

@@ -70,6 +70,9 @@ export class PortalStore {
       article: db.prepare<[string], { id: string; item: string }>(
         'SELECT id, item FROM articles WHERE id = ?',
       ),
+      putArticle: db.prepare(
+        "INSERT OR REPLACE INTO articles (id, sort_time, kind, item) VALUES (?, ?, 'added', ?)",
+      ),
       articleExists: db.prepare<[string], { id: string }>('SELECT id FROM articles WHERE id = ?'),
       slideCounts: db.prepare<[string], { id: string; plus: number; minus: number }>(
         'SELECT id, plus, minus FROM slides WHERE article_id = ?',
@@ -151,6 +154,11 @@ export class PortalStore {
     return row && this.withLiveParts(row);
   }
 
+  /** Stores an item exactly as given (for trying the app with content of any shape), sorted by `sortTime`. */
+  putArticle(id: string, sortTime: number, item: Record<string, unknown>): void {
+    this.statements.putArticle.run(id, sortTime, JSON.stringify(item));
+  }
+
   hasArticle(id: string): boolean {
     return this.statements.articleExists.get(id) !== undefined;
   }
@@ -222,8 +230,10 @@ export class PortalStore {
     item.top_comments = this.statements.topComments.all(row.id);
     if (Array.isArray(item.gallery) && item.gallery.length > 0) {
       const counts = new Map(this.statements.slideCounts.all(row.id).map((s) => [s.id, s]));
-      for (const slide of item.gallery as { id: number; plus: number; minus: number }[]) {
-        const live = counts.get(String(slide.id));
+      for (const slide of item.gallery as unknown[]) {
+        // Items put in by hand may hold anything in their gallery; only slide objects have counts.
+        if (typeof slide !== 'object' || slide === null) continue;
+        const live = counts.get(String((slide as { id?: unknown }).id));
         if (live) Object.assign(slide, { plus: live.plus, minus: live.minus });
       }
     }

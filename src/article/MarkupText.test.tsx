@@ -67,13 +67,39 @@ describe('MarkupText', () => {
 
 describe('Instagram posts', () => {
   const post = '<p>Zobacz <a href="https://www.instagram.com/p/Cx1Ab2/">post</a></p>';
+  const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
-  test('become an embedded post outside Android', () => {
-    show(post);
+  test.each([
+    ['the post address', 'https://www.instagram.com/p/Cx1Ab2/'],
+    ['no trailing slash', 'https://www.instagram.com/p/Cx1Ab2'],
+    ['a query and a fragment', 'https://www.instagram.com/p/Cx1Ab2/?utm_source=x&amp;igsh=y#z'],
+    ['an upper-case host', 'https://WWW.Instagram.com/p/Cx1Ab2/'],
+  ])('%s becomes a frame of the post built from its id alone', (_name, href) => {
+    show(`<p>Zobacz <a href="${href}">post</a></p>`);
     expect(screen.queryByText('post')).toBeNull();
-    expect(shownText(screen.toJSON())).toBe('Zobacz ');
+    expect(frames().map((frame) => frame.props.src)).toEqual(['https://www.instagram.com/p/Cx1Ab2/embed/']);
   });
 
+  test.each([
+    ['a data: page naming a post', 'data:text/html,<script>parent.x=1</script>//www.instagram.com/p/x'],
+    ['a script address', 'javascript:alert(1)//https://www.instagram.com/p/x'],
+    ['the app itself with a post in its query', 'http://localhost:8080/?u=https://www.instagram.com/p/x'],
+    ['another host with a post in its path', 'https://evil.pl/www.instagram.com/p/x'],
+    ['a host that only starts like it', 'https://www.instagram.com.evil.pl/p/x'],
+    ['plain http', 'http://www.instagram.com/p/x'],
+    ['a user name before the host', 'https://a@www.instagram.com/p/x'],
+    ['another port', 'https://www.instagram.com:8443/p/x'],
+    ['a path that climbs out', 'https://www.instagram.com/p/x/../../dev'],
+    ['more path after the id', 'https://www.instagram.com/p/x/embed/captioned'],
+    ['an id of marks only', 'https://www.instagram.com/p/-_/'],
+    ['an escaped slash in the id', 'https://www.instagram.com/p/x%2F..%2Fdev'],
+  ])('%s stays a plain link', (_name, href) => {
+    const onPress = jest.fn();
+    show(`<p><a href="${href.replace(/</g, '&lt;').replace(/>/g, '&gt;')}">post</a></p>`, onPress);
+    expect(frames()).toHaveLength(0);
+    fireEvent.press(screen.getByText('post'));
+    expect(onPress).toHaveBeenCalledWith(href);
+  });
   test('stay ordinary links on Android', () => {
     jest.isolateModules(() => {
       jest.doMock('../platform/detection', () => ({

@@ -46,7 +46,7 @@ export class MarkupText extends Component<MarkupTextProps, MarkupTextState> {
     const html = this.props.html === null || this.props.html === undefined ? '' : String(this.props.html);
     if (html === '' || this._rendering) return;
     this._rendering = true;
-    // References are decoded by the conversion, so that an Instagram embed gets its address as written.
+    // References are decoded by the conversion, which skips the decoder for the many runs holding none.
     const handler = new DomHandler(
       (error, nodes) => {
         this._rendering = false;

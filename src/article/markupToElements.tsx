@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { InstagramEmbed } from '../platform/instagramEmbed';
+import { instagramPostId } from './instagramPost';
 
 export interface ConversionOptions {
   styles: Record<string, TextStyle>;
@@ -13,12 +14,6 @@ export interface ConversionOptions {
   instagramHost: string;
   /** The width of embedded posts. */
   width?: number;
-}
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-export function isInstagramPost(href: string, host: string): boolean {
-  return new RegExp(`${escapeRegExp(host)}/p/[A-Za-z0-9]`).test(href);
 }
 
 /**
@@ -43,8 +38,19 @@ export function markupToElements(
     }
     if (node.type !== 'tag') return null;
     const href = node.name === 'a' ? node.attribs.href : undefined;
-    if (href && options.embedsInstagram && isInstagramPost(href, options.instagramHost)) {
-      return <InstagramEmbed key={k} url={href} style={{ height: 240, width: options.width }} />;
+    const postId =
+      href && options.embedsInstagram
+        ? instagramPostId(decodeReferences(href), options.instagramHost)
+        : undefined;
+    if (postId) {
+      return (
+        <InstagramEmbed
+          key={k}
+          postId={postId}
+          host={options.instagramHost}
+          style={{ height: 240, width: options.width }}
+        />
+      );
     }
     const onPress = href ? () => pressLink(decodeReferences(href), options.onPress) : undefined;
     const isSpacedParagraph = node.name === 'p' && k < nodes.length - 1;

@@ -5,11 +5,11 @@ import { WebView } from 'react-native-webview';
 
 import { embedAddress, type InstagramEmbedView } from './types';
 
-export const InstagramEmbed: InstagramEmbedView = ({ url, style }) => {
+export const InstagramEmbed: InstagramEmbedView = ({ postId, host, style }) => {
   const [isLoaded, setLoaded] = useState(false);
   return (
     <WebView
-      source={{ uri: embedAddress(url) }}
+      source={{ uri: embedAddress(host, postId) }}
       style={isLoaded ? style : styles.collapsed}
       onLoadEnd={(event) => setLoaded(!event.nativeEvent.loading)}
       onError={() => setLoaded(false)}

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { embedAddress, type InstagramEmbedView } from './types';
 
-export const InstagramEmbed: InstagramEmbedView = ({ url, style }) => {
+export const InstagramEmbed: InstagramEmbedView = ({ postId, host, style }) => {
   const [isLoaded, setLoaded] = useState(false);
   return (
     <View style={isLoaded ? style : styles.collapsed}>
       {createElement('iframe', {
-        src: embedAddress(url),
+        src: embedAddress(host, postId),
         title: 'Post z Instagrama',
         // The embedded page may run its own script but gets no handle on the app's page.
         sandbox: 'allow-scripts allow-same-origin allow-popups',

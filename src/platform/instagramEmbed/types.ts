@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface InstagramEmbedProps {
-  /** The post's address as written in the article. */
-  url: string;
+  /** The id of a post, already checked to be one (letters, digits, "_" and "-"). */
+  postId: string;
+  /** The configured Instagram host name. */
+  host: string;
   /** The box the post is shown in once it has loaded (height 240 and the text's width). */
   style: StyleProp<ViewStyle>;
 }
@@ -11,8 +13,10 @@ export interface InstagramEmbedProps {
 /** Shows an Instagram post by itself; takes no room until the post has loaded. */
 export type InstagramEmbedView = ComponentType<InstagramEmbedProps>;
 
-/** The address of the post's embeddable page. */
-export function embedAddress(url: string): string {
-  const withoutQuery = url.split(/[?#]/)[0]!.replace(/\/+$/, '');
-  return `${withoutQuery}/embed`;
+/**
+ * The address of the post's embeddable page, built from the id alone: nothing of the article's link
+ * reaches the frame, so a link can never choose the frame's scheme, host or path.
+ */
+export function embedAddress(host: string, postId: string): string {
+  return `https://${host}/p/${encodeURIComponent(postId)}/embed/`;
 }
