@@ -72,7 +72,7 @@ describe('a first start with an empty database', () => {
     await session?.close();
   });
 
-  test('shows six placeholders, then the featured pair, the header ad, rows with a row ad, and the interstitial', async () => {
+  test('shows six placeholders, then the featured pair, the header ad and rows with a row ad, without a full-screen advert', async () => {
     const { page, portal } = session;
     await page.getByTestId('fake-content-cell').first().waitFor({ state: 'visible' });
     expect(await page.getByTestId('fake-content-cell').count()).toBe(6);
@@ -84,7 +84,6 @@ describe('a first start with an empty database', () => {
     const header = page.getByTestId('hotspot-header');
     await header.getByTestId('big-hotspot').waitFor({ state: 'visible' });
     await expect(header.getByTestId('article-row').count()).resolves.toBe(1);
-    await closeInterstitial(page);
     const headerAd = header.getByTestId('generic-ad-view');
     expect(await eventually(() => isAdShown(headerAd), Boolean)).toBe(true);
     await headerAd.getByText('REKLAMA').waitFor({ state: 'visible' });
@@ -101,6 +100,8 @@ describe('a first start with an empty database', () => {
         0,
       );
     }
+    // The ad server never fills the full-screen slot on a reader's first request.
+    expect(await page.getByTestId('interstitial-cover').count()).toBe(0);
   });
 
   test('scrolling to the end loads the next page', async () => {
@@ -124,7 +125,7 @@ describe('a first start with an empty database', () => {
   });
 
   test('a tapped row opens its article; going back shows the feed where it was', async () => {
-    const { page } = session;
+    const { page, portal } = session;
     await page.getByTestId('articles-list').evaluate((element) => {
       element.scrollTop = 0;
     });
@@ -139,9 +140,14 @@ describe('a first start with an empty database', () => {
     await row.click();
     await articleHeading(page, title).waitFor({ state: 'visible' });
 
+    // Coming back to the feed asks for its adverts again, the full-screen one included when served.
+    await portal.api('/dev/interstitial', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ force: true }),
+    });
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await articleHeading(page, title).waitFor({ state: 'detached' });
-    // Coming back to the feed asks for its adverts again, the full-screen one included.
     await closeInterstitial(page);
     await feedRows(page).nth(8).waitFor({ state: 'visible' });
     expect(await feedOffset(page)).toBe(offset);

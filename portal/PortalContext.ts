@@ -1,3 +1,4 @@
+import type { InterstitialPacer } from './ads/InterstitialPacer';
 import type { AddressRenderer } from './content/addressTokens';
 import type { FaultRegistry } from './faults/FaultRegistry';
 import type { PictureService } from './pictures/PictureService';
@@ -11,6 +12,7 @@ export interface PortalContext {
   store: PortalStore;
   pictures: PictureService;
   faults: FaultRegistry;
+  interstitials: InterstitialPacer;
   push: PushChannel;
   webRoot?: string;
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { browserRefusedPorts, candidatePorts, startPortal } from './server';
-import { usePortal } from './testing';
+import { forceInterstitial, usePortal } from './testing';
 
 const webRoot = join(__dirname, 'testWebRoot');
 // usePortal is a jest set-up helper, not a React hook.
@@ -121,6 +121,10 @@ describe('content API', () => {
     expect(pages.map((p: Item[]) => p.length).reduce((a, b) => a + b)).toBe(busy.comments_count);
     expect(pages[0]).toHaveLength(20);
     expect(pages[3]).toEqual([]);
+    // Down votes come as negative counts, so some scores (plus + minus) fall below zero.
+    const all = pages.flat() as Item[];
+    expect(all.every((c) => c.minus <= 0)).toBe(true);
+    expect(all.some((c) => c.minus < 0)).toBe(true);
   });
 });
 
@@ -248,6 +252,7 @@ describe('ad server', () => {
   });
 
   test('uses every slot type across the screens, and counts the control URLs fired', async () => {
+    await forceInterstitial(portal().origin);
     const maps = await Promise.all(['234905', '234894', '234895'].map((r) => json(`/mapp.js?rekid=${r}`)));
     const slots = maps.flatMap((m) => Object.values(m.slots)) as Item[];
     expect(new Set(slots.map((s) => s.type))).toEqual(
@@ -267,6 +272,65 @@ describe('ad server', () => {
       { slot: '011', rekid: '234905', n: '2' },
       { slot: '011', rekid: '234905', n: '1' },
     ]);
+  });
+
+  test('fills the full-screen slot never on a first request, then at most once in its window, or when forced', async () => {
+    const origin = portal().origin;
+    const kinds = async (userAgent: string) => {
+      const { slots } = await json('/mapp.js?rekid=234894', { headers: { 'User-Agent': userAgent } });
+      return [slots['010'].type, slots['010'].controlURL.length];
+    };
+    expect(await kinds('reader-a')).toEqual([0, 2]);
+    expect(await kinds('reader-a')).toEqual([5021, 2]);
+    expect(await kinds('reader-a')).toEqual([0, 2]);
+    // Another client has its own first request and window.
+    expect(await kinds('reader-b')).toEqual([0, 2]);
+    await forceInterstitial(origin);
+    expect(await kinds('reader-a')).toEqual([5021, 2]);
+    expect(await kinds('reader-a')).toEqual([0, 2]);
+
+    const setWindow = (everyMs: number) =>
+      json('/dev/interstitial', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ everyMs }),
+      });
+    expect(await setWindow(0)).toEqual({ everyMs: 0, forced: false });
+    expect(await kinds('reader-a')).toEqual([5021, 2]);
+    await setWindow(180000);
+    expect(
+      (
+        await get('/dev/interstitial', {
+          method: 'POST',
+          body: '{"everyMs":-1}',
+          headers: { 'Content-Type': 'application/json' },
+        })
+      ).status,
+    ).toBe(400);
+  });
+
+  // The sizes the app gives each slot's cell: header slots 320 × 100, rows and slides 300 × 250.
+  test.each([
+    ['List', '234905', { '003': [320, 100] }],
+    ['Article', '234894', { '003': [320, 100], '050': [320, 100] }],
+    ['Gallery', '234895', { '003': [320, 100] }],
+  ])("every creative on the %s screen has its slot's own size", async (_screen, rekid, headerSizes) => {
+    await forceInterstitial(portal().origin);
+    const { slots } = await json(`/mapp.js?rekid=${rekid}`);
+    for (const [slotId, slot] of Object.entries(slots) as [string, Item][]) {
+      const content = slot.content?.[0];
+      if (!content || slot.type === 5021 || slot.type === 2001 || slot.type === 2011) continue;
+      const size = content.size
+        ? [content.size.width, content.size.height]
+        : await json(`/ads/admob?unit=${encodeURIComponent(content.body)}`).then((c: Item) =>
+            c.width === undefined ? undefined : [c.width, c.height],
+          );
+      if (size === undefined) continue;
+      expect([slotId, size]).toEqual([
+        slotId,
+        (headerSizes as Record<string, number[]>)[slotId] ?? [300, 250],
+      ]);
+    }
   });
 
   test('the banner stand-in gets a creative for an ad unit, and "no fill" for one of them', async () => {

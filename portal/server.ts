@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { defaultInterstitialEveryMs, InterstitialPacer } from './ads/InterstitialPacer';
 import { addressRenderer } from './content/addressTokens';
 import { FaultRegistry, type Fault } from './faults/FaultRegistry';
 import { crossOriginHeaders, HttpError } from './httpHelpers';
@@ -27,6 +28,8 @@ export interface PortalOptions {
   /** The folder of the web export, served at "/". */
   webRoot?: string;
   quiet?: boolean;
+  /** The shortest time between two full-screen adverts for one client; 3 minutes when not given. */
+  interstitialEveryMs?: number;
 }
 
 export interface RunningPortal {
@@ -50,6 +53,7 @@ export async function startPortal(options: PortalOptions): Promise<RunningPortal
     throw error;
   }
   const push = new PushChannel();
+  const interstitials = new InterstitialPacer(options.interstitialEveryMs ?? defaultInterstitialEveryMs);
   const stopping = new AbortController();
   for (const port of candidatePorts(options.port)) {
     const origin = `http://localhost:${port}`;
@@ -59,6 +63,7 @@ export async function startPortal(options: PortalOptions): Promise<RunningPortal
       store,
       pictures: new PictureService(join(options.dataDir, 'pictures')),
       faults: new FaultRegistry(),
+      interstitials,
       push,
       webRoot: options.webRoot,
     };

@@ -20,6 +20,16 @@ export async function setFault(
   if (!response.ok) throw new Error(`Setting the fault failed: ${response.status} ${await response.text()}`);
 }
 
+/** The next slot map with a full-screen slot gets its advert, as a first request or soon after another. */
+export async function forceInterstitial(origin: string): Promise<void> {
+  const response = await fetch(`${origin}/dev/interstitial`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ force: true }),
+  });
+  if (!response.ok) throw new Error(`Forcing the interstitial failed: ${response.status}`);
+}
+
 export async function clearFaults(origin: string): Promise<void> {
   const response = await fetch(`${origin}/dev/faults`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`Clearing the faults failed: ${response.status}`);

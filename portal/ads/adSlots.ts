@@ -31,7 +31,7 @@ export const admobCreatives: Record<string, AdCreative | null> = {
 
 export const pictureAds: Record<string, AdCreative> = {
   'obraz-podroze': { name: 'obraz-podroze', title: 'Wakacje marzeń', width: 300, height: 250 },
-  'obraz-bizuteria': { name: 'obraz-bizuteria', title: 'Biżuteria z duszą', width: 320, height: 100 },
+  'obraz-bizuteria': { name: 'obraz-bizuteria', title: 'Biżuteria z duszą', width: 300, height: 250 },
 };
 
 interface SlotPlan {
@@ -52,6 +52,8 @@ const picture = (name: string) => {
   ];
 };
 
+// Each slot carries creatives of the size the app gives its cell: 320 × 100 for the header slots
+// ("003", and the article teaser's "050"), 300 × 250 for the rows and slides.
 const screens: Record<string, Record<string, SlotPlan>> = {
   List: {
     '003': { type: 3031, content: admob(adUnits.banner), controls: 2 },
@@ -60,7 +62,7 @@ const screens: Record<string, Record<string, SlotPlan>> = {
     '011': { type: 3011, content: admob(adUnits.rectangle), controls: 3 },
     '012': { type: 0, controls: 1 },
     '030': { type: 2001, content: [{ title: 'Artykuł sponsorowany' }], controls: 1 },
-    '031': { content: admob(adUnits.banner), controls: 1 },
+    '031': { content: admob(adUnits.rectangle), controls: 1 },
     '032': { type: 3031, content: admob(adUnits.noFill), controls: 2 },
   },
   Article: {
@@ -83,7 +85,7 @@ const screens: Record<string, Record<string, SlotPlan>> = {
     '016': { type: 2001, content: [{ title: 'Polecamy' }], controls: 1 },
     '017': { type: 3011, content: admob(adUnits.galleryRectangle), controls: 1 },
     '018': { controls: 1 },
-    '019': { type: 3031, content: admob(adUnits.banner), controls: 3 },
+    '019': { type: 3011, content: admob(adUnits.galleryRectangle), controls: 3 },
   },
 };
 
@@ -97,12 +99,27 @@ export const screenByRekid: Record<string, keyof typeof screens> = {
   '234896': 'Gallery',
 };
 
-/** The "slots" answer for one screen, with control URLs that come back to the portal. */
-export function slotsFor(rekid: string): Record<string, unknown> {
+const interstitialType = 5021;
+
+/** Whether the screen of `rekid` has a full-screen slot, which the ad server fills only now and then. */
+export function hasInterstitial(rekid: string): boolean {
+  const screen = screenByRekid[rekid];
+  return (
+    screen !== undefined && Object.values(screens[screen]!).some((plan) => plan.type === interstitialType)
+  );
+}
+
+/**
+ * The "slots" answer for one screen, with control URLs that come back to the portal. A full-screen slot
+ * left unfilled is an empty position (type 0): its control URLs still count it as displayed.
+ */
+export function slotsFor(rekid: string, fillInterstitial: boolean): Record<string, unknown> {
   const screen = screenByRekid[rekid];
   if (!screen) return {};
   const slots: Record<string, unknown> = {};
-  for (const [slotId, plan] of Object.entries(screens[screen]!)) {
+  for (const [slotId, listed] of Object.entries(screens[screen]!)) {
+    const plan =
+      listed.type === interstitialType && !fillInterstitial ? { type: 0, controls: listed.controls } : listed;
     const controlURL = Array.from(
       { length: plan.controls },
       (_, n) => `${t.portal}/ad/control?slot=${slotId}&rekid=${rekid}&n=${n + 1}`,

@@ -84,7 +84,8 @@ export function generateContent(now: number, seed = contentSeed): SeedContent {
         author: random.pick(nicks),
         text: random.pick(commentTexts) + (random.chance(0.3) ? ' ' + random.pick(commentTexts) : ''),
         plus: random.int(0, 120),
-        minus: random.int(0, 40),
+        // The API sends a comment's down votes as a negative count; the score is plus + minus.
+        minus: -random.int(0, 40),
         date: sortTime + random.int(60, Math.max(120, now - sortTime - 60)),
       });
     }

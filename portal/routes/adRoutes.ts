@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { slotsFor } from '../ads/adSlots';
+import { hasInterstitial, slotsFor } from '../ads/adSlots';
 import { decodeQuery, queryOf, transparentGif, wholeNumber } from '../httpHelpers';
 import type { PortalContext } from '../PortalContext';
 
@@ -8,9 +8,12 @@ import type { PortalContext } from '../PortalContext';
 export function registerAdRoutes(app: FastifyInstance, ctx: PortalContext): void {
   app.get<{ Querystring: Record<string, string> }>('/mapp.js', async (req, reply) => {
     const rekid = String(wholeNumber(req.query.rekid, 'rekid', 0, 999999999));
+    // A client is what its requests carry: the address it comes from and its User-Agent.
+    const client = `${req.ip} ${req.headers['user-agent'] ?? ''}`;
+    const fill = hasInterstitial(rekid) && ctx.interstitials.shouldFill(client, Date.now());
     return reply
       .type('application/json; charset=utf-8')
-      .send(ctx.render(JSON.stringify({ slots: slotsFor(rekid) })));
+      .send(ctx.render(JSON.stringify({ slots: slotsFor(rekid, fill) })));
   });
 
   app.get('/ad/control', async (req, reply) => {

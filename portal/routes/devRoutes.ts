@@ -59,6 +59,23 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PortalContext): voi
     return [];
   });
 
+  app.get('/dev/interstitial', async () => ctx.interstitials.settings);
+
+  // The next slot map with a full-screen slot gets its advert, whoever asks and however soon.
+  app.post('/dev/interstitial', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const form = req.headers['content-type']?.startsWith('application/x-www-form-urlencoded') ?? false;
+    const force = form ? body.force !== undefined : body.force;
+    const { everyMs } = body;
+    if (force !== undefined && typeof force !== 'boolean') throw badRequest('"force" must be true or false.');
+    if (everyMs !== undefined && (typeof everyMs !== 'number' || !Number.isInteger(everyMs) || everyMs < 0)) {
+      throw badRequest('"everyMs" must be a whole number of milliseconds.');
+    }
+    ctx.interstitials.configure({ force, everyMs });
+    if (form) return reply.redirect('/dev', 303);
+    return ctx.interstitials.settings;
+  });
+
   app.get('/dev/push/events', (req, reply) => {
     reply.hijack();
     ctx.push.connect(reply.raw, crossOriginHeaders);
@@ -110,6 +127,12 @@ ${faults.length ? `<p>Włączone usterki: ${escapeHtml(faults.map((f) => `${f.en
 <input name="title" placeholder="Tytuł" value="Nowy artykuł na Glimorze" required>
 <input name="url" placeholder="Adres artykułu" required>
 <button type="submit">Wyślij</button></form>
+<h2>Reklama pełnoekranowa</h2>
+<p>Co najwyżej raz na ${Math.round(ctx.interstitials.settings.everyMs / 1000)} s dla jednej aplikacji, nigdy przy pierwszym zapytaniu.${
+      ctx.interstitials.settings.forced ? ' Następne zapytanie ją dostanie.' : ''
+    }</p>
+<form method="post" action="/dev/interstitial"><input type="hidden" name="force" value="1">
+<button type="submit">Pokaż przy następnym zapytaniu</button></form>
 ${sections}
 </body></html>`);
   });
