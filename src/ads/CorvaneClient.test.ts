@@ -1,4 +1,4 @@
-import { clearFaults, type FaultMode, setFault, usePortal } from '../../portal/testing';
+import { clearFaults, type FaultMode, forceInterstitial, setFault, usePortal } from '../../portal/testing';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { CorvaneClient } from './CorvaneClient';
@@ -29,6 +29,7 @@ describe('the ad-server client against the local portal', () => {
 
   describe('CorvaneClient.getSlotMap', () => {
     test("gives the feed's slots by id, as the server sends them", async () => {
+      await forceInterstitial(portal().origin);
       const map = await CorvaneClient.getSlotMap(234905, 'glimora_sg');
       expect(map.get('003')).toMatchObject({ type: 3031, content: { body: expect.any(String) } });
       expect(map.get('003')!.controlUrls).toHaveLength(2);

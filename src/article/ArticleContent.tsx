@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ArticleAdHOC, type CorvaneSlotMap } from '../ads';
 import type { Article } from '../data';
 import { StatsManager } from '../stats/StatsManager';
-import { articleTextStyles } from './articleTextStyles';
+import { blockKindOf, textStylesForBlock } from './articleTextStyles';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import type { Paragraph } from './HTMLBodyParser';
 import { MarkupText } from './MarkupText';
@@ -20,8 +20,11 @@ export interface ArticleContentProps {
 }
 
 const margin = 9;
+const quoteIndent = 14;
+const bulletWidth = 16;
 
-function ArticleContentBlock({ content, navigate, advertContainer }: ArticleContentProps) {
+/** A block's text alone, without an advert (as around a video). */
+export function ArticleText({ content, navigate, advertContainer }: ArticleContentProps) {
   const { width } = useWindowDimensions();
   const onPress = (address: string) => {
     if (!navigate) {
@@ -30,24 +33,38 @@ function ArticleContentBlock({ content, navigate, advertContainer }: ArticleCont
     }
     navigate(address);
   };
+  const kind = blockKindOf(content);
+  const indent = kind === 'blockquote' ? quoteIndent : kind === 'li' ? bulletWidth : 0;
+  const text = (
+    <MarkupText
+      html={content}
+      styles={textStylesForBlock(kind)}
+      style={{ width: width - 2 * margin - indent }}
+      onPress={onPress}
+    />
+  );
   return (
     <View>
-      <View style={styles.cell}>
-        <MarkupText
-          html={content}
-          styles={articleTextStyles}
-          style={{ width: width - 2 * margin }}
-          onPress={onPress}
-        />
+      <View
+        style={[styles.cell, kind === 'blockquote' && styles.quote, kind === 'li' && styles.item]}
+        accessible={kind.startsWith('h') ? true : undefined}
+        accessibilityRole={kind.startsWith('h') ? 'header' : undefined}
+        testID={`article-block-${kind}`}
+      >
+        {kind === 'li' ? <Text style={styles.bullet}>•</Text> : null}
+        {text}
       </View>
       {advertContainer}
     </View>
   );
 }
 
-/** A paragraph of the body, with the advert of its position after it. */
-export const ArticleContent = ArticleAdHOC(ArticleContentBlock);
+/** A block of the body (paragraph, heading, quote or list item), with the advert of its position after it. */
+export const ArticleContent = ArticleAdHOC(ArticleText);
 
 const styles = StyleSheet.create({
   cell: { margin },
+  quote: { borderLeftWidth: 4, borderLeftColor: '#F287B5', paddingLeft: quoteIndent - 4 },
+  item: { flexDirection: 'row' },
+  bullet: { width: bulletWidth, fontSize: 16, lineHeight: 25, color: '#1A538D' },
 });

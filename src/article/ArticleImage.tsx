@@ -38,6 +38,7 @@ function ArticleImageBlock({ article, item, navigation, advertContainer }: Artic
         style={styles.picture}
         blurPreview={!isAndroid}
         showProgress
+        autoHeight
         onPress={showPicture}
       />
       {advertContainer}
@@ -50,5 +51,6 @@ export const ArticleImage = ArticleAdHOC(ArticleImageBlock);
 
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
+  // Until the preview tells the picture's own proportions.
   picture: { width: '100%', aspectRatio: 4 / 3 },
 });

@@ -82,6 +82,31 @@ describe('ArticleView against the local portal', () => {
     expect(screen.queryByRole('imagebutton', { name: article.title })).toBeNull();
   });
 
+  test('headings, quotes, list items and the words around a video each show as blocks of their own', async () => {
+    const article = makeArticle({
+      body: JSON.stringify(
+        '<p>Wstęp</p><h2>Śródtytuł</h2><blockquote><p>Cytat</p></blockquote><ul><li>Punkt</li></ul>' +
+          '<p>Przed [%V_0%] po</p><p>[%V_1%] Zaraz po filmie</p><p>Koniec</p>',
+      ),
+      videos: JSON.stringify({
+        0: { id: 'ytVideo0002', service: 'youtube' },
+        1: { id: 'ytVideo0003', service: 'youtube' },
+      }),
+    });
+    render(<ArticleView article={article} />);
+    await screen.findByText('Wstęp');
+    const list = screen.getByTestId('article-blocks');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 20000 } } });
+    fireEvent(list, 'contentSizeChange', 390, 20000);
+    await screen.findByText('Koniec');
+    expect(screen.getByRole('header', { name: 'Śródtytuł' })).toBeTruthy();
+    expect(screen.getByTestId('article-block-blockquote')).toHaveTextContent('Cytat');
+    expect(screen.getByTestId('article-block-li')).toHaveTextContent('•Punkt');
+    for (const words of ['Przed ', ' po', ' Zaraz po filmie']) expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.getByTestId('article-video-ytVideo0002')).toBeTruthy();
+    expect(screen.getByTestId('article-video-ytVideo0003')).toBeTruthy();
+  });
+
   test('with no slot map the article shows without adverts and the failure is reported', async () => {
     await setFault(portal().origin, { endpoint: '/mapp.js', mode: 'notJson' });
     render(<ArticleView article={makeArticle({ body: paragraphs(['A', 'B', 'C', 'D', 'E']) })} />);

@@ -16,11 +16,12 @@ import {
   buildArticleBlocks,
   isContentImage,
   placeholderBlock,
+  textAroundVideoMarker,
   videoIdForBlock,
   videoMarkerIndex,
   type ArticleBlock,
 } from './articleBlocks';
-import { ArticleContent } from './ArticleContent';
+import { ArticleContent, ArticleText } from './ArticleContent';
 import { ArticleHeader } from './ArticleHeader';
 import { ArticleImage } from './ArticleImage';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
@@ -82,8 +83,19 @@ export function ArticleView(props: ArticleViewProps) {
       );
     }
     if (videoMarkerIndex(item) !== undefined) {
-      const videoId = index === 0 ? undefined : videoIdForBlock(article, item);
-      return videoId === undefined ? null : <ArticleVideo videoId={videoId} rekid={rekid} />;
+      // At position 0 the video plays in the header; its words stay here.
+      const videoId = index === 0 ? undefined : videoIdForBlock(article, item as string);
+      const { before, after } = textAroundVideoMarker(item as string);
+      const text = (content: string) => (
+        <ArticleText article={article} content={content} index={index} navigate={navigate} />
+      );
+      return (
+        <View>
+          {before === undefined ? null : text(before)}
+          {videoId === undefined ? null : <ArticleVideo videoId={videoId} rekid={rekid} />}
+          {after === undefined ? null : text(after)}
+        </View>
+      );
     }
     if (isContentImage(item)) {
       return (

@@ -10,15 +10,24 @@ describe('HTMLBodyParser.paragraphsFromHTMLBody', () => {
     ['undecodable JSON', '"<p>unterminated', ['']],
     ['JSON that is not text', '{"p": "x"}', ['']],
     [
-      'several top-level nodes give every p',
-      asBody('<p>A</p>\n<h2>x</h2><p>B &amp; C</p>'),
-      ['<p>A</p>', '<p>B &amp; C</p>'],
+      'headings are blocks of their own between the paragraphs',
+      asBody('<p>A</p>\n<h2>x</h2><h3>y</h3><p>B &amp; C</p>'),
+      ['<p>A</p>', '<h2>x</h2>', '<h3>y</h3>', '<p>B &amp; C</p>'],
     ],
-    ['loose text and lists are dropped', asBody('lead<ul><li>x</li></ul><p>A</p>'), ['<p>A</p>']],
     [
-      'nested p elements are found in document order',
-      asBody('<div><p>A</p><blockquote><p>B</p></blockquote></div><p>C</p>'),
-      ['<p>A</p>', '<p>B</p>', '<p>C</p>'],
+      'loose text becomes a paragraph; each list item is a block',
+      asBody('lead <b>x</b><ol><li>1</li><li>2</li></ol><p>A</p>\n'),
+      ['<p>lead <b>x</b></p>', '<li>1</li>', '<li>2</li>', '<p>A</p>'],
+    ],
+    [
+      'a quote is one block with its paragraphs; wrappers are looked into',
+      asBody('<div><p>A</p><blockquote><p>B</p><p>B2</p></blockquote></div><p>C</p>'),
+      ['<p>A</p>', '<blockquote><p>B</p><p>B2</p></blockquote>', '<p>C</p>'],
+    ],
+    [
+      'line breaks stay inside their paragraph; blank text and scripts make no block',
+      asBody('<p>A<br>B</p> &nbsp; <script>x()</script><p>C</p>'),
+      ['<p>A<br>B</p>', '<p>C</p>'],
     ],
     [
       'one wrapper element is the whole body',

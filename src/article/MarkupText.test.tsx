@@ -20,7 +20,8 @@ describe('MarkupText', () => {
     ['two paragraphs are one blank line apart', '<p>One</p><p>Two</p>', 'One\n\nTwo'],
     ['a single paragraph has no trailing blank line', '<p>One</p>', 'One'],
     ['a newline between paragraphs is kept too', '<p>One</p>\n<p>Two</p>', 'One\n\n\nTwo'],
-    ['line breaks, pictures and empty elements show nothing', 'a<br/>b<img src="x.jpg"/><span></span>', 'ab'],
+    ['a line break is a new line', 'a<br/>b<br>c', 'a\nb\nc'],
+    ['pictures and empty elements show nothing', 'a<img src="x.jpg"/><span></span>b', 'ab'],
     ['headings and list items show their text', '<h2>Tytuł</h2><ul><li>punkt</li></ul>', 'Tytułpunkt'],
     ['character references are decoded', 'Tom &amp; Jerry &#8211; &#x17C;', 'Tom & Jerry – ż'],
     [

@@ -22,6 +22,27 @@ export function videoMarkerIndex(block: ArticleBlock): number | undefined {
   return found ? Number(found[1]) : undefined;
 }
 
+/**
+ * The markup before and after a block's video marker, each only when it holds some text: a paragraph
+ * that carries a video keeps its words around the player. Tags cut by the marker are closed or dropped by
+ * the markup parser.
+ */
+export function textAroundVideoMarker(block: Paragraph): { before?: Paragraph; after?: Paragraph } {
+  const found = videoMarker.exec(block);
+  if (!found) return { before: block };
+  const keep = (markup: string) => (hasText(markup) ? markup : undefined);
+  return {
+    before: keep(block.slice(0, found.index)),
+    after: keep(block.slice(found.index + found[0].length)),
+  };
+}
+
+const hasText = (markup: string) =>
+  markup
+    .replace(/<[^>]*>?/g, '')
+    .replace(/&nbsp;|&#160;/g, ' ')
+    .trim() !== '';
+
 /** The id of the playable video a block's marker names, or none (no marker, or no such video). */
 export function videoIdForBlock(article: Pick<Article, 'videos'>, block: ArticleBlock): string | undefined {
   const index = videoMarkerIndex(block);

@@ -26,3 +26,39 @@ export const articleTextStyles: Record<string, TextStyle> = {
   code: { ...base, fontFamily: menlo },
   a: { ...base, fontWeight: '500', color: '#007AFF' },
 };
+
+const heading: TextStyle = { ...base, fontWeight: '700', color: '#1A538D' };
+const quote: TextStyle = { ...base, fontStyle: 'italic', color: '#444444' };
+
+/** What kind of body block a piece of markup is: its outer element, a paragraph when it has none. */
+export type BlockKind = 'p' | 'h2' | 'h3' | 'h4' | 'blockquote' | 'li';
+
+export function blockKindOf(markup: string): BlockKind {
+  const name = /^\s*<([a-z0-9]+)/i.exec(markup)?.[1]?.toLowerCase();
+  return name === 'h2' || name === 'h3' || name === 'h4' || name === 'blockquote' || name === 'li'
+    ? name
+    : 'p';
+}
+
+const headingSizes = { h2: 22, h3: 19, h4: 17 } as const;
+
+/**
+ * The text styles for one kind of block. Within a heading or a quote every run takes the block's look,
+ * paragraphs nested in a quote included.
+ */
+export function textStylesForBlock(kind: BlockKind): Record<string, TextStyle> {
+  switch (kind) {
+    case 'h2':
+    case 'h3':
+    case 'h4': {
+      const style = { ...heading, fontSize: headingSizes[kind], lineHeight: headingSizes[kind] + 6 };
+      return { ...articleTextStyles, [kind]: style, p: style, b: style, strong: style };
+    }
+    case 'blockquote':
+      return { ...articleTextStyles, blockquote: quote, p: quote };
+    case 'li':
+      return { ...articleTextStyles, li: base };
+    default:
+      return articleTextStyles;
+  }
+}

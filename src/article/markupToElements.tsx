@@ -18,7 +18,8 @@ export interface ConversionOptions {
 
 /**
  * Turns parsed markup into nested text runs: a text takes the style of its immediate parent's tag,
- * links call `onPress` with their decoded address, and a `p` that is not last is followed by a blank line.
+ * links call `onPress` with their decoded address, a `br` is a line break, and a `p` that is not last is
+ * followed by a blank line.
  */
 export function markupToElements(
   nodes: ChildNode[],
@@ -37,6 +38,7 @@ export function markupToElements(
       );
     }
     if (node.type !== 'tag') return null;
+    if (node.name === 'br') return '\n';
     const href = node.name === 'a' ? node.attribs.href : undefined;
     const postId =
       href && options.embedsInstagram

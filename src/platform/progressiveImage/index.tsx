@@ -1,5 +1,5 @@
 // Loaded on every platform: the platform image view shows the inline preview until the picture arrives.
-import { Image } from 'expo-image';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,11 +15,16 @@ export function previewSource(b64: string | undefined): string | undefined {
 /** A picture in a fixed box: the preview first, the picture over it once loaded, scaled to cover. */
 export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveImageProps>(
   function ProgressiveImage(
-    { b64, uri, style, blurPreview = false, showProgress = false, onPress, accessibilityLabel },
+    { b64, uri, style, blurPreview = false, showProgress = false, onPress, accessibilityLabel, autoHeight },
     ref,
   ) {
     const box = useRef<View>(null);
     const [loadedPath, setLoadedPath] = useState<string | undefined>(undefined);
+    const [proportions, setProportions] = useState<number | undefined>(undefined);
+    const learnProportions = (event: ImageLoadEventData) => {
+      const { width, height } = event.source;
+      if (autoHeight && width > 0 && height > 0) setProportions(width / height);
+    };
     const preview = previewSource(b64);
 
     useImperativeHandle(
@@ -47,6 +52,7 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             blurRadius={blurPreview ? 8 : 0}
+            onLoad={learnProportions}
           />
         ) : null}
         {uri ? (
@@ -55,19 +61,23 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={150}
-            onLoad={() => setLoadedPath(uri)}
+            onLoad={(event) => {
+              learnProportions(event);
+              setLoadedPath(uri);
+            }}
             accessibilityLabel={accessibilityLabel}
           />
         ) : null}
         {showProgress && !isLoaded ? <ActivityIndicator style={styles.progress} color="#FFFFFF" /> : null}
       </>
     );
+    const boxStyle = [styles.box, style, proportions === undefined ? null : { aspectRatio: proportions }];
     // The caller's box (often a share of the row's width) belongs to the outermost view.
     if (onPress) {
       return (
         <Pressable
           ref={box}
-          style={[styles.box, style]}
+          style={boxStyle}
           onPress={onPress}
           accessibilityRole="imagebutton"
           accessibilityLabel={accessibilityLabel}
@@ -77,7 +87,7 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
       );
     }
     return (
-      <View ref={box} style={[styles.box, style]} collapsable={false}>
+      <View ref={box} style={boxStyle} collapsable={false}>
         {layers}
       </View>
     );

@@ -20,6 +20,11 @@ export interface ProgressiveImageProps {
   showProgress?: boolean;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /**
+   * The box takes its height from the picture's proportions (the preview's until the picture has
+   * loaded) instead of from `style`; `style`'s `aspectRatio` holds until either is known.
+   */
+  autoHeight?: boolean;
 }
 
 /** What a caller can read from a shown picture (to open it full screen from where it stands). */
