@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { closeBrowser, eventually, startApp, type AppSession } from './harness';
+import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
 
 /** An article item as the portal's API answers it. */
 interface ApiItem {
@@ -37,8 +37,8 @@ afterAll(async () => {
 });
 
 /**
- * The app on a fresh portal, past the feed's opening advert, with every article page the app has
- * fetched so far (the feed stores each of them).
+ * The app on a fresh portal, with every article page the app has fetched so far (the feed stores each
+ * of them). A full-screen advert that the ad server sends now and then is closed whenever it covers the page.
  */
 async function openFeed(): Promise<AppSession & { fetched: ApiItem[] }> {
   const session = await startApp();
@@ -55,18 +55,10 @@ async function openFeed(): Promise<AppSession & { fetched: ApiItem[] }> {
       ),
     );
   });
-  await closeAdvert(session.page);
+  await closeLateAdverts(session.page);
   await session.page.getByTestId('article-row').first().waitFor({ state: 'visible' });
   await Promise.all(reading);
   return { ...session, fetched };
-}
-
-/** Closes the full-screen advert that opens over the feed and over every article page. */
-async function closeAdvert(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Zamknij' });
-  await close.waitFor({ state: 'visible', timeout: 10000 });
-  await close.click();
-  await close.waitFor({ state: 'detached' });
 }
 
 const pager = (page: Page) => page.getByTestId('pager').last();
@@ -74,7 +66,6 @@ const pager = (page: Page) => page.getByTestId('pager').last();
 /** Waits until the visible page of the pager shows this article (its title, on the page at rest). */
 async function expectShown(page: Page, item: ApiItem): Promise<void> {
   await pager(page).getByText(item.title, { exact: true }).first().waitFor({ state: 'visible' });
-  if (!isGallery(item)) await closeAdvert(page);
 }
 
 async function swipe(page: Page, key: 'ArrowRight' | 'ArrowLeft'): Promise<void> {
@@ -169,7 +160,8 @@ test('an article opened from the feed shows its header, its body with the pictur
     await shown.getByRole('img', { name: item.title }).evaluate((img) => (img as HTMLImageElement).src),
   ).toContain(`/pictures/${item.id}-0.jpg`);
 
-  const paragraphs = item.content.match(/<p>/g)!.length;
+  // Paragraphs, headings, quotes and list items are each a block.
+  const paragraphs = item.content.match(/<(p|h2|h3|blockquote|li)>/g)!.length;
   const { header, rows } = await eventually(
     () => readBlocks(page),
     (blocks) => blocks.header.advert && blocks.rows.some((row) => row.advert),
@@ -188,6 +180,27 @@ test('an article opened from the feed shows its header, its body with the pictur
   expect(rows.flatMap((row, index) => (row.advert ? [index] : [])).every((index) => index % 3 === 0)).toBe(
     true,
   );
+});
+
+test('an article body shows its headings, quotes and line breaks', async () => {
+  const { page, fetched } = await openFeed();
+  const item = fetched.find(
+    (candidate) =>
+      isStored(candidate) &&
+      !isGallery(candidate) &&
+      !candidate.content.startsWith('<div') &&
+      ['<h2>', '<blockquote>', '<br>'].every((tag) => candidate.content.includes(tag)),
+  )!;
+  await openFromFeed(page, item);
+  const shown = pager(page);
+  const heading = /<h2>([^<]+)<\/h2>/.exec(item.content)![1]!;
+  const quote = /<blockquote>([^<]+)<\/blockquote>/.exec(item.content)![1]!;
+  await shown.getByRole('heading', { name: heading, exact: true }).waitFor({ state: 'visible' });
+  await shown.getByTestId('article-block-blockquote').getByText(quote).waitFor({ state: 'attached' });
+  // The words after a line break start a line of their own in the same block.
+  const broken = shown.getByTestId('article-block-p').filter({ hasText: 'Zobacz nagranie w' }).first();
+  await broken.scrollIntoViewIfNeeded();
+  expect(await broken.innerText()).toMatch(/\S\nZobacz nagranie w/);
 });
 
 test('swiping pages through the stored articles in the order they were published, and round the ends', async () => {
@@ -214,8 +227,6 @@ test('swiping pages through the stored articles in the order they were published
   }
 
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  // Coming back to the feed asks for its adverts again, the full-screen one included.
-  await closeAdvert(page);
   const stored = storedOrder(await pagingDone(fetched));
   expect(stored.length).toBeGreaterThan(20);
   await openFromFeed(page, stored[0]!);
