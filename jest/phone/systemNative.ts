@@ -1,5 +1,6 @@
 // React Native's own native modules that the jest preset leaves out, as the script side meets them:
-// the share sheets of both systems, answering as a reader who shares, and the web view's module.
+// the share sheets of both systems, answering as a reader who shares, the web view's module and
+// the maker's player module.
 import { NativeModules } from 'react-native';
 
 export const shareNative = {
@@ -14,7 +15,11 @@ export const shareNative = {
   },
 };
 
+/** The maker's native player module: how often it was told to stop. */
+export const playerNative = { stops: 0 };
+
 export function installSystemNative(): void {
+  NativeModules.PlayerViewManager = { stop: () => void playerNative.stops++ };
   // The web view's module, looked up when the package loads; the app asks nothing of it directly.
   NativeModules.RNCWebViewModule = {
     isFileUploadSupported: async () => false,
