@@ -116,3 +116,28 @@ test.each(['notJson', 'emptyList', 'close'] as const)(
     expect(shownCount()).toBe(20);
   },
 );
+
+describe('an empty list says why', () => {
+  test.each([
+    ['no comments at the portal', 'emptyList', 'Brak komentarzy', false],
+    ['a failed load', 'close', 'Nie udało się wczytać komentarzy.', true],
+    ['an answer that is not JSON', 'notJson', 'Nie udało się wczytać komentarzy.', true],
+  ] as const)('%s', async (_name, mode, message, canRetry) => {
+    await setFault(portal().origin, { endpoint: '/4/comment/list', mode, delayMs: 0 });
+    render(<CommentsScreen route={{ params: { id: articleId } }} />);
+    expect(screen.getByLabelText('Wczytywanie komentarzy')).toBeTruthy();
+    await waitUntil(() => screen.queryByText(message) !== null);
+    expect(screen.queryByLabelText('Wczytywanie komentarzy')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Spróbuj ponownie' }) !== null).toBe(canRetry);
+  });
+
+  test('a retry after a failed load shows the comments once the portal answers', async () => {
+    await setFault(portal().origin, { endpoint: '/4/comment/list', mode: 'close' });
+    render(<CommentsScreen route={{ params: { id: articleId } }} />);
+    const retry = await screen.findByRole('button', { name: 'Spróbuj ponownie' });
+    await clearFaults(portal().origin);
+    await act(async () => fireEvent.press(retry));
+    await waitUntil(() => shownCount() === 20);
+    expect(screen.queryByText('Nie udało się wczytać komentarzy.')).toBeNull();
+  });
+});

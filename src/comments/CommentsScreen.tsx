@@ -3,7 +3,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
-import { CommentRepository, type Comment } from '../data';
+import { CommentRepository, isEmptyListError, type Comment } from '../data';
+import { LoadNotice } from '../notices/LoadNotice';
 import { CommentCell } from './CommentCell';
 
 export const commentsReloadWindowMs = 10_000;
@@ -26,6 +27,8 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
   // Opening the screen loads page 1 under the pull-to-refresh indicator.
   const [refreshing, setRefreshing] = useState(true);
   const [loading, setLoading] = useState(false);
+  // How the last load of the first page ended, for what an empty list says.
+  const [firstPage, setFirstPage] = useState<'pending' | 'empty' | 'failed'>('pending');
   const page = useRef(1);
   const repository = useRef<CommentRepository | null>(null);
   repository.current ??= new CommentRepository();
@@ -44,8 +47,9 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
         if (pageNumber === 1 && applies()) setData(result.value);
         const fresh = await result.fetch();
         if (applies()) setData((shown) => (pageNumber === 1 ? fresh : [...shown, ...fresh]));
-      } catch {
-        // A failed load only ends the indicators: the reader keeps the list as it was.
+      } catch (error) {
+        // The reader keeps the list as it was; an empty one says why it is empty.
+        if (pageNumber === 1 && applies()) setFirstPage(isEmptyListError(error) ? 'empty' : 'failed');
       } finally {
         if (asked === generation.current) isBusy.current = false;
         if (applies()) {
@@ -83,6 +87,21 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
     reloadWindow.current();
   };
 
+  const _retry = () => {
+    generation.current += 1;
+    setFirstPage('pending');
+    setRefreshing(true);
+    page.current = 1;
+    void _refresh(1);
+  };
+
+  const _renderEmpty = () => {
+    if (refreshing || firstPage === 'pending')
+      return <LoadNotice kind="loading" label="Wczytywanie komentarzy" />;
+    if (firstPage === 'empty') return <LoadNotice kind="empty" message="Brak komentarzy" />;
+    return <LoadNotice kind="failed" message="Nie udało się wczytać komentarzy." onRetry={_retry} />;
+  };
+
   const _renderFooter = () =>
     loading ? (
       <View style={styles.footer} testID="comments-footer-spinner">
@@ -97,6 +116,7 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
       keyExtractor={_keyExtractor}
       renderItem={_renderItems}
       ListFooterComponent={_renderFooter}
+      ListEmptyComponent={_renderEmpty}
       onEndReached={_handleMore}
       onEndReachedThreshold={1}
       accessibilityLabel={`Komentarze, wczytano ${data.length}`}

@@ -22,3 +22,4 @@ export { CommentDatabaseRepository } from './repositories/CommentDatabaseReposit
 export { CommentRemoteRepository } from './repositories/CommentRemoteRepository';
 export { CommentRepository } from './repositories/CommentRepository';
 export { MalformedItemError } from './repositories/MalformedItemError';
+export { isEmptyListError } from './repositories/responseToDataModelList';

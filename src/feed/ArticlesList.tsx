@@ -26,12 +26,16 @@ import { StatsConfig } from '../stats/StatsConfig';
 import { StatsManager } from '../stats/StatsManager';
 import { ArticleRow } from './ArticleRow';
 import { rowHeight } from './ArticlesListCell';
+import { LoadNotice } from '../notices/LoadNotice';
 import { FakeContentCell } from './FakeContentCell';
 import type { FeedNavigation } from './feedNavigation';
 import { headerHeight, HotspotHeader } from './HotspotHeader';
 import { throttleLatest } from './throttleLatest';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Why a feed without rows has none: page 1 failed, or the portal listed nothing. */
+export type FirstPageFailure = 'failed' | 'empty';
 
 export interface ArticlesListProps {
   navigation?: FeedNavigation;
@@ -48,6 +52,8 @@ export interface ArticlesListProps {
   handleScroll: (event: ScrollEvent) => void;
   refresh: (page?: number) => void;
   fakeContentCells: number;
+  firstPageFailure?: FirstPageFailure;
+  retry?: () => void;
 }
 
 interface ArticlesListState {
@@ -188,7 +194,19 @@ export class ArticlesList extends Component<ArticlesListProps, ArticlesListState
     />
   );
 
-  fakeCells = () => (
+  fakeCells = () => {
+    const { firstPageFailure, retry } = this.props;
+    if (firstPageFailure && retry) {
+      const message =
+        firstPageFailure === 'empty'
+          ? 'Brak artykułów do pokazania.'
+          : 'Nie udało się wczytać artykułów. Sprawdź połączenie z internetem.';
+      return <LoadNotice kind="failed" message={message} onRetry={retry} />;
+    }
+    return this.placeholders();
+  };
+
+  placeholders = () => (
     <View>
       {Array.from({ length: this.props.fakeContentCells }, (_, key) => (
         <FakeContentCell key={key} />

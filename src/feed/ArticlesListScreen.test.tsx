@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
@@ -42,6 +42,8 @@ async function settle(condition: () => boolean) {
   }
   expect(condition()).toBe(true);
 }
+
+const fireRetry = () => fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
 
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -91,14 +93,26 @@ describe('stored page, then fresh page', () => {
     unmount();
   });
 
-  test('an empty fresh page leaves the placeholders and settles the flags', async () => {
-    await setFault(portal().origin, { endpoint: '/4/article/list', mode: 'emptyList' });
-    const { feed, unmount } = renderFeed();
-    await waitFor(() => expect(feed().state.autoRefreshing).toBe(true));
-    await waitFor(() => expect(feed().state.autoRefreshing).toBe(false));
-    expect(screen.getAllByTestId('fake-content-cell')).toHaveLength(6);
-    unmount();
-  });
+  test.each([
+    ['an unreachable portal', 'close', 'Nie udało się wczytać artykułów. Sprawdź połączenie z internetem.'],
+    ['an empty page', 'emptyList', 'Brak artykułów do pokazania.'],
+  ] as const)(
+    'a first start with %s shows placeholders while loading, then a message and a retry',
+    async (_name, mode, message) => {
+      await setFault(portal().origin, { endpoint: '/4/article/list', mode });
+      const { feed, unmount } = renderFeed();
+      expect(screen.getAllByTestId('fake-content-cell')).toHaveLength(6);
+      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+      expect(screen.queryAllByTestId('fake-content-cell')).toHaveLength(0);
+      expect(feed().state).toMatchObject({ refreshing: false, autoRefreshing: false, loading: false });
+
+      await clearFaults(portal().origin);
+      await act(async () => fireRetry());
+      await waitFor(() => expect(feed().state.data).toHaveLength(20));
+      expect(screen.queryByText(message)).toBeNull();
+      unmount();
+    },
+  );
 });
 
 describe('windows and the refresh cycle', () => {

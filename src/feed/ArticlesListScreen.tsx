@@ -8,7 +8,8 @@ import type { AppState, ApplicationState, PushState } from '../store/reducers';
 import type { Article, ArticleHotspot } from '../data/records';
 import { ArticleRepository } from '../data/repositories/ArticleRepository';
 import { HotspotRepository } from '../data/repositories/HotspotRepository';
-import { ArticlesList, type ScrollEvent } from './ArticlesList';
+import { isEmptyListError } from '../data';
+import { ArticlesList, type FirstPageFailure, type ScrollEvent } from './ArticlesList';
 import { databaseReady } from './databaseReady';
 import type { FeedNavigation } from './feedNavigation';
 
@@ -31,6 +32,8 @@ interface ArticlesListScreenState {
   autoRefreshing: boolean;
   loading: boolean;
   page: number;
+  /** How the last load of page 1 failed while there were no rows to keep, or none. */
+  firstPageFailure: FirstPageFailure | undefined;
 }
 
 const settled = { refreshing: false, autoRefreshing: false, loading: false };
@@ -45,6 +48,7 @@ export class ArticlesListScreenView extends Component<ArticlesListScreenProps, A
     autoRefreshing: false,
     loading: false,
     page: 1,
+    firstPageFailure: undefined,
   };
 
   position: number | undefined;
@@ -87,8 +91,19 @@ export class ArticlesListScreenView extends Component<ArticlesListScreenProps, A
           this.setState((state) => ({
             ...settled,
             data: page === 1 ? [...fresh] : [...state.data, ...fresh],
+            firstPageFailure: page === 1 ? undefined : state.firstPageFailure,
           })),
-        () => this.setState(settled),
+        (error: unknown) =>
+          this.setState((state) => ({
+            ...settled,
+            // Rows already shown stay; a reader with none is told instead of waiting on placeholders.
+            firstPageFailure:
+              page === 1 && state.data.length === 0
+                ? isEmptyListError(error)
+                  ? 'empty'
+                  : 'failed'
+                : state.firstPageFailure,
+          })),
       );
   };
 
@@ -103,6 +118,13 @@ export class ArticlesListScreenView extends Component<ArticlesListScreenProps, A
         (fresh) => this.setState({ hotspotTop: fresh[0] ?? {}, hotspotBottom: fresh[1] ?? {} }),
         (error: unknown) => console.log('Featured articles not fetched: ', error),
       );
+  };
+
+  /** The reader's retry after a failed first load: outside the reload window, which is for pulls. */
+  retry = (): void => {
+    this.setState({ firstPageFailure: undefined, refreshing: true, autoRefreshing: false, page: 1 }, () =>
+      this.refresh(1),
+    );
   };
 
   handleScroll = (event: ScrollEvent): void => {
@@ -127,6 +149,8 @@ export class ArticlesListScreenView extends Component<ArticlesListScreenProps, A
         onRefresh={this.onRefresh}
         handleScroll={this.handleScroll}
         refresh={this.refresh}
+        firstPageFailure={this.state.firstPageFailure}
+        retry={this.retry}
         fakeContentCells={6}
       />
     );

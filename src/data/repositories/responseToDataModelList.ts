@@ -1,5 +1,11 @@
 import type { RemoteList } from './RepositoryResult';
 
+const emptyListMessage = 'JSON is empty.';
+
+/** Whether a failed `fetch` means the portal answered an empty list (nothing there), not a broken load. */
+export const isEmptyListError = (error: unknown): boolean =>
+  error instanceof Error && error.message === emptyListMessage;
+
 /**
  * Writes each element of a parsed API list in turn (each write finishes before the next element is
  * taken) and yields the written records in the response's order. An element that cannot be written is
@@ -10,7 +16,7 @@ export async function responseToDataModelList<T>(
   create: (element: unknown) => Promise<T>,
 ): Promise<RemoteList<T>> {
   if (!Array.isArray(response)) throw new TypeError('Returned response is not a list.');
-  if (response.length === 0) throw new Error('JSON is empty.');
+  if (response.length === 0) throw new Error(emptyListMessage);
   const written: T[] = [];
   const seen = new Set<string>();
   for (const element of response) {
