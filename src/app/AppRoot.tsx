@@ -2,12 +2,14 @@
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { useFonts } from 'expo-font';
+import { View, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getConfig } from '../config';
 import { openDatabase } from '../data/database/openDatabase';
 import { AppNavigator } from './AppNavigator';
 import { silenceDebugLog } from './debugLog';
+import { NoticeHost } from '../notices/NoticeHost';
 import { getStore } from '../store/store';
 
 // Before the first screen renders: the store starts restoring its saved copy, and the plain debug
@@ -17,12 +19,20 @@ silenceDebugLog(getConfig().debugLog);
 // The content database opens once, before the first screen reads; the feed waits for it.
 openDatabase().catch((error: unknown) => console.error('Could not open the content database:', error));
 
-/** The app's root: the store's provider around the navigation stack. Oswald falls back until loaded. */
+/**
+ * The app's root: the store's provider around the navigation stack, with the short notices over it.
+ * Oswald falls back until loaded.
+ */
 export function AppRoot() {
   useFonts({ Oswald_400Regular, Oswald_700Bold });
   return (
     <Provider store={store}>
-      <AppNavigator />
+      <View style={styles.root}>
+        <AppNavigator />
+        <NoticeHost />
+      </View>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { showNotice } from '../notices/notice';
 import { openShareSheet } from '../platform/shareSheet';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -19,14 +20,19 @@ export function shareContent(article: SharedArticle) {
   };
 }
 
-/** Opens the system share sheet for the article; its outcome is not waited for. */
+/** Opens the system share sheet for the article; where the address was copied instead, says so. */
 export function ShareButton({ article, mode }: { article?: SharedArticle; mode?: 'light' }) {
   const onPress = () => {
     if (!article) return;
     const { content, options } = shareContent(article);
-    openShareSheet(content, options).catch(() => {
-      // A cancelled or failed share changes nothing.
-    });
+    openShareSheet(content, options).then(
+      (outcome) => {
+        if (outcome === 'copied') showNotice('Skopiowano link');
+      },
+      () => {
+        // A cancelled share changes nothing.
+      },
+    );
   };
   const isLight = mode === 'light';
   return (

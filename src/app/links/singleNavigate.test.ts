@@ -7,6 +7,7 @@ import { ArticleDatabaseRepository } from '../../data/repositories/ArticleDataba
 import { ArticleRepository } from '../../data/repositories/ArticleRepository';
 import { makeArticleItem } from '../../data/testing/articleItem';
 import { withNodeFetch } from '../../data/testing/withNodeFetch';
+import { subscribeNotice } from '../../notices/notice';
 import { StatsManager } from '../../stats/StatsManager';
 import { createSingleNavigate } from './singleNavigate';
 import { webAddress } from './webAddress';
@@ -70,11 +71,25 @@ test.each([
   expect(browserTab.open).not.toHaveBeenCalled();
 });
 
-test('an article address the portal cannot answer opens nothing and shows nothing', async () => {
-  await setFault(portal().origin, { endpoint: '/4/article/', mode: 'error404' });
+test.each([
+  ['the portal cannot answer', 'missing'],
+  ['the app refuses to store the item', 'refused'],
+] as const)('an article address that cannot be opened because %s tells the reader so', async (_name, why) => {
+  const id = why === 'missing' ? portalIds[2]! : '987654321';
+  if (why === 'missing') await setFault(portal().origin, { endpoint: '/4/article/', mode: 'error404' });
+  // An item without a lead picture is one the app does not store.
+  else
+    await fetch(`${portal().origin}/dev/api/articles`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(makeArticleItem({ id, trailer_images: [] })),
+    });
+  const notices: (string | undefined)[] = [];
+  const stop = subscribeNotice((notice) => notices.push(notice?.text));
   const { navigation, browserTab, singleNavigate } = opener();
-  singleNavigate(`https://localhost/artykul/${portalIds[2]}/tytul`);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  singleNavigate(`https://localhost/artykul/${id}/tytul`);
+  await waitFor(() => expect(notices).toEqual(['Nie udało się otworzyć artykułu.']));
+  stop();
   expect(navigation.push).not.toHaveBeenCalled();
   expect(browserTab.open).not.toHaveBeenCalled();
   expect(StatsManager.logErrorEvent).not.toHaveBeenCalled();

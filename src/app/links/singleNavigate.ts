@@ -2,11 +2,14 @@ import { UrlTools } from '../../data/UrlTools';
 import type { Article } from '../../data/records';
 import type { ArticleRepository } from '../../data/repositories/ArticleRepository';
 import type { BrowserTab } from '../../platform/browserTab/types';
+import { showNotice } from '../../notices/notice';
 import { StatsManager } from '../../stats/StatsManager';
 import { webAddress } from './webAddress';
 
 /** Opens an address: a portal article in the article screen, anything else in a browser tab. */
 export type SingleNavigate = (address: string, deepLink?: boolean) => void;
+
+export const articleNotOpenedNotice = 'Nie udało się otworzyć artykułu.';
 
 /** The part of a screen's navigation handle that link opening uses. */
 export interface LinkNavigation {
@@ -41,9 +44,7 @@ export function createSingleNavigate({
           console.log('Successfully fetched article: ', article);
           navigation?.push('Article', { deepLink, article, navigation });
         },
-        () => {
-          // An article that is neither stored nor on the portal opens nothing, without a message.
-        },
+        () => showNotice(articleNotOpenedNotice),
       );
       return;
     }

@@ -12,5 +12,11 @@ export interface ShareOptions {
   tintColor?: string;
 }
 
-/** Opens the system share sheet; settles when the sheet is done, fails when it could not be shown. */
-export type OpenShareSheet = (content: ShareContent, options?: ShareOptions) => Promise<void>;
+/** What became of a share: a sheet took it, or (where there is no sheet) the address was copied. */
+export type ShareOutcome = 'shared' | 'copied';
+
+/**
+ * Opens the system share sheet, or copies the address where there is none; settles when that is done,
+ * fails when the sheet could not be shown or was dismissed.
+ */
+export type OpenShareSheet = (content: ShareContent, options?: ShareOptions) => Promise<ShareOutcome>;

@@ -1,0 +1,34 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentNotice, hideNotice, noticeShownMs, subscribeNotice } from './notice';
+
+/** Where the app's short notices show: over every screen, near the bottom, gone after a moment. */
+export function NoticeHost() {
+  const notice = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => hideNotice(notice.id), noticeShownMs);
+    return () => clearTimeout(timer);
+  }, [notice]);
+  if (!notice) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.notice} testID="notice" accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{notice.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  notice: {
+    maxWidth: 340,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(26, 26, 26, 0.9)',
+  },
+  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});
