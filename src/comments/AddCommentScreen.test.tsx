@@ -37,7 +37,7 @@ const postedHits = async () =>
 
 const commentField = () => screen.getByLabelText('Treść komentarza');
 const nickField = () => screen.getByLabelText('Podpis');
-const send = () => fireEvent.press(screen.getByRole('button', { name: 'Wyślij komentarz' }));
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Skomentuj' }));
 const outcomeShown = () =>
   screen.queryByText('Pomyślnie dodano komentarz') !== null ||
   screen.queryByText('Nie udało się dodać komentarza') !== null;
@@ -83,17 +83,63 @@ test('a one-character comment is sent, and a second press a second later is drop
   expect(await postedHits()).toHaveLength(1);
 });
 
-test.each<[string, FaultMode, string]>([
-  ['an HTTP error status', 'error404', 'Pomyślnie dodano komentarz'],
-  ['no response', 'close', 'Nie udało się dodać komentarza'],
-])('%s shows %s… and the form still closes', async (_name, mode, message) => {
-  await setFault(portal().origin, { endpoint: '/4/comment', mode });
+test('an HTTP error status counts as posted and the form closes', async () => {
+  await setFault(portal().origin, { endpoint: '/4/comment', mode: 'error404' });
   openForm();
   fireEvent.changeText(commentField(), 'Treść');
   send();
   await waitUntil(outcomeShown);
-  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText('Pomyślnie dodano komentarz')).toBeTruthy();
   await waitUntil(() => goBack.mock.calls.length === 1, 1000);
+});
+
+test('with no response the form stays open with the text, the nick and the error, and sends again at once', async () => {
+  await setFault(portal().origin, { endpoint: '/4/comment', mode: 'close' });
+  openForm();
+  fireEvent.changeText(commentField(), 'Ważna myśl');
+  fireEvent.changeText(nickField(), 'Ola');
+  send();
+  await waitUntil(outcomeShown);
+  expect(screen.getByText('Nie udało się dodać komentarza')).toHaveStyle({ color: 'red' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  expect(goBack).not.toHaveBeenCalled();
+  expect([commentField().props.value, nickField().props.value]).toEqual(['Ważna myśl', 'Ola']);
+
+  await clearFaults(portal().origin);
+  now += 1000;
+  send();
+  await waitUntil(() => screen.queryByText('Pomyślnie dodano komentarz') !== null);
+  expect((await postedHits()).map((hit) => hit.params.nick)).toEqual(['Ola']);
+  await waitUntil(() => goBack.mock.calls.length === 1, 1000);
+});
+
+test('a double tap posts once and never says the emptied comment is too short', async () => {
+  openForm();
+  fireEvent.changeText(commentField(), 'Raz');
+  send();
+  expect(screen.getByRole('button', { name: 'Skomentuj' })).toBeDisabled();
+  send();
+  await waitUntil(outcomeShown);
+  now += 20000;
+  send();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByText('Za krótki komentarz')).toBeNull();
+  expect(await postedHits()).toHaveLength(1);
+});
+
+test('the too-short line goes as soon as the comment is long enough', () => {
+  openForm();
+  send();
+  expect(screen.getByText('Za krótki komentarz')).toBeTruthy();
+  fireEvent.changeText(commentField(), 'a');
+  expect(screen.queryByText('Za krótki komentarz')).toBeNull();
+});
+
+test('the button is named by what it shows, and the placeholders are greyed', () => {
+  openForm();
+  const button = screen.getByRole('button', { name: 'Skomentuj' });
+  expect(button).toHaveTextContent('SKOMENTUJ');
+  for (const field of [commentField(), nickField()]) expect(field.props.placeholderTextColor).toBe('#767676');
 });
 
 test.each([

@@ -11,6 +11,9 @@ export const maxNickLength = 15;
 export const sendWindowMs = 10_000;
 export const closeDelayMs = 500;
 const guestNick = 'gość';
+const tooShort = 'Za krótki komentarz';
+/** Dark enough to read, light enough not to pass for typed text. */
+const placeholderColor = '#767676';
 
 export interface AddCommentScreenProps {
   route: { params: { id: string } };
@@ -18,14 +21,17 @@ export interface AddCommentScreenProps {
 }
 
 /**
- * The guest comment form. Whatever the portal answers counts as posted; only a post that gets no
- * answer at all is a failure. Either way the form closes half a second after showing the outcome.
+ * The guest comment form. Whatever the portal answers counts as posted, and the form closes half a
+ * second after saying so. A post that gets no answer at all is a failure: the form stays open with what
+ * the reader typed, so it can be sent again. The send button rests while a post is on its way and while
+ * the form closes.
  */
 export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   const articleId = route.params.id;
   const [text, setText] = useState('');
   const [username, setUsername] = useState(guestNick);
   const [loading, setLoading] = useState(false);
+  const [isClosing, setClosing] = useState(false);
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
   const isLoading = useRef(false);
@@ -41,6 +47,7 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   }, []);
 
   const closeSoon = () => {
+    setClosing(true);
     closeTimer.current = setTimeout(() => navigation.goBack(), closeDelayMs);
   };
 
@@ -58,6 +65,7 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
     setLoading(false);
   };
 
+  const sendWindow = useRef<((fields: { text: string; nick: string }) => void) | null>(null);
   const send = async (fields: { text: string; nick: string }) => {
     try {
       await PortalApi.comment.post({
@@ -66,16 +74,18 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
         text: fields.text,
         articleid: articleId,
       });
-      if (isShown.current) successMessage();
+      if (!isShown.current) return;
+      successMessage();
+      closeSoon();
     } catch {
+      // Nothing reached the portal, so nothing was posted: the next press may send at once.
+      sendWindow.current = null;
       if (isShown.current) errorMessage('Nie udało się dodać komentarza');
     } finally {
       isLoading.current = false;
     }
-    if (isShown.current) closeSoon();
   };
 
-  const sendWindow = useRef<((fields: { text: string; nick: string }) => void) | null>(null);
   const validatedFormSend = () => {
     sendWindow.current ??= leadingEdgeWindow((fields: { text: string; nick: string }) => {
       if (isLoading.current) return;
@@ -87,12 +97,21 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   };
 
   const submit = () => {
+    if (isLoading.current || isClosing) return;
     if (text.length < 1) {
-      errorMessage('Za krótki komentarz');
+      errorMessage(tooShort);
       return;
     }
     validatedFormSend();
   };
+
+  const changeText = (typed: string) => {
+    const limited = limitCharacters(typed, maxCommentLength);
+    setText(limited);
+    if (limited.length >= 1 && error === tooShort) setError('');
+  };
+
+  const isResting = loading || isClosing;
 
   const outcome = success || error;
   return (
@@ -108,8 +127,9 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
       <TextInput
         style={styles.comment}
         value={text}
-        onChangeText={(typed) => setText(limitCharacters(typed, maxCommentLength))}
+        onChangeText={changeText}
         placeholder="Treść komentarza"
+        placeholderTextColor={placeholderColor}
         accessibilityLabel="Treść komentarza"
         multiline
         numberOfLines={5}
@@ -122,16 +142,18 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
           value={username}
           onChangeText={(typed) => setUsername(limitCharacters(typed, maxNickLength))}
           placeholder={guestNick}
+          placeholderTextColor={placeholderColor}
           accessibilityLabel="Podpis"
           autoCorrect={false}
         />
         <Pressable
           onPress={submit}
-          disabled={loading}
+          disabled={isResting}
           accessibilityRole="button"
-          accessibilityLabel="Wyślij komentarz"
-          accessibilityState={{ busy: loading }}
-          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+          // The name says what the button shows, in reading case.
+          accessibilityLabel="Skomentuj"
+          accessibilityState={{ busy: loading, disabled: isResting }}
+          style={({ pressed }) => [styles.send, (pressed || isResting) && styles.pressed]}
         >
           <Text style={styles.sendText}>SKOMENTUJ</Text>
         </Pressable>
