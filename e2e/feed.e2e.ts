@@ -1,6 +1,13 @@
 import type { Page, Request } from 'playwright-core';
 
-import { closeBrowser, eventually, startApp, type AppSession, type PortalHandle } from './harness';
+import {
+  closeBrowser,
+  closeLateAdverts,
+  eventually,
+  startApp,
+  type AppSession,
+  type PortalHandle,
+} from './harness';
 
 interface Hit {
   path: string;
@@ -263,5 +270,39 @@ describe('a restart with a stored feed', () => {
     await feedRows(page).first().click();
     await articleHeading(page, title).waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a first start while the portal cannot be reached', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await startApp();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('says so with a retry instead of placeholders; the retry shows the feed once the portal is back', async () => {
+    const { portal } = session;
+    await portal.api('/dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: '/4/', mode: 'close' }),
+    });
+    // Another browser profile: nothing stored, so only the portal could fill the feed.
+    const page = await session.restart();
+    await closeLateAdverts(page);
+    const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
+    await retry.waitFor({ state: 'visible' });
+    await page.getByText('Nie udało się wczytać artykułów.', { exact: false }).waitFor({ state: 'visible' });
+    expect(await page.getByTestId('fake-content-cell').count()).toBe(0);
+
+    await portal.api('/dev/faults', { method: 'DELETE' });
+    await retry.click();
+    const [first] = await apiPage(portal, 1);
+    await feedRows(page).first().getByText(first!.title).waitFor({ state: 'visible' });
+    await retry.waitFor({ state: 'detached' });
   });
 });
