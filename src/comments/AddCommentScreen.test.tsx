@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearFaults, setFault, usePortal, type FaultMode } from '../../portal/testing';
+import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { PortalApi } from '../data';
