@@ -35,21 +35,61 @@ for (const [name, key] of Object.entries(settingKeys)) {
   if (process.env[key] !== undefined && process.env[key] !== '') settings[name] = process.env[key];
 }
 
+// The portal's own domain, as src/config derives it: the setting, else the host of the portal origin.
+const portalDomain =
+  settings.portalDomain ?? new URL(settings.portalOrigin ?? defaults.portalOrigin).hostname;
+// Its article addresses open in the app; both hosts must publish the app's association files
+// (/.well-known/assetlinks.json and apple-app-site-association) for the links to be verified.
+const articleHosts = [portalDomain, `www.${portalDomain}`];
+const articlePathPrefix = '/artykul/';
+
+const brandColor = '#F287B5';
+
 module.exports = () => ({
   name: productName,
   slug: pkg.name,
   version: pkg.version,
+  // Phones and tablets, either way up: the User-Agent reports the orientation of each request.
   orientation: 'default',
   icon: './assets/images/icon.png',
+  // The app has one light look; system-ui makes Android keep it under a dark system setting too.
   userInterfaceStyle: 'light',
   scheme: 'glimora',
-  ios: { bundleIdentifier: 'pl.glimora.reader', supportsTablet: true },
-  android: { package: 'pl.glimora.reader' },
+  ios: {
+    bundleIdentifier: 'pl.glimora.reader',
+    supportsTablet: true,
+    associatedDomains: articleHosts.map((host) => `applinks:${host}`),
+  },
+  android: {
+    package: 'pl.glimora.reader',
+    adaptiveIcon: { foregroundImage: './assets/images/adaptiveIcon.png', backgroundColor: brandColor },
+    // Android 13 and later ask the reader before showing notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: articleHosts.map((host) => ({ scheme: 'https', host, pathPrefix: articlePathPrefix })),
+      },
+    ],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-sqlite',
     'expo-font',
     'expo-web-browser',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo@3x.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+    ['expo-notifications', { icon: './assets/images/notificationIcon.png', color: brandColor }],
     [
       'react-native-google-mobile-ads',
       {

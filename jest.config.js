@@ -30,11 +30,19 @@ module.exports = {
     phoneProject('android'),
     phoneProject('ios'),
     {
-      // The local portal and the benchmark helpers run on plain Node.
+      // The local portal, the benchmark helpers and the build scripts run on plain Node.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/portal/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/portal/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The markup parser the phone-project check reads manifests with is published as ES modules.
+      transformIgnorePatterns: [
+        'node_modules/(?!(htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)/)',
+      ],
     },
   ],
 };

@@ -6,14 +6,19 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const here = dirname(fileURLToPath(import.meta.url));
-// The app icon and the web favicon are one drawing at two fixed sizes.
-const fixedSizes = { icon: 1024, favicon: 48 };
+// Drawings rendered once at fixed sizes: the app icon (also the web favicon), the Android adaptive
+// icon's foreground and the Android notification icon.
+const fixedSizes = {
+  icon: { icon: 1024, favicon: 48 },
+  adaptiveIcon: { adaptiveIcon: 1024 },
+  notificationIcon: { notificationIcon: 96 },
+};
 
 for (const file of readdirSync(join(here, 'svg')).filter((f) => f.endsWith('.svg'))) {
   const name = file.replace(/\.svg$/, '');
   const svg = readFileSync(join(here, 'svg', file));
-  if (name === 'icon') {
-    for (const [out, size] of Object.entries(fixedSizes)) {
+  if (name in fixedSizes) {
+    for (const [out, size] of Object.entries(fixedSizes[name])) {
       await sharp(svg)
         .resize(size)
         .png()

@@ -17,7 +17,7 @@ export interface AppConfig extends PortalEndpoints {
 export type ConfigSettings = Partial<Record<keyof AppConfig | 'portalOrigin', string>>;
 
 /** Identifiers of the local set-up (shared with app.config.js); real builds give their own through the settings. */
-const defaultKeys = defaults;
+const { portalOrigin: _origin, ...defaultKeys } = defaults;
 
 export class ConfigError extends Error {
   constructor(name: string, problem: string) {

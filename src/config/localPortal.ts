@@ -1,3 +1,5 @@
+import defaults from './defaults.json';
+
 /**
  * The values that point the app at a local portal served from `origin` (for example
  * "http://localhost:8080"). The local portal uses the same function to write addresses that the
@@ -19,7 +21,8 @@ export interface PortalEndpoints {
   pushChannelUrl: string;
 }
 
-export const defaultPortalOrigin = 'http://localhost:8080';
+/** Also read by the app config, which takes the hosts of the app links from it. */
+export const defaultPortalOrigin = defaults.portalOrigin;
 
 export function localPortalEndpoints(origin: string): PortalEndpoints {
   const url = new URL(origin);
