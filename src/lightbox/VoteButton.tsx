@@ -1,20 +1,17 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-
-import { SlideVoteClient } from './SlideVoteClient';
 
 export type VoteMode = 'lightbox' | undefined;
 
 export interface VoteButtonProps {
   type: 'up' | 'down';
-  rating: number | undefined;
-  id: string | number;
-  articleId: string | number;
-  onVote?: (value: boolean) => void;
+  /** The count to show, the reader's own vote included. */
+  rating: number;
+  /** A tap: true for up, false for down. Whether it counts is the bar's to decide. */
+  onVote: (value: boolean) => void;
   mode?: VoteMode;
   enabled?: boolean;
-  /** The stored vote, given only when it belongs to this button. */
-  storedVote?: boolean;
+  /** Whether the picture's vote is this button's. */
+  holdsVote: boolean;
   styles?: StyleProp<ViewStyle>;
 }
 
@@ -31,35 +28,23 @@ const icons = {
   },
 };
 
-/** One of the two vote buttons of a gallery picture, with its count; a vote is sent once and kept. */
+/** One of the two vote buttons of a gallery picture, with its count; it draws what the bar gives it. */
 export function VoteButton({
   type,
   rating,
-  id,
-  articleId,
   onVote,
   mode,
   enabled = true,
-  storedVote,
+  holdsVote,
   styles: extraStyle,
 }: VoteButtonProps) {
-  const [voted, setVoted] = useState(storedVote !== undefined);
-  const [vote, setVote] = useState(storedVote ?? false);
-  const [ownRating, setOwnRating] = useState<number | undefined>(undefined);
   const value = type === 'up';
-  const holdsVote = voted && vote === value;
   const dimmed = !enabled && !holdsVote;
-  const count = ownRating ?? rating ?? 0;
+  const count = rating;
   const lightbox = mode === 'lightbox';
 
   const onPress = () => {
-    if (voted || !enabled) return;
-    // The answer does not matter: a vote that failed to arrive stays counted here and is not resent.
-    SlideVoteClient.send(value ? 'plus' : 'minus', id, articleId).catch(() => undefined);
-    setOwnRating((rating ?? 0) + 1);
-    setVoted(true);
-    setVote(value);
-    onVote?.(value);
+    if (enabled) onVote(value);
   };
 
   const icon = lightbox

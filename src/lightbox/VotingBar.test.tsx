@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
@@ -8,6 +8,7 @@ import { pointAtPortal } from '../config';
 import { withNodeFetch } from '../data/testing/withNodeFetch';
 import { resolveLocalhostSubdomains } from './testing/resolveLocalhostSubdomains';
 import { portalGallery, portalVotes, type PortalSlide } from './testing/portalGallery';
+import { castVote } from './castVote';
 import { VotingBar, type VoteEntry } from './VotingBar';
 import type { VoteMode } from './VoteButton';
 
@@ -128,6 +129,49 @@ describe('voting on a picture', () => {
     expect(up()).toHaveAccessibleName('Na plus, 8, twój głos');
     expect(storedVote(slide.id)).toBe(true);
     expect((await portalVotes(portal().origin)).some((v) => v.params.slide === String(slide.id))).toBe(false);
+  });
+});
+
+describe('one picture in the gallery and in the full-screen view', () => {
+  test('a vote in one form shows, counts and locks the other at once, and is sent once', async () => {
+    const slide = freshSlide();
+    const entry = { id: slide.id, plus: 7, minus: 2 };
+    render(
+      <Provider store={getStore()}>
+        <View testID="gallery-bar">
+          <VotingBar entry={entry} articleId={articleId} />
+        </View>
+        <View testID="lightbox-bar">
+          <VotingBar entry={entry} articleId={articleId} mode="lightbox" />
+        </View>
+      </Provider>,
+    );
+    const bar = (id: string) => within(screen.getByTestId(id));
+    fireEvent.press(bar('lightbox-bar').getByRole('button', { name: /^Na plus/ }));
+    for (const id of ['gallery-bar', 'lightbox-bar']) {
+      expect(bar(id).getByRole('button', { name: /^Na plus/ })).toHaveAccessibleName('Na plus, 8, twój głos');
+      expect(bar(id).getByRole('button', { name: /^Na minus/ })).toBeDisabled();
+    }
+    fireEvent.press(bar('gallery-bar').getByRole('button', { name: /^Na plus/ }));
+    fireEvent.press(bar('gallery-bar').getByRole('button', { name: /^Na minus/ }));
+    await settle();
+    await waitFor(async () =>
+      expect(
+        (await portalVotes(portal().origin)).filter((v) => v.params.slide === String(slide.id)),
+      ).toHaveLength(1),
+    );
+    expect(storedVote(slide.id)).toBe(true);
+  });
+
+  test('a second vote for a picture is never sent, however it comes', async () => {
+    const slide = freshSlide();
+    expect(castVote(getStore(), slide.id, articleId, false)).toBe(true);
+    expect(castVote(getStore(), slide.id, articleId, true)).toBe(false);
+    expect(castVote(getStore(), String(slide.id), articleId, false)).toBe(false);
+    await settle();
+    const sent = (await portalVotes(portal().origin)).filter((v) => v.params.slide === String(slide.id));
+    expect(sent.map((v) => v.path)).toEqual(['/minus/slide/vote']);
+    expect(storedVote(slide.id)).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { selectVotes, setVote, useAppDispatch, useAppSelector } from '../store/store';
+import { selectVotes, useAppSelector, type AppStore } from '../store/store';
+import { castVote, wasCastThisRun } from './castVote';
 import { VoteButton, type VoteMode } from './VoteButton';
 
 /** A gallery picture as far as voting goes; absent counts are 0. */
@@ -19,39 +20,39 @@ export interface VotingBarProps {
 
 const narrowWidth = 375;
 
-/** The up and down buttons of one gallery picture; a stored vote shows and locks both. */
+/**
+ * The up and down buttons of one gallery picture. The stored vote is followed live, so a vote cast in
+ * the gallery or in the full-screen picture shows, counts and locks both bars of that picture at once.
+ */
 export function VotingBar({ entry, articleId, mode }: VotingBarProps) {
-  const votes = useAppSelector(selectVotes);
-  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectVotes)[String(entry.id)];
+  const store = useStore() as AppStore;
   const { width } = useWindowDimensions();
-  // Taken once, when first shown: a vote stored later by another bar does not lock this one.
-  const [stored] = useState<boolean | undefined>(() => votes[String(entry.id)]);
-  const [voted, setVoted] = useState(stored !== undefined);
-  const [vote, setOwnVote] = useState(stored ?? false);
   const narrow = width < narrowWidth;
   const lightbox = mode === 'lightbox';
+  const voted = stored !== undefined;
+  // A vote of this run is not in the counts the gallery was given; one of an earlier run is.
+  const added = voted && wasCastThisRun(entry.id) ? 1 : 0;
 
-  const onVote = (value: boolean) => {
-    dispatch(setVote(String(entry.id), value));
-    setVoted(true);
-    setOwnVote(value);
-  };
+  const onVote = (value: boolean) => castVote(store, entry.id, articleId, value);
 
-  const common = { id: entry.id, articleId, mode, onVote, enabled: !voted };
+  const common = { mode, enabled: !voted };
   const buttons = (
     <View style={styles.buttons}>
       <VoteButton
         {...common}
         type="up"
-        rating={entry.plus ?? 0}
-        storedVote={voted && vote === true ? true : undefined}
+        rating={(entry.plus ?? 0) + (stored === true ? added : 0)}
+        holdsVote={stored === true}
+        onVote={onVote}
         styles={styles.up}
       />
       <VoteButton
         {...common}
         type="down"
-        rating={entry.minus ?? 0}
-        storedVote={voted && vote === false ? false : undefined}
+        rating={(entry.minus ?? 0) + (stored === false ? added : 0)}
+        holdsVote={stored === false}
+        onVote={onVote}
         styles={!narrow && styles.down}
       />
     </View>
