@@ -242,6 +242,43 @@ describe('a gallery article', () => {
     await picture.waitFor({ state: 'detached' });
     await page.getByText(`1 z ${gallery.gallery.length}`, { exact: true }).waitFor({ state: 'visible' });
   });
+
+  test('a vote in the full-screen picture shows locked with the same count in the gallery, which sends nothing more', async () => {
+    const { page, portal } = session;
+    const slide = gallery.gallery[1]!;
+    const votes = async () =>
+      ((await portal.api('/dev/api/hits?kind=vote')) as VoteHit[]).filter(
+        (hit) => hit.params.slide === String(slide.id),
+      );
+    await page.getByLabel(`Zdjęcie: ${slide.title}`).click();
+    const picture = page.getByRole('img', { name: /^Zdjęcie, powiększenie/ });
+    await picture.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: `Na minus, ${slide.minus}` }).click();
+    const held = `Na minus, ${slide.minus + 1}, twój głos`;
+    await page.getByRole('button', { name: held }).waitFor({ state: 'visible' });
+    expect(await eventually(votes, (hits) => hits.length === 1)).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await picture.waitFor({ state: 'detached' });
+    const inGallery = page.getByRole('button', { name: held });
+    await inGallery.waitFor({ state: 'visible' });
+    expect(await inGallery.isDisabled()).toBe(true);
+    const other = page.getByRole('button', { name: `Na plus, ${slide.plus}` });
+    expect(await other.isDisabled()).toBe(true);
+    // Sent to the buttons themselves, as a reader's tap on them would be. A vote would leave the page
+    // while the click is handled, so two drawn frames later it would have been seen.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/slide/vote')) sent.push(request.url());
+    });
+    await inGallery.dispatchEvent('click');
+    await other.dispatchEvent('click');
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    expect(sent).toEqual([]);
+    expect(await votes()).toHaveLength(1);
+  });
 });
 
 test('an article picture opens the lightbox without a vote strip', async () => {
