@@ -13,6 +13,7 @@ import { ArticleScreen } from '../article/ArticleScreen';
 import { ArticlesListScreen } from '../feed/ArticlesListScreen';
 import { LightboxScreen } from '../lightbox/LightboxScreen';
 import { productIdentity } from '../config';
+import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
@@ -53,6 +54,12 @@ export function AppNavigator() {
         initialRouteName="List"
         UNSTABLE_router={routeGuard}
         screenOptions={({ navigation }) => defaultHeaderOptions(navigation)}
+        // A screen that fails shows a notice under its header bar, so the way back stays.
+        screenLayout={({ children, route }) => (
+          <ErrorBoundary where={`screen ${route.name}`} scope="screen">
+            {children}
+          </ErrorBoundary>
+        )}
       >
         <Stack.Screen name="List" component={ArticlesListScreen} options={routeHeaderOptions.List} />
         <Stack.Screen name="Article" component={LinkedArticleScreen} options={routeHeaderOptions.Article} />

@@ -1,5 +1,4 @@
-import { parse } from 'stacktrace-parser';
-
+import { crashFrames, messageOf } from '../crashReporting/crashFrames';
 import { recordCustomException } from '../platform/crashReports';
 import type { CrashFrame, RecordCustomException } from '../platform/crashReports/types';
 import { isIOS } from '../platform/detection';
@@ -11,22 +10,6 @@ export interface CrashHookParts {
   record: RecordCustomException;
   /** How long the previous handler waits for the report; absent hands the error over at once. */
   handOverDelayMs?: number;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The error's stack as reported frames; fails when the stack cannot be parsed. */
-export function crashFrames(error: unknown): CrashFrame[] {
-  const stack = error instanceof Error ? error.stack : undefined;
-  return parse(stack ?? '').map((frame) => ({
-    fileName: `${frame.file ?? ''}:${frame.lineNumber || 0}:${frame.column || 0}`,
-    methodName: frame.methodName,
-    lineNumber: frame.lineNumber,
-    columnNumber: frame.column,
-    arguments: frame.arguments,
-  }));
 }
 
 /**

@@ -27,6 +27,7 @@ import { ArticleImage } from './ArticleImage';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleVideo } from './ArticleVideo';
 import { CommentsTeaser } from './CommentsTeaser';
+import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 export interface ArticleViewProps {
   article: Article;
@@ -72,7 +73,7 @@ export function ArticleView(props: ArticleViewProps) {
     };
   }, [article]);
 
-  const renderItem = ({ item, index }: { item: ArticleBlock; index: number }) => {
+  const renderBlock = ({ item, index }: { item: ArticleBlock; index: number }) => {
     if (item === placeholderBlock) {
       return (
         <Image
@@ -113,6 +114,9 @@ export function ArticleView(props: ArticleViewProps) {
       />
     );
   };
+  const renderItem = (info: { item: ArticleBlock; index: number }) => (
+    <ErrorBoundary where="article block">{() => renderBlock(info)}</ErrorBoundary>
+  );
 
   const first = data[0];
   const headerVideoId = first === undefined ? undefined : videoIdForBlock(article, first);

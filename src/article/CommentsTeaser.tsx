@@ -7,6 +7,7 @@ import { fonts } from '../theme/theme';
 import { CommentCell, type CommentCellComment } from '../comments/CommentCell';
 import type { Article } from '../data';
 import type { ArticleNavigation } from './articleNavigation';
+import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 /** What the one-page gallery reads of a teaser. */
 export interface CommentsTeaserHandle {
@@ -78,7 +79,11 @@ export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTe
   const comments = parseTopComments(article.topComments);
   const items: ReactElement[] = [];
   comments.forEach((comment, index) => {
-    items.push(<CommentCell key={index} comment={comment} />);
+    items.push(
+      <ErrorBoundary key={index} where="comment cell">
+        <CommentCell comment={comment} />
+      </ErrorBoundary>,
+    );
     if (index === 0 && advertContainer) items.push(advertContainer);
   });
 

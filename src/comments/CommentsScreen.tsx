@@ -6,6 +6,7 @@ import { getConfig } from '../config';
 import { CommentRepository, isEmptyListError, type Comment } from '../data';
 import { LoadNotice } from '../notices/LoadNotice';
 import { CommentCell } from './CommentCell';
+import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 export const commentsReloadWindowMs = 10_000;
 const pink = '#F287B5';
@@ -15,7 +16,11 @@ export interface CommentsScreenProps {
 }
 
 const _keyExtractor = (comment: Comment) => comment.id;
-const _renderItems = ({ item }: { item: Comment }) => <CommentCell comment={item} />;
+const _renderItems = ({ item }: { item: Comment }) => (
+  <ErrorBoundary where="comment cell">
+    <CommentCell comment={item} />
+  </ErrorBoundary>
+);
 
 /**
  * An article's comments: the stored first page at once, then the portal's; further pages at the end

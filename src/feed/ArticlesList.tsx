@@ -31,6 +31,7 @@ import { FakeContentCell } from './FakeContentCell';
 import type { FeedNavigation } from './feedNavigation';
 import { headerHeight, HotspotHeader } from './HotspotHeader';
 import { throttleLatest } from './throttleLatest';
+import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -150,13 +151,15 @@ export class ArticlesList extends Component<ArticlesListProps, ArticlesListState
   };
 
   renderItems = ({ item, index }: { item: Article; index: number }) => (
-    <ArticleRow
-      id={item.id}
-      index={index}
-      slotMap={this.state.slotMap}
-      article={item}
-      navigation={this.props.navigation}
-    />
+    <ErrorBoundary where="feed row">
+      <ArticleRow
+        id={item.id}
+        index={index}
+        slotMap={this.state.slotMap}
+        article={item}
+        navigation={this.props.navigation}
+      />
+    </ErrorBoundary>
   );
 
   keyExtractor = (item: Article, index: number): string => `${item.url}${index}`;

@@ -27,6 +27,7 @@ import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { CommentsTeaser } from '../CommentsTeaser';
 import { OnePageGalleryCell, type GallerySlide } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
+import { ErrorBoundary } from '../../crashReporting/ErrorBoundary';
 
 export interface OnePageGalleryProps {
   article: Article;
@@ -264,18 +265,20 @@ export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState>
             </View>
           }
           renderItem={({ item, index }) => (
-            <OnePageGalleryCell
-              ref={this._rowRef(item.url)}
-              article={article}
-              entry={item}
-              index={index}
-              count={this.allSlides.length}
-              bodyHTML={this.bodyHTML}
-              navigation={navigation}
-              slotMap={slotMap}
-              navigate={navigate}
-              hasBeenRead={this.readSlides.has(item.url)}
-            />
+            <ErrorBoundary where="gallery slide">
+              <OnePageGalleryCell
+                ref={this._rowRef(item.url)}
+                article={article}
+                entry={item}
+                index={index}
+                count={this.allSlides.length}
+                bodyHTML={this.bodyHTML}
+                navigation={navigation}
+                slotMap={slotMap}
+                navigate={navigate}
+                hasBeenRead={this.readSlides.has(item.url)}
+              />
+            </ErrorBoundary>
           )}
         />
         <OnePageGalleryMoreButton ref={this.moreButton} onPress={this.scrollToNext} />
