@@ -2,10 +2,9 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArticleAdHOC, type CorvaneSlotMap } from '../ads';
-import { ThumbnailSet, type Article } from '../data';
+import { ThumbnailSet, type Article, type ContentImage } from '../data';
 import { isAndroid } from '../platform/detection';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
-import type { ContentImage } from './articleBlocks';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
 

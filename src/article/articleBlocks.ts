@@ -1,12 +1,6 @@
-import type { Article } from '../data';
-import { parseVideos, videoForIndex } from '../data';
+import type { Article, ContentImage } from '../data';
+import { contentImageOf, parseVideos, videoForIndex } from '../data';
 import { HTMLBodyParser, type Paragraph } from './HTMLBodyParser';
-
-/** A picture of the article body after the lead picture. */
-export interface ContentImage {
-  original_url: string;
-  bs64?: string;
-}
 
 /** What one row of the article view shows: the placeholder, a paragraph or a picture. */
 export type ArticleBlock = 'FAKE' | Paragraph | ContentImage;
@@ -54,8 +48,8 @@ export function isContentImage(block: ArticleBlock): block is ContentImage {
 }
 
 /**
- * The body pictures. Text that is not a JSON list gives none, and entries without a picture address
- * are left out, since there is nothing to show for them.
+ * The body pictures. Text that is not a JSON list gives none, and malformed entries (an older version
+ * stored them as received) are left out.
  */
 export function contentImagesOf(article: Pick<Article, 'contentImages'>): ContentImage[] {
   let parsed: unknown;
@@ -65,13 +59,7 @@ export function contentImagesOf(article: Pick<Article, 'contentImages'>): Conten
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
-    (entry): entry is ContentImage =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof entry.original_url === 'string' &&
-      !!entry.original_url,
-  );
+  return parsed.map(contentImageOf).filter((picture): picture is ContentImage => picture !== undefined);
 }
 
 /**

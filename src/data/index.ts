@@ -2,6 +2,7 @@
 // which is kept out of this module so the app bundle never sees the Node driver.
 export type { Article, ArticleHotspot, ArticleType, Comment, EmptyArticle, Thumbnail } from './records';
 export { ThumbnailSet, type SizedPicture } from './ThumbnailSet';
+export { contentImageOf, parseGallerySlides, type ContentImage, type GallerySlide } from './articleEntries';
 export { parseVideos, videoForIndex, type ArticleVideos, type Video } from './Video';
 export { DeviceUserAgent } from './DeviceUserAgent';
 export { PortalHttpClient } from './PortalHttpClient';

@@ -21,11 +21,11 @@ import {
   type CorvaneSlotMap,
 } from '../../ads';
 import { getConfig } from '../../config';
-import type { Article } from '../../data';
+import { parseGallerySlides, type Article, type GallerySlide } from '../../data';
 import { StatsManager } from '../../stats/StatsManager';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { CommentsTeaser } from '../CommentsTeaser';
-import { OnePageGalleryCell, type GallerySlide } from './OnePageGalleryCell';
+import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
 import { ErrorBoundary } from '../../crashReporting/ErrorBoundary';
 
@@ -79,7 +79,7 @@ export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState>
   constructor(props: OnePageGalleryProps) {
     super(props);
     this.mounted = true;
-    this.allSlides = parseJSON<GallerySlide[]>(props.article.galleryImages, []);
+    this.allSlides = parseGallerySlides(props.article.galleryImages);
     this.bodyHTML = parseJSON<string>(props.article.body, '');
     this.state = { dataSource: this.allSlides.slice(0, 1), slotMap: undefined };
   }

@@ -2,7 +2,7 @@ import { Component, createRef, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AdSlotConfig, getGenericAdView, type CorvaneSlotMap } from '../../ads';
-import { ThumbnailSet, type Article } from '../../data';
+import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
 import { VotingBar } from '../../lightbox/VotingBar';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../../platform/progressiveImage';
 import { StatsManager } from '../../stats/StatsManager';
@@ -10,17 +10,6 @@ import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { articleTextStyles } from '../articleTextStyles';
 import { MarkupText } from '../MarkupText';
 import { deviceIsLame } from './deviceIsLame';
-
-/** One picture of a gallery, as the article's `galleryImages` list it. */
-export interface GallerySlide {
-  url: string;
-  title?: string;
-  text?: string;
-  data?: { original_url?: string; bs64?: string };
-  id: string | number;
-  plus?: number;
-  minus?: number;
-}
 
 export interface OnePageGalleryCellProps {
   article: Article;

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { getConfig } from '../../config';
 import { getDatabase } from '../database/databaseHandle';
 import { nodeClientOf, openNodeDatabase } from '../database/openNodeDatabase';
+import { parseGallerySlides } from '../articleEntries';
 import { makeArticleItem } from '../testing/articleItem';
 import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
 import { ArticleRemoteRepository } from './ArticleRemoteRepository';
@@ -61,7 +62,9 @@ describe('local article queries', () => {
 });
 
 describe('writing an API article item', () => {
-  test('maps every property, with the lead picture nested and the JSON texts as received', async () => {
+  const slide = { url: 'https://localhost/g/1', id: 1, title: 'Jeden', data: { original_url: 'g1.jpg' } };
+
+  test('maps every property, with the lead picture nested and the JSON texts as received or checked', async () => {
     const item = makeArticleItem({
       id: '42',
       title: 'Zażółć „gęślą” 😀',
@@ -99,7 +102,7 @@ describe('writing an API article item', () => {
       trailerImages: JSON.stringify(item.trailer_images),
       contentImages: '[{"original_url":"second","bs64":"y"}]',
       source: 'siostra.localhost',
-      videos: '[]',
+      videos: '{}',
       body: '"<p>\\"Ala\\"</p>"',
     });
     expect(await local.get('https://localhost/artykul/0042/x')).toEqual(written);
@@ -137,28 +140,28 @@ describe('writing an API article item', () => {
   });
 
   test.each([
-    ['videos of 20 characters', { content_videos: ['x'.repeat(16)] }, 'article'],
-    ['videos of 21 characters', { content_videos: ['x'.repeat(17)] }, 'video'],
+    ['a video', { content_videos: [{ id: 1, service: 'x' }] }, 'video'],
+    [
+      'videos of malformed entries only',
+      { content_videos: ['x'.repeat(17), null, { id: {}, service: 'x' }] },
+      'article',
+    ],
     ['an empty video map', { content_videos: {} }, 'article'],
-    ['a gallery', { gallery: [{ original_url: 'g' }] }, 'gallery'],
+    ['a gallery', { gallery: [slide] }, 'gallery'],
+    ['a gallery of malformed slides only', { gallery: [null, { ...slide, title: {} }, 'x'] }, 'article'],
     [
       'a gallery and a video',
-      { gallery: [{}], content_videos: { '0': { id: '123', service: 'x' } } },
+      { gallery: [slide], content_videos: { '0': { id: '123', service: 'x' } } },
       'video',
     ],
     ['the sister portal', { origin: 'siostra.localhost', gallery: [] }, 'glimorax'],
     ['the video portal', { origin: 'wideo.localhost' }, 'article'],
-  ])('type from %s', async (name, overrides, type) => {
-    const length = /videos of (\d+)/.exec(name)?.[1];
-    if (length)
-      expect(JSON.stringify((overrides as { content_videos?: unknown }).content_videos)).toHaveLength(
-        Number(length),
-      );
+  ])('type from %s', async (_name, overrides, type) => {
     expect((await create(overrides)).type).toBe(type);
   });
 
   test('fetching a known article again rewrites what is given and keeps the rest', async () => {
-    const first = await create({ id: 'k', gallery: [{ original_url: 'g' }], content: 'stary' });
+    const first = await create({ id: 'k', gallery: [slide], content: 'stary' });
     const again = await ArticleDatabaseRepository.create({
       id: 'k',
       title: 'Nowy',
@@ -186,6 +189,73 @@ describe('writing an API article item', () => {
     expect(second.img?.b64).toBe('two');
     expect((await local.get(String(makeArticleItem().url))).url).toBeUndefined();
     expect(local.getAll().map((a) => a.img?.b64)).toEqual(['two', 'two']);
+  });
+});
+
+describe('nested lists, entry by entry', () => {
+  test('malformed slides, videos and body pictures are dropped alone; the good ones are kept as given', async () => {
+    const good = {
+      url: 'u1',
+      id: 7,
+      title: 'T',
+      text: '<b>a</b>',
+      data: { original_url: 'p.jpg', bs64: 'Q' },
+      plus: 2,
+      minus: -1,
+    };
+    const sparse = { url: 'u2', id: 'abc', title: null, data: null };
+    const written = await create({
+      gallery: [
+        good,
+        null,
+        'slajd',
+        [good],
+        { ...good, title: { pl: 'obiekt' } },
+        { ...good, url: '' },
+        { ...good, id: { x: 1 } },
+        { ...good, text: 5 },
+        { ...good, data: 'p.jpg' },
+        { ...good, data: { original_url: ['p.jpg'] } },
+        { ...good, plus: '2' },
+        sparse,
+      ],
+      content_videos: [
+        { id: 'yt1', service: 'youtube', title: 'x' },
+        'x',
+        null,
+        { service: 'youtube' },
+        { id: 12345 },
+        { id: 9, service: 'filmy' },
+      ],
+      content_images: [
+        { original_url: 'lead.jpg' },
+        { original_url: 'a.jpg', bs64: 'A' },
+        'b.jpg',
+        null,
+        { bs64: 'C' },
+        { original_url: 4 },
+        { original_url: 'e.jpg', bs64: 5 },
+        { original_url: 'f.jpg' },
+      ],
+    });
+    expect(JSON.parse(written.galleryImages)).toEqual([good, { url: 'u2', id: 'abc' }]);
+    expect(written.type).toBe('video');
+    expect(JSON.parse(written.videos)).toEqual({
+      '0': { id: 'yt1', service: 'youtube', title: 'x' },
+      '5': { id: 9, service: 'filmy' },
+    });
+    expect(JSON.parse(written.contentImages)).toEqual([
+      { original_url: 'a.jpg', bs64: 'A' },
+      { original_url: 'f.jpg' },
+    ]);
+  });
+
+  test('a stored gallery text is read back through the same check, whatever an older version stored', () => {
+    expect(parseGallerySlides('[null, {"url": "u", "id": 1, "title": {}}, {"url": "v", "id": 2}]')).toEqual([
+      { url: 'v', id: 2 },
+    ]);
+    expect(parseGallerySlides('{"url": "u"}')).toEqual([]);
+    expect(parseGallerySlides('nie JSON')).toEqual([]);
   });
 });
 

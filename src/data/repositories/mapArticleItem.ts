@@ -1,6 +1,7 @@
 import { getConfig } from '../../config';
 import type { ArticleRow } from '../database/ContentDatabase';
 import type { Thumbnail } from '../records';
+import { contentImageOf, gallerySlidesOf, videoEntriesOf } from '../articleEntries';
 import { ThumbnailSet } from '../ThumbnailSet';
 import { ItemFields } from './itemFields';
 import { MalformedItemError } from './MalformedItemError';
@@ -17,7 +18,7 @@ export interface ArticleMappingOptions {
   fetchTimestamp: number;
 }
 
-/** Longer than this, the videos' JSON text holds a real entry: "{}" and "[]" are not videos. */
+/** Longer than this, the videos' JSON text holds a real entry: "{}" is not a video. */
 const emptyVideosLimit = 20;
 
 function picture(
@@ -64,26 +65,24 @@ export function mapArticleItem(raw: unknown, options: ArticleMappingOptions, kin
 
   article.source = fields.text('origin') || portalDomain;
 
+  // The first body picture is the lead picture; of the rest, only well-formed entries are kept.
   const contentImages = fields.list('content_images') ?? [];
-  article.contentImages = JSON.stringify(
-    contentImages.slice(1).map((element, i) => {
-      const { original_url, bs64 } = picture(fields, element, `content_images.${i + 1}`);
-      return { original_url, bs64 };
-    }),
-  );
+  article.contentImages = JSON.stringify(contentImages.slice(1).map(contentImageOf).filter(Boolean));
 
   const content = fields.text('content');
-  article.galleryImages = fields.json('gallery');
+  const slides = fields.has('gallery') ? gallerySlidesOf(fields.item.gallery) : undefined;
+  article.galleryImages = slides && JSON.stringify(slides);
   article.trailerImages = fields.json('trailer_images');
-  article.videos = fields.json('content_videos');
+  article.videos = fields.has('content_videos')
+    ? JSON.stringify(videoEntriesOf(fields.item.content_videos))
+    : undefined;
   article.body = content === undefined ? undefined : JSON.stringify(content);
   article.topComments = fields.json('top_comments');
 
   article.fetchTimestamp = options.fetchTimestamp;
 
-  const gallery = fields.item.gallery;
   if (article.videos !== undefined && article.videos.length > emptyVideosLimit) article.type = 'video';
-  else if (Array.isArray(gallery) && gallery.length > 0) article.type = 'gallery';
+  else if (slides !== undefined && slides.length > 0) article.type = 'gallery';
   else if (article.source === sisterPortalDomain) article.type = 'glimorax';
 
   return { article, picture: leadPicture };
