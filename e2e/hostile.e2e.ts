@@ -92,3 +92,36 @@ test('a body link only becomes a frame when it is exactly a post address, and th
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
+
+test('a gallery holding malformed slides shows its good slides and stays usable', async () => {
+  const session = app();
+  const { page } = session;
+  await closeLateAdverts(page);
+  const items = (await session.portal.api('/4/article/list/1/50')) as Item[];
+  const gallery = items.find((item) => (item.gallery as unknown[]).length >= 3)!;
+  const [first, second, third] = gallery.gallery as Record<string, unknown>[];
+  const title = 'Galeria z zepsutymi zdjęciami';
+  await putArticle(session, '990000002', {
+    title,
+    gallery: [
+      first,
+      null,
+      { ...second, title: { pl: 'tytuł obiektem' } },
+      'slajd',
+      { ...second, data: 'nie obrazek' },
+      second,
+      { url: 42 },
+      third,
+    ],
+  });
+
+  await openArticle(page, title);
+  for (const n of [1, 2, 3]) await page.getByText(`${n} z 3`, { exact: true }).waitFor({ state: 'attached' });
+  await page.getByText(String(second!.title), { exact: true }).first().waitFor({ state: 'attached' });
+  expect(await page.getByTestId('error-notice').count()).toBe(0);
+
+  await page.getByRole('button', { name: /^Dalej/ }).click();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+  await page.getByTestId('articles-list').waitFor({ state: 'visible' });
+});
