@@ -1,6 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
+import { isMediumFace, renderedFaces } from './renderedFaces';
 
 /** An article item as the portal's API answers it. */
 interface ApiItem {
@@ -289,4 +290,25 @@ test('a featured article from the feed header pages to the other featured articl
   await swipe(page, 'ArrowRight');
   await swipe(page, 'ArrowLeft');
   await expectShown(page, top);
+});
+
+test('bold runs of an article body draw in a medium face, not the regular one', async () => {
+  const { page, fetched } = await openFeed();
+  const item = fetched.find(
+    (candidate) =>
+      isStored(candidate) && !isGallery(candidate) && /<strong>[^<]+<\/strong>/.test(candidate.content),
+  )!;
+  const boldText = /<strong>([^<]+)<\/strong>/.exec(item.content)![1]!;
+  await openFromFeed(page, item);
+
+  const run = pager(page).getByTestId('article-blocks').getByText(boldText, { exact: true }).first();
+  await run.waitFor({ state: 'visible' });
+  expect(await run.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('500');
+  // The face arrives after the text is first drawn, so the run may show in the regular one at first.
+  const faces = await eventually(
+    () => renderedFaces(run),
+    (drawn) => drawn.length > 0 && drawn.every(isMediumFace),
+  );
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((face) => !isMediumFace(face))).toEqual([]);
 });

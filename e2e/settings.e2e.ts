@@ -1,6 +1,23 @@
+import type { Locator } from 'playwright-core';
+
 import { closeLateAdverts, eventually, useAppSession } from './harness';
+import { isMediumFace, renderedFaces } from './renderedFaces';
 
 const app = useAppSession();
+
+const crimson = 'rgb(196, 9, 80)';
+const grey = 'rgb(155, 155, 155)';
+const white = 'rgb(255, 255, 255)';
+
+/** The colours the switch shows: its track and its knob, the two boxes drawn beside the checkbox. */
+const switchPaint = (pushSwitch: Locator) =>
+  pushSwitch.evaluate((input) => {
+    const boxes = [...input.parentElement!.children].filter((child) => child !== input);
+    return {
+      track: getComputedStyle(boxes[0]!).backgroundColor,
+      knob: getComputedStyle(boxes[1]!).backgroundColor,
+    };
+  });
 
 /** How many apps the portal's push channel reached with one notification. */
 async function reachedByPush(): Promise<number> {
@@ -34,10 +51,24 @@ test('the push switch shows the client’s state and turns notifications off and
   await pushSwitch.waitFor({ state: 'visible' });
   await page.getByText('włączone', { exact: true }).waitFor({ state: 'visible' });
   expect(await eventually(reachedByPush, (sent) => sent === 1)).toBe(1);
+  // The colours change over a short transition: read until they have settled.
+  const isSettled = (expected: { track: string; knob: string }) => (paint: typeof expected) =>
+    paint.track === expected.track && paint.knob === expected.knob;
+  const on = { track: crimson, knob: white };
+  expect(await eventually(() => switchPaint(pushSwitch), isSettled(on))).toEqual(on);
+  const label = page.getByText(' Powiadomienia', { exact: true });
+  expect(
+    await eventually(
+      () => renderedFaces(label),
+      (faces) => faces.length > 0 && faces.every(isMediumFace),
+    ),
+  ).toEqual([expect.objectContaining({ postScriptName: expect.stringMatching(/-Medium$/) })]);
 
   await pushSwitch.click();
   await page.getByText('wyłączone', { exact: true }).waitFor({ state: 'visible' });
   expect(await pushSwitch.isChecked()).toBe(false);
+  const off = { track: grey, knob: white };
+  expect(await eventually(() => switchPaint(pushSwitch), isSettled(off))).toEqual(off);
   expect(await eventually(reachedByPush, (sent) => sent === 0)).toBe(0);
 
   await pushSwitch.click();

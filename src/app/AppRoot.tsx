@@ -1,4 +1,4 @@
-// Only the two weights the app sets are bundled.
+// Only the two Oswald weights the app sets are bundled.
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { useFonts } from 'expo-font';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { getConfig } from '../config';
 import { openDatabase } from '../data/database/openDatabase';
+import { fontFaces } from '../platform/fontFaces';
 import { AppNavigator } from './AppNavigator';
 import { silenceDebugLog } from './debugLog';
 import { NoticeHost } from '../notices/NoticeHost';
@@ -19,12 +20,14 @@ silenceDebugLog(getConfig().debugLog);
 // The content database opens once, before the first screen reads; the feed waits for it.
 openDatabase().catch((error: unknown) => console.error('Could not open the content database:', error));
 
+const fontsToLoad = { Oswald_400Regular, Oswald_700Bold, ...fontFaces.extraFonts };
+
 /**
  * The app's root: the store's provider around the navigation stack, with the short notices over it.
- * Oswald falls back until loaded.
+ * Every face falls back until loaded.
  */
 export function AppRoot() {
-  useFonts({ Oswald_400Regular, Oswald_700Bold });
+  useFonts(fontsToLoad);
   return (
     <Provider store={store}>
       <View style={styles.root}>

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { AddCommentButton } from '../comments/AddCommentButton';
+import { fontFaces } from '../platform/fontFaces';
 import { closeTopScreen } from '../navigation/closeTopScreen';
 import { GoBackButton } from '../headerButtons/GoBackButton';
 import { CancelButton } from '../headerButtons/CancelButton';
@@ -110,5 +111,5 @@ export const routeHeaderOptions: {
 };
 
 const styles = StyleSheet.create({
-  settingsTitle: { fontSize: 16, fontWeight: '500', marginLeft: 10, color: colors.text },
+  settingsTitle: { fontSize: 16, ...fontFaces.medium, marginLeft: 10, color: colors.text },
 });

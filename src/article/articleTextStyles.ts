@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { isIOS, isWeb } from '../platform/detection';
+import { fontFaces } from '../platform/fontFaces';
 
 // Browsers need the fallbacks spelt out; phones fall back to their own face by themselves.
 const helveticaNeue = isWeb
@@ -18,13 +19,13 @@ const base: TextStyle = {
 /** Text styles by tag name, for `MarkupText`. */
 export const articleTextStyles: Record<string, TextStyle> = {
   p: base,
-  b: { ...base, fontWeight: '500' },
-  strong: { ...base, fontWeight: '500' },
+  b: { ...base, ...fontFaces.medium },
+  strong: { ...base, ...fontFaces.medium },
   i: { ...base, fontStyle: 'italic' },
   em: { ...base, fontStyle: 'italic' },
   pre: { ...base, fontFamily: menlo },
   code: { ...base, fontFamily: menlo },
-  a: { ...base, fontWeight: '500', color: '#007AFF' },
+  a: { ...base, ...fontFaces.medium, color: '#007AFF' },
 };
 
 const heading: TextStyle = { ...base, fontWeight: '700', color: '#1A538D' };

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { fontFaces } from '../platform/fontFaces';
 import { pushClient } from '../platform/pushClient';
+import { switchColorProps, type SwitchPalette } from '../platform/switchColors';
 
 // Taken once, when the module loads, as the layout has always done.
 const pictureSide = Dimensions.get('window').width * 0.9;
 
-export const switchColors = { on: '#c40950', off: '#9b9b9b', knob: '#FFFFFF' };
+const switchColors: SwitchPalette = { on: '#c40950', off: '#9b9b9b', knob: '#FFFFFF' };
 
 /**
  * The one setting: whether the device gets the portal's push notifications. The push client holds
@@ -49,9 +51,7 @@ export function SettingsScreen() {
             value={toggle}
             onValueChange={changePermission}
             disabled={false}
-            trackColor={{ true: switchColors.on, false: switchColors.off }}
-            thumbColor={switchColors.knob}
-            ios_backgroundColor={switchColors.off}
+            {...switchColorProps(switchColors)}
             accessibilityLabel={`Powiadomienia push, ${positionText}`}
           />
         </View>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  label: { color: '#000000', fontSize: 16, fontWeight: '500' },
+  label: { color: '#000000', fontSize: 16, ...fontFaces.medium },
   control: { flexDirection: 'row', alignItems: 'center' },
   position: { fontSize: 14, color: '#1A1A1A', marginRight: 8 },
   picture: { alignSelf: 'center', marginTop: 20 },

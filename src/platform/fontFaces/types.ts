@@ -1,0 +1,10 @@
+import type { FontSource } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+/** What a platform needs so that text of weight 500 draws in a face of that weight. */
+export interface FontFaces {
+  /** Font files to load at start beside the app's own faces, by family name; empty where the system has them. */
+  readonly extraFonts: Record<string, FontSource>;
+  /** Spread into any text style that asks for weight 500; it keeps the family where the system has that weight. */
+  readonly medium: TextStyle;
+}
