@@ -306,3 +306,74 @@ describe('a first start while the portal cannot be reached', () => {
     await retry.waitFor({ state: 'detached' });
   });
 });
+
+describe('placeholders while the first page is on its way', () => {
+  let session: AppSession;
+  let page: Page;
+
+  interface Box {
+    left: number;
+    right: number;
+  }
+
+  /** The left and right edges of each placeholder row and of its pieces, in page pixels. */
+  const placeholderBoxes = (page: Page) =>
+    page.getByTestId('fake-content-cell').evaluateAll((rows) =>
+      rows.map((row) => {
+        const box = (element: Element): Box => {
+          const { left, right } = element.getBoundingClientRect();
+          return { left, right };
+        };
+        const column = row.querySelector('[data-testid="fake-text-column"]')!;
+        return {
+          row: box(row),
+          block: box(row.firstElementChild!),
+          column: box(column),
+          bars: [...column.querySelectorAll('[data-testid="fake-text-row"]')].map(box),
+        };
+      }),
+    );
+
+  const inside = (inner: Box, outer: Box) => inner.left >= outer.left && inner.right <= outer.right;
+
+  beforeAll(async () => {
+    session = await startApp();
+    // The longest delay the portal allows; the checks take a few seconds of it.
+    await session.portal.api('/dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: '/4/article/list', mode: 'delay', delayMs: 30000 }),
+    });
+    // Another browser profile: nothing stored, so the feed can show nothing but placeholders.
+    page = await session.restart();
+    await page.getByTestId('fake-content-cell').first().waitFor({ state: 'visible' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test.each([320, 390, 768])(
+    'at %i wide the grey bars stay inside their column and the row',
+    async (width) => {
+      await page.setViewportSize({ width, height: 844 });
+      const rows = await eventually(
+        () => placeholderBoxes(page),
+        (boxes) => boxes.length === 6 && boxes.every((boxed) => boxed.row.right === width),
+      );
+      expect(rows).toHaveLength(6);
+      const misplaced = rows.flatMap(({ row, block, column, bars }, n) => [
+        ...(inside(block, row) ? [] : [`row ${n}: the block leaves the row`]),
+        ...(inside(column, row) ? [] : [`row ${n}: the text column leaves the row`]),
+        ...(block.right <= column.left ? [] : [`row ${n}: the block runs into the text column`]),
+        ...(bars.length === 3 ? [] : [`row ${n}: ${bars.length} bars`]),
+        ...bars.flatMap((bar, m) =>
+          bar.right > bar.left && inside(bar, column)
+            ? []
+            : [`row ${n}: bar ${m} is empty or leaves its column`],
+        ),
+      ]);
+      expect(misplaced).toEqual([]);
+    },
+  );
+});

@@ -41,7 +41,7 @@ export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
   return (
     <View style={styles.row} testID="fake-content-cell">
       <View style={styles.block} />
-      <View style={styles.texts}>
+      <View style={styles.texts} testID="fake-text-column">
         {Array.from({ length: fakeTextRows }, (_, row) => (
           <View key={row} style={[styles.bar, row > 0 && styles.barGap]} testID="fake-text-row" />
         ))}
@@ -62,7 +62,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   block: { width: '30%', maxWidth: 120, height: 90, backgroundColor: '#dfdfdf', marginLeft: 8 },
-  texts: { width: '70%', paddingHorizontal: 10 },
+  // 30 % + the block's margin + 70 % is wider than the row wherever the block is under its cap: the
+  // column gives up the difference rather than pushing its bars past the row's edge.
+  texts: { width: '70%', flexShrink: 1, paddingHorizontal: 10 },
   bar: { height: 14, backgroundColor: '#dfdfdf' },
   barGap: { marginTop: 8 },
   shine: { position: 'absolute', left: 0, top: 0, width: shineWidth, height: 106 },
