@@ -1,6 +1,9 @@
 import sharp from 'sharp';
 
-/** Drawings of the demo pictures: each name gives its own colours and shapes, the same every time. */
+/**
+ * Drawings of the demo pictures: each name gives its own colours and shapes, the same every time. They
+ * carry no text, since the app crops them to many shapes and a cut word looks like a fault.
+ */
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -12,7 +15,7 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function pictureSvg(name: string, label = name): string {
+export function pictureSvg(name: string): string {
   const h = hash(name);
   const hue = h % 360;
   const hue2 = (hue + 40 + ((h >>> 9) % 160)) % 360;
@@ -27,7 +30,6 @@ export function pictureSvg(name: string, label = name): string {
 <rect width="1280" height="720" fill="url(#g)"/>
 <circle cx="${cx}" cy="${cy}" r="${r}" fill="rgba(255,255,255,0.28)"/>
 <rect x="${sx}" y="420" width="260" height="260" rx="40" fill="rgba(0,0,0,0.18)" transform="rotate(${h % 30} ${sx} 420)"/>
-<text x="56" y="670" font-size="56" font-family="sans-serif" font-weight="bold" fill="#ffffff">${escapeXml(label)}</text>
 </svg>`;
 }
 
@@ -38,7 +40,7 @@ export function renderPicture(svg: string, format: 'jpeg' | 'png' = 'jpeg'): Pro
 
 /** The small inline preview that goes with a picture in the API items. */
 export async function previewBase64(name: string): Promise<string> {
-  const small = await sharp(Buffer.from(pictureSvg(name, '')), { density: 6 })
+  const small = await sharp(Buffer.from(pictureSvg(name)), { density: 6 })
     .resize(24, 14)
     .jpeg({ quality: 40 })
     .toBuffer();
