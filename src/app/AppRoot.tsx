@@ -2,6 +2,7 @@
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { View, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -31,6 +32,8 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
+        {/* Dark icons over the app's light screens; a screen may hide the bar while it is shown. */}
+        <StatusBar style="dark" />
         <AppNavigator />
         <NoticeHost />
       </View>

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StatusBar } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/routes';
@@ -50,10 +50,15 @@ test('the preview and ring cover the picture at its size until it has loaded, th
   expect(screen.getByLabelText('Zdjęcie, powiększenie 100%')).toBeOnTheScreen();
 });
 
-test('the status bar hides while the screen is shown and comes back when it closes', () => {
-  const setHidden = jest.spyOn(StatusBar, 'setHidden');
+test('the status bar hides while the screen is shown and comes back when it closes', async () => {
+  const statusBar = NativeModules.StatusBarManager as { setHidden: jest.Mock };
+  statusBar.setHidden.mockClear();
+  // The bar's settings reach the system on the next turn.
+  const nextTurn = () => act(() => new Promise((resolve) => setImmediate(resolve)));
   const { unmount } = showLightbox();
-  expect(setHidden).toHaveBeenLastCalledWith(true, 'fade');
+  await nextTurn();
+  expect(statusBar.setHidden).toHaveBeenLastCalledWith(true, 'fade');
   unmount();
-  expect(setHidden).toHaveBeenLastCalledWith(false, 'fade');
+  await nextTurn();
+  expect(statusBar.setHidden).toHaveBeenLastCalledWith(false, expect.anything());
 });

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { ZoomableImage } from '../platform/zoomableImage';
@@ -20,13 +21,10 @@ export function LightboxScreen({ route }: LightboxScreenProps) {
   const width = layout?.width ?? 0;
   const height = layout?.height ?? 0;
 
-  useEffect(() => {
-    StatusBar.setHidden(true, 'fade');
-    return () => StatusBar.setHidden(false, 'fade');
-  }, []);
-
   return (
     <View style={styles.screen}>
+      {/* Hidden while this screen is shown; the app's own bar comes back when it is removed. */}
+      <StatusBar hidden animated hideTransitionAnimation="fade" />
       <ZoomableImage
         testID="lightbox-picture"
         uri={url}
