@@ -36,15 +36,14 @@ function expectations(): PhoneExpectations {
   };
 }
 
-/** A copy of the files git knows (committed or not ignored), sharing the installed packages. */
-function throwAwayCopy(): string {
-  const copy = mkdtempSync(join(tmpdir(), 'glimora-prebuild-'));
+/** Fills `copy` with the files git knows (committed or not ignored), sharing the installed packages. */
+function fillCopy(copy: string): void {
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
     cwd: root,
     encoding: 'utf8',
   })
     .split('\0')
-    .filter(Boolean);
+    .filter((file) => file !== '' && file !== 'node_modules');
   for (const file of files) {
     try {
       mkdirSync(dirname(join(copy, file)), { recursive: true });
@@ -55,13 +54,13 @@ function throwAwayCopy(): string {
     }
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  return copy;
 }
 
 function main(): void {
   const started = Date.now();
-  const copy = throwAwayCopy();
+  const copy = mkdtempSync(join(tmpdir(), 'glimora-prebuild-'));
   try {
+    fillCopy(copy);
     execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
       cwd: copy,
       stdio: ['ignore', 'ignore', 'inherit'],
