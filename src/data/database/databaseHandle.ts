@@ -1,4 +1,4 @@
-import { ContentDatabase, type ContentDrizzle, type PrepareRaw } from './ContentDatabase';
+import { ContentDatabase, type ContentDrizzle, type SqlConnection } from './ContentDatabase';
 import { migrate } from './migrate';
 
 let current: ContentDatabase | undefined;
@@ -17,8 +17,8 @@ export function getDatabase(): ContentDatabase {
 }
 
 /** Brings a freshly opened connection to the current schema and makes it the process-wide database. */
-export function installDatabase(db: ContentDrizzle, prepareRaw: PrepareRaw): ContentDatabase {
+export function installDatabase(db: ContentDrizzle, connection: SqlConnection): ContentDatabase {
   migrate(db);
-  current = new ContentDatabase(db, prepareRaw);
+  current = new ContentDatabase(db, connection);
   return current;
 }

@@ -1,10 +1,14 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
-import { openDatabaseAsync, type SQLiteBindParams } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteBindParams, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import type { ContentDatabase } from './ContentDatabase';
+import type { ContentDatabase, SqlConnection } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
+import { retryWithBackoff } from './retryWithBackoff';
 
 export const databaseFileName = 'glimora.db';
+
+/** Waits between attempts to open the file: a busy or just-started database worker recovers in these. */
+export const openRetryDelaysMs: readonly number[] = [100, 300, 900];
 
 let opening: Promise<ContentDatabase> | undefined;
 
@@ -12,18 +16,52 @@ let opening: Promise<ContentDatabase> | undefined;
  * Opens the content database once per process; later calls get the same handle. On the web build the
  * synchronous calls go through a worker that is only ready after an asynchronous open, so the app
  * awaits this at start-up, before the first screen reads; every read after that is synchronous.
+ *
+ * An open or migration that fails is tried again after a short wait. When the file cannot be had at
+ * all (on the web build: another tab of the app holds it), the app runs on a database in memory for
+ * this session: the feed and articles then come from the network and are kept until the page closes.
+ * When even that fails, the promise rejects and the next call starts afresh.
  */
 export function openDatabase(): Promise<ContentDatabase> {
-  opening ??= openDatabaseAsync(databaseFileName).then(
-    (client) =>
-      installDatabase(drizzle(client), (sqlText) => {
-        const statement = client.prepareSync(sqlText);
-        return (params) => statement.executeForRawResultSync(params as SQLiteBindParams).getAllSync();
-      }),
-    (error: unknown) => {
-      opening = undefined;
-      throw error;
-    },
-  );
+  opening ??= openFileOrMemory().catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
   return opening;
+}
+
+async function openFileOrMemory(): Promise<ContentDatabase> {
+  try {
+    return await retryWithBackoff(() => openOn(databaseFileName), openRetryDelaysMs, (error) =>
+      console.warn('Could not open the content database, trying again:', error),
+    );
+  } catch (error) {
+    console.warn('The content database file cannot be opened; this session keeps its data in memory:', error);
+    return openOn(':memory:');
+  }
+}
+
+async function openOn(path: string): Promise<ContentDatabase> {
+  const client = await openDatabaseAsync(path);
+  return installDatabase(drizzle(client), expoConnection(client));
+}
+
+function expoConnection(client: SQLiteDatabase): SqlConnection {
+  const writeStatements = new Map<string, Promise<SQLiteStatement>>();
+  return {
+    prepareRead(sqlText) {
+      const statement = client.prepareSync(sqlText);
+      return (params) => statement.executeForRawResultSync(params as SQLiteBindParams).getAllSync();
+    },
+    async write(sqlText, params) {
+      let statement = writeStatements.get(sqlText);
+      if (!statement) {
+        statement = client.prepareAsync(sqlText);
+        writeStatements.set(sqlText, statement);
+        statement.catch(() => writeStatements.delete(sqlText));
+      }
+      const result = await (await statement).executeForRawResultAsync(params as SQLiteBindParams);
+      return result.getAllAsync();
+    },
+  };
 }

@@ -1,0 +1,84 @@
+import { makeArticle } from '../testing/makeArticle';
+import type { ContentDatabase } from './ContentDatabase';
+import { nodeClientOf, openNodeDatabase } from './openNodeDatabase';
+import { fromStoredText, toStoredText } from './storedText';
+
+let database: ContentDatabase;
+beforeEach(() => {
+  database = openNodeDatabase();
+});
+
+const comment = (id: string, text: string) => ({
+  id,
+  text,
+  author: text,
+  articleId: text,
+  plus: 0,
+  minus: 0,
+  date: 1,
+});
+
+const { img: _img, ...articleRow } = makeArticle();
+
+describe('stored text', () => {
+  const texts: [string, string][] = [
+    ['a NUL inside', 'przed\u0000po'],
+    ['a NUL at each end', '\u0000środek\u0000'],
+    ['a lone high surrogate', 'a\uD83Db'],
+    ['a lone low surrogate', 'a\uDE00b'],
+    ['a pair written backwards', '\uDE00\uD83D'],
+    ['a whole pair beside a lone one', '😀\uD83D'],
+    ['the escape character itself', '\uFFFF'],
+    ['text that looks escaped', '\uFFFFD83D\uFFFFFFFF'],
+    ['markup and quotes', `<p>'"--;</p>`],
+  ];
+
+  test.each(texts)('%s comes back exactly as written', async (_name, text) => {
+    await database.writeComment(comment('c', text));
+    expect(database.commentPage(text, 1)).toEqual([comment('c', text)]);
+
+    const url = `https://localhost/artykul/1/${text}`;
+    await database.writeArticle('article', { ...articleRow, id: 'a', title: text, body: text, url });
+    const [row] = database.articlePage('article', 1);
+    expect([row!.title, row!.body]).toEqual([text, text]);
+    expect(database.articleByUrl('article', url)?.body).toBe(text);
+  });
+
+  test('ordinary text is stored unchanged, so other readers of the file see it as it is', () => {
+    for (const text of ['Zażółć gęślą jaźń 😀', '', '<p>a</p>']) {
+      expect(toStoredText(text)).toBe(text);
+      expect(fromStoredText(text)).toBe(text);
+    }
+  });
+});
+
+describe('reads and writes', () => {
+  test('page rows read their body only when it is asked for', async () => {
+    await database.writeArticle('article', { ...articleRow, id: 'a', body: '"stary"' });
+    const [row] = database.articlePage('article', 1);
+    const [hotspotRow] = database.latestWritten('article');
+    nodeClientOf(database).prepare(`UPDATE Article SET body = '"nowy"'`).run();
+    expect(row!.body).toBe('"nowy"');
+    expect(hotspotRow!.body).toBe('"nowy"');
+    expect(database.articleById('article', 'a')!.body).toBe('"nowy"');
+  });
+
+  test('writes started together run one transaction each; a failing one leaves the others written', async () => {
+    const writes = Array.from({ length: 10 }, (_, i) =>
+      database.writeArticle('article', { ...articleRow, id: `a${i}`, published: i }),
+    );
+    // A new record without its address fails after its picture was written: all of it is undone.
+    const broken = database.writeArticle(
+      'article',
+      { id: 'broken', published: 99, commentsCount: 0, fetchTimestamp: 1 },
+      { url: 'https://img.localhost/broken.jpg' },
+    );
+    await expect(broken).rejects.toThrow();
+    expect((await Promise.all(writes)).map((a) => a.id)).toHaveLength(10);
+    expect(database.articlePage('article', 1)).toHaveLength(10);
+    const pictures = nodeClientOf(database).prepare('SELECT COUNT(*) AS n FROM Thumbnail').get();
+    expect(pictures).toEqual({ n: 0 });
+    await database.writeComment(comment('after', 'x'));
+    expect(database.commentPage('x', 1)).toHaveLength(1);
+  });
+});
