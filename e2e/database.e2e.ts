@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { setFault, clearFaults } from '../portal/testing';
+import { closeLateAdverts, eventually, useAppSession } from './harness';
+
+interface ApiArticle {
+  id: string;
+  title: string;
+}
+
+const app = useAppSession();
+
+const firstArticle = async () =>
+  ((await app().portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[])[0]!;
+
+const articleHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** Whether the page shows `text` exactly, a NUL included, in one of its text nodes. */
+const showsText = (page: Page, text: string) =>
+  page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent === wanted) return true;
+    }
+    return false;
+  }, text);
+
+async function openComments(page: Page, article: ApiArticle): Promise<void> {
+  await page.getByText(article.title, { exact: true }).first().click();
+  await articleHeading(page, article.title).waitFor();
+  const all = page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ });
+  await all.scrollIntoViewIfNeeded();
+  await all.click();
+  await page.getByLabel(/^Komentarze, wczytano/).waitFor();
+}
+
+afterEach(() => clearFaults(app().portal.origin));
+
+test('a comment with a NUL inside shows whole, fresh and again from the stored copy', async () => {
+  const { page, portal } = app();
+  await closeLateAdverts(page);
+  const article = await firstArticle();
+  const text = `Przed znakiem\u0000i po nim ${Date.now()}`;
+  const form = new FormData();
+  for (const [name, value] of Object.entries({ s: 'localhost', nick: 'Nul', text, articleid: article.id }))
+    form.append(name, value);
+  const posted = (await portal.api('/4/comment', { method: 'POST', body: form })) as { status: string };
+  expect(posted.status).toBe('ok');
+
+  await openComments(page, article);
+  expect(await eventually(() => showsText(page, text), Boolean)).toBe(true);
+
+  // With the portal's comment list unreachable, the reopened list is the stored one.
+  await setFault(portal.origin, { endpoint: '/4/comment/list', mode: 'close' });
+  await page.reload();
+  await openComments(page, article);
+  expect(await eventually(() => showsText(page, text), Boolean)).toBe(true);
+});
+
+test('a second tab shows the feed and opens articles while the first keeps working', async () => {
+  const { page, context } = app();
+  const article = await firstArticle();
+  const second = await context.newPage();
+  await closeLateAdverts(second);
+  await second.goto(app().portal.origin + '/');
+  await second.getByText(article.title, { exact: true }).first().click();
+  await articleHeading(second, article.title).waitFor();
+
+  await page.goto(app().portal.origin + '/');
+  await page.getByText(article.title, { exact: true }).first().click();
+  await articleHeading(page, article.title).waitFor();
+  await second.close();
+});
+
+test('a database that fails to open once is opened again and the feed fills by itself', async () => {
+  const { page, context, portal } = app();
+  // The worker's engine cannot be had on the first try (which fetches it twice: streamed, then whole);
+  // the app's next attempt gets it.
+  let wasmRequests = 0;
+  await context.route('**/*.wasm', (route) => (++wasmRequests <= 2 ? route.abort() : route.continue()));
+  const warnings: string[] = [];
+  const fresh = await context.newPage();
+  fresh.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.close();
+  await closeLateAdverts(fresh);
+  await fresh.goto(portal.origin + '/');
+  const article = await firstArticle();
+  await fresh.getByText(article.title, { exact: true }).first().waitFor();
+  expect(wasmRequests).toBeGreaterThanOrEqual(3);
+  expect(warnings.some((w) => w.includes('trying again'))).toBe(true);
+  expect(warnings.some((w) => w.includes('in memory'))).toBe(false);
+
+  // The recovered database is the stored one: with the feed unreachable, a reload still shows it.
+  await setFault(portal.origin, { endpoint: '/4/article/list', mode: 'close' });
+  await fresh.reload();
+  await fresh.getByText(article.title, { exact: true }).first().waitFor();
+});
