@@ -102,10 +102,7 @@ function toArticle(v: unknown[], readBody: (id: string) => string): Article {
     contentImages: text(v[11]),
     source: text(v[12]),
     videos: text(v[13]),
-    img:
-      imgUrl === null
-        ? null
-        : { url: text(imgUrl), b64: text(v[15] ?? ''), thumbnail: text(v[16] ?? '') },
+    img: imgUrl === null ? null : { url: text(imgUrl), b64: text(v[15] ?? ''), thumbnail: text(v[16] ?? '') },
   } as Article;
   if (v.length > 17) {
     article.body = text(v[17]);
@@ -210,9 +207,7 @@ function articleQueries(db: ContentDrizzle, connection: SqlConnection, table: Ar
         .limit(inlineLimit(1)),
     ),
     latestWritten: read(
-      summaries()
-        .orderBy(desc(table.fetchTimestamp), desc(table.id))
-        .limit(inlineLimit(2)),
+      summaries().orderBy(desc(table.fetchTimestamp), desc(table.id)).limit(inlineLimit(2)),
     ),
   };
 }
@@ -322,7 +317,8 @@ export class ContentDatabase {
   ): Promise<Article> {
     const table = tables[kind];
     return this.transaction(async (run) => {
-      if (picture) await createOrUpdate(this.db, run, thumbnailTable, thumbnailTable.url, picture.url, picture);
+      if (picture)
+        await createOrUpdate(this.db, run, thumbnailTable, thumbnailTable.url, picture.url, picture);
       await createOrUpdate(this.db, run, table, table.id, given.id, given);
       const [row] = await run(this.articles[kind].byIdText, [given.id]);
       return this.toArticle(kind, row!);

@@ -40,7 +40,15 @@ describe('schema migration', () => {
   test('a stored database keeps its records when opened again and refuses a newer schema', async () => {
     const file = join(mkdtempSync(join(tmpdir(), 'glimora-db-')), 'content.db');
     const first = openNodeDatabase(file);
-    await first.writeComment({ id: 'c1', author: 'a', text: 't', articleId: '1', plus: 0, minus: 0, date: 1 });
+    await first.writeComment({
+      id: 'c1',
+      author: 'a',
+      text: 't',
+      articleId: '1',
+      plus: 0,
+      minus: 0,
+      date: 1,
+    });
     expect(openNodeDatabase(file).commentPage('1', 1)).toHaveLength(1);
 
     const client = new Database(file);

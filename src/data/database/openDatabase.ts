@@ -1,5 +1,10 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
-import { openDatabaseAsync, type SQLiteBindParams, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+import {
+  openDatabaseAsync,
+  type SQLiteBindParams,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 import type { ContentDatabase, SqlConnection } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
@@ -32,8 +37,10 @@ export function openDatabase(): Promise<ContentDatabase> {
 
 async function openFileOrMemory(): Promise<ContentDatabase> {
   try {
-    return await retryWithBackoff(() => openOn(databaseFileName), openRetryDelaysMs, (error) =>
-      console.warn('Could not open the content database, trying again:', error),
+    return await retryWithBackoff(
+      () => openOn(databaseFileName),
+      openRetryDelaysMs,
+      (error) => console.warn('Could not open the content database, trying again:', error),
     );
   } catch (error) {
     console.warn('The content database file cannot be opened; this session keeps its data in memory:', error);
