@@ -1,6 +1,7 @@
 // Local reads at 1 000, 10 000 and 100 000 stored articles (and as many comments and hotspots),
-// each beside the same SQL as a raw prepared statement on the same connection; and the write of a
-// fresh page of 20 API items, one transaction per record beside one for the whole page.
+// each beside a raw prepared statement on the same connection that reads the same columns and maps
+// them to the same records; and the write of a fresh page of 20 API items, one transaction per record,
+// beside the floor of the same rows inserted raw in one transaction.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,9 +19,24 @@ const sizes = [1_000, 10_000, 100_000];
 const callsPerSample = 200;
 const commentsPerArticle = 50;
 
+const summaryColumns = `a.id, a.title, a.published, a.fetchTimestamp, a.url, a.topComments, a.commentsCount,
+  a.type, a.hotspotType, a.galleryImages, a.trailerImages, a.contentImages, a.source, a.videos,
+  t.url, t.b64, t.thumbnail`;
+const joinedSummaries = (table: string) =>
+  `SELECT ${summaryColumns} FROM ${table} a LEFT JOIN Thumbnail t ON t.url = a.img`;
 const joined = (table: string) =>
-  `SELECT a.*, t.url AS imgUrl, t.b64 AS imgB64, t.thumbnail AS imgThumbnail
-   FROM ${table} a LEFT JOIN Thumbnail t ON t.url = a.img`;
+  `SELECT ${summaryColumns}, a.body FROM ${table} a LEFT JOIN Thumbnail t ON t.url = a.img`;
+
+/** The record the app's reads answer, made from a raw row of the columns above. */
+function toRecord(v: unknown[]): Record<string, unknown> {
+  const names = ['id', 'title', 'published', 'fetchTimestamp', 'url', 'topComments', 'commentsCount', 'type'];
+  const more = ['hotspotType', 'galleryImages', 'trailerImages', 'contentImages', 'source', 'videos'];
+  const record: Record<string, unknown> = {};
+  [...names, ...more].forEach((name, i) => (record[name] = v[i]));
+  record.img = v[14] === null ? null : { url: v[14], b64: v[15] ?? '', thumbnail: v[16] ?? '' };
+  if (v.length > 17) record.body = v[17];
+  return record;
+}
 
 function seed(database: ContentDatabase, count: number): void {
   const client = nodeClientOf(database);
@@ -82,21 +98,50 @@ function reads(database: ContentDatabase): Read[] {
   const hotspots = new HotspotDatabaseRepository();
   const comments = new CommentDatabaseRepository();
   const mid = (count: number) => ({ published: 1_600_000_000 + Math.floor(count / 4) * 60 });
-  const raw = (text: string) => client.prepare(text);
-  const page = raw(
-    `${joined('Article')} WHERE a.id IN (SELECT id FROM Article ORDER BY published DESC, id DESC LIMIT 20 OFFSET ?) ORDER BY a.published DESC, a.id DESC`,
+  const prepared = (text: string) => client.prepare(text).raw(true);
+  const rawAll = (text: string) => {
+    const statement = prepared(text);
+    return { all: (...params: unknown[]) => (statement.all(...params) as unknown[][]).map(toRecord) };
+  };
+  const rawOne = (text: string) => {
+    const statement = prepared(text);
+    return {
+      get: (...params: unknown[]) => {
+        const row = statement.get(...params) as unknown[] | undefined;
+        return row === undefined ? undefined : toRecord(row);
+      },
+    };
+  };
+  const page = rawAll(
+    `${joinedSummaries('Article')} WHERE a.id IN (SELECT id FROM Article ORDER BY published DESC, id DESC LIMIT 20 OFFSET ?) ORDER BY a.published DESC, a.id DESC`,
   );
-  const newer = raw(`${joined('Article')} WHERE a.published > ? ORDER BY a.published ASC, a.id ASC LIMIT 1`);
-  const older = raw(
+  const newer = rawOne(
+    `${joined('Article')} WHERE a.published > ? ORDER BY a.published ASC, a.id ASC LIMIT 1`,
+  );
+  const older = rawOne(
     `${joined('Article')} WHERE a.published < ? ORDER BY a.published DESC, a.id DESC LIMIT 1`,
   );
-  const first = raw(`${joined('Article')} ORDER BY a.published DESC, a.id DESC LIMIT 1`);
-  const last = raw(`${joined('Article')} ORDER BY a.published ASC, a.id ASC LIMIT 1`);
-  const byUrl = raw(`${joined('Article')} WHERE a.url = ? LIMIT 1`);
-  const latest = raw(`${joined('ArticleHotspot')} ORDER BY a.fetchTimestamp DESC, a.id DESC LIMIT 2`);
-  const commentPage = raw(
+  const first = rawOne(`${joined('Article')} ORDER BY a.published DESC, a.id DESC LIMIT 1`);
+  const last = rawOne(`${joined('Article')} ORDER BY a.published ASC, a.id ASC LIMIT 1`);
+  const byUrl = rawOne(`${joined('Article')} WHERE a.url = ? LIMIT 1`);
+  const latest = rawAll(
+    `${joinedSummaries('ArticleHotspot')} ORDER BY a.fetchTimestamp DESC, a.id DESC LIMIT 2`,
+  );
+  const commentStatement = prepared(
     'SELECT * FROM Comment WHERE articleId = ? ORDER BY date ASC, id ASC LIMIT 20 OFFSET ?',
   );
+  const commentPage = {
+    all: (...params: unknown[]) =>
+      (commentStatement.all(...params) as unknown[][]).map((v) => ({
+        id: v[0],
+        author: v[1],
+        text: v[2],
+        articleId: v[3],
+        plus: v[4],
+        date: v[5],
+        minus: v[6],
+      })),
+  };
   const commented = (count: number) => `a${Math.floor(count / commentsPerArticle / 2)}`;
   return [
     {
@@ -173,6 +218,13 @@ function freshPage(): Record<string, unknown>[] {
 async function writeMs(database: ContentDatabase): Promise<{ perRecord: number; wholePage: number }> {
   const client = nodeClientOf(database);
   const remote = new ArticleRemoteRepository();
+  const insertPicture = client.prepare(
+    'INSERT OR REPLACE INTO Thumbnail (url, b64, thumbnail) VALUES (?, ?, ?)',
+  );
+  const insertArticle = client.prepare(
+    `INSERT OR REPLACE INTO Article (id, title, published, fetchTimestamp, url, img, commentsCount, source, body)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 'localhost', ?)`,
+  );
   const perRecord: number[] = [];
   const wholePage: number[] = [];
   for (let s = 0; s < 14; s++) {
@@ -189,7 +241,17 @@ async function writeMs(database: ContentDatabase): Promise<{ perRecord: number; 
           defaultPreview: true,
           fetchTimestamp: database.nextFetchTimestamp(),
         });
-        database.writeArticle('article', article, picture);
+        insertPicture.run(picture!.url, picture!.b64 ?? '', picture!.thumbnail ?? '');
+        insertArticle.run(
+          article.id,
+          article.title,
+          article.published,
+          article.fetchTimestamp,
+          article.url,
+          article.img,
+          article.commentsCount,
+          article.body,
+        );
       }
     })();
     const b = Number(process.hrtime.bigint() - start) / 1e6;
@@ -236,7 +298,7 @@ test('content database reads and writes', async () => {
   lines.push('', 'Writing a fresh page of 20 API items, median milliseconds');
   for (const { count, perRecord, wholePage } of writeFigures) {
     lines.push(
-      `${String(count).padStart(7)} stored: one transaction per record ${fixed(perRecord, 2)} ms, one for the page ${fixed(wholePage, 2)} ms, ratio ${fixed(perRecord / wholePage, 2)}`,
+      `${String(count).padStart(7)} stored: one transaction per record ${fixed(perRecord, 2)} ms, raw rows in one transaction ${fixed(wholePage, 2)} ms, ratio ${fixed(perRecord / wholePage, 2)}`,
     );
   }
   process.stdout.write('\n' + lines.join('\n') + '\n');

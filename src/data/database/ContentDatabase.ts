@@ -87,8 +87,10 @@ const text = (value: unknown) => fromStoredText(value as string);
 // read by id the first time it is asked for, and kept.
 function toArticle(v: unknown[], readBody: (id: string) => string): Article {
   const imgUrl = v[14] as string | null;
-  const article = {
-    id: text(v[0]),
+  const id = text(v[0]);
+  let body = v.length > 17 ? text(v[17]) : undefined;
+  return {
+    id,
     title: text(v[1]),
     published: v[2] as number,
     fetchTimestamp: v[3] as number,
@@ -103,20 +105,14 @@ function toArticle(v: unknown[], readBody: (id: string) => string): Article {
     source: text(v[12]),
     videos: text(v[13]),
     img: imgUrl === null ? null : { url: text(imgUrl), b64: text(v[15] ?? ''), thumbnail: text(v[16] ?? '') },
-  } as Article;
-  if (v.length > 17) {
-    article.body = text(v[17]);
-  } else {
-    let body: string | undefined;
-    Object.defineProperty(article, 'body', {
-      enumerable: true,
-      get: () => (body ??= readBody(article.id)),
-      set: (value: string) => {
-        body = value;
-      },
-    });
-  }
-  return article;
+    // An own, enumerable property, so copies of the record carry the body too.
+    get body() {
+      return (body ??= readBody(id));
+    },
+    set body(value: string) {
+      body = value;
+    },
+  };
 }
 
 // Positions follow the Comment table's columns.
