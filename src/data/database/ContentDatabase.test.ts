@@ -73,7 +73,8 @@ describe('reads and writes', () => {
       { id: 'broken', published: 99, commentsCount: 0, fetchTimestamp: 1 },
       { url: 'https://img.localhost/broken.jpg' },
     );
-    await expect(broken).rejects.toThrow();
+    // SQLite's error comes from another realm under jest, so it is matched by its message.
+    await expect(broken).rejects.toHaveProperty('message', expect.stringMatching(/NOT NULL/));
     expect((await Promise.all(writes)).map((a) => a.id)).toHaveLength(10);
     expect(database.articlePage('article', 1)).toHaveLength(10);
     const pictures = nodeClientOf(database).prepare('SELECT COUNT(*) AS n FROM Thumbnail').get();

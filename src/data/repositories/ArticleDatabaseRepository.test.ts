@@ -280,7 +280,8 @@ describe('hostile API items', () => {
   ];
 
   test.each(hostile)('%s is refused and writes nothing', async (_name, item) => {
-    await expect(ArticleDatabaseRepository.create(item)).rejects.toThrow();
+    // SQLite's own errors come from another realm under jest, so a refusal is matched by its message.
+    await expect(ArticleDatabaseRepository.create(item)).rejects.toHaveProperty('message');
     const client = nodeClientOf(getDatabase());
     expect(
       client.prepare('SELECT (SELECT COUNT(*) FROM Article) + (SELECT COUNT(*) FROM Thumbnail) AS n').get(),
