@@ -22,6 +22,7 @@ export const ZoomableImage = function ZoomableImage({
   const pinch = Gesture.Pinch()
     // Without a worklet runtime in the app the updates run on the script thread.
     .runOnJS(true)
+    .withTestId(`${testID ?? 'zoomable-image'}-pinch`)
     .onUpdate((event) => scale.setValue(clampScale(settled.current * event.scale, minScale, maxScale)))
     .onEnd((event) => {
       settled.current = clampScale(settled.current * event.scale, minScale, maxScale);
