@@ -33,7 +33,7 @@ export function sendInterstitialEvent(
   });
 }
 
-// Every module the SDK asks for when loaded; calls this fake does not model do nothing.
+// The other modules the SDK looks up when it loads: every call to them answers nothing.
 const idle = () =>
   new Proxy({} as Record<string, unknown>, {
     get: (target, name: string) =>
