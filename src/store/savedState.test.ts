@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../platform/storage/types';
 import { SET_SCREEN, SET_VOTE, SET_RATING_INITIALIZED } from './reducers';
-import { savedStateKeys, unreadableSuffix } from './savedState';
+import { savedStateKeys, unreadableKeys, unreadableSuffix } from './savedState';
 import { createAppStore } from './store';
 
 /** A storage that keeps its texts in a map, like the device's; `hold` delays the answers to reads. */
@@ -91,7 +91,7 @@ describe('saved state', () => {
 
   test.each([
     ['not JSON', '{"payload":'],
-    ['the wrong shape', JSON.stringify({ payload: { screen: 'List', screensCount: -1, rated: false } })],
+    ['the wrong shape', JSON.stringify({ payload: ['List', 3, true] })],
     ['a slice of the wrong type', JSON.stringify('List')],
   ])('an application copy that is %s is set aside and the other slices are kept', async (_name, text) => {
     const disk = memoryStorage({
@@ -107,6 +107,59 @@ describe('saved state', () => {
     store.dispatch({ type: SET_RATING_INITIALIZED });
     await store.flushSaves();
     expect(saved(disk.items, 'application').payload.rated).toBe(true);
+  });
+
+  test.each([
+    [
+      'a text screensCount',
+      'application',
+      { payload: { screen: 'Article', screensCount: '19', rated: true } },
+      { payload: { screen: 'Article', screensCount: 0, rated: true } },
+      'screensCount',
+    ],
+    [
+      'a screen that is no text and a rating that is no flag',
+      'application',
+      { payload: { screen: 7, screensCount: 12, rated: 'tak' } },
+      { payload: { screen: 'List', screensCount: 12, rated: false } },
+      'screen, rated',
+    ],
+    [
+      'votes that are not up or down',
+      'vote',
+      { votes: { '1': true, '2': 'tak', '3': false, '4': null, '5': { up: true } } },
+      { votes: { '1': true, '3': false } },
+      'votes.2, votes.4, votes.5',
+    ],
+  ] as const)(
+    '%s: only the bad values start afresh; the copy is set aside and the repaired one saved',
+    async (_name, slice, stored, expected, dropped) => {
+      const text = JSON.stringify(stored);
+      const disk = memoryStorage({ [savedStateKeys[slice]]: text });
+      const { store, warnings } = await startedStore(disk.storage);
+      expect(store.getState()[slice]).toEqual(expected);
+      expect(warnings).toEqual([expect.stringContaining(`"${slice}" held unreadable values (${dropped})`)]);
+      expect(disk.items.get(savedStateKeys[slice] + unreadableSuffix)).toBe(text);
+      await store.flushSaves();
+      expect(saved(disk.items, slice)).toEqual(expected);
+    },
+  );
+
+  test('the last three unreadable copies are kept, newest first', async () => {
+    const disk = memoryStorage();
+    for (const n of [1, 2, 3, 4]) {
+      disk.items.set(savedStateKeys.vote, `{"votes": zepsute ${n}`);
+      await (await startedStore(disk.storage)).store.flushSaves();
+    }
+    // The copy set aside is replaced at once: a fifth start finds nothing to set aside.
+    expect(saved(disk.items, 'vote')).toEqual({ votes: {} });
+    await startedStore(disk.storage);
+    expect(unreadableKeys('vote').map((key) => disk.items.get(key))).toEqual([
+      '{"votes": zepsute 4',
+      '{"votes": zepsute 3',
+      '{"votes": zepsute 2',
+    ]);
+    expect([...disk.items.keys()].filter((key) => key.includes(unreadableSuffix))).toHaveLength(3);
   });
 
   test.each([

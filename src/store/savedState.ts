@@ -25,8 +25,17 @@ export const savedStateKeys: Record<SliceName, string> = {
   vote: 'glimora.state.vote',
 };
 
-/** Where an unreadable saved copy is moved before the slice is saved again, so it can still be looked at. */
+/**
+ * Where an unreadable saved copy (or one with unreadable parts) is moved before the slice is saved
+ * again, so it can still be looked at: the newest under this suffix, older ones under ".2", ".3".
+ */
 export const unreadableSuffix = '.unreadable';
+export const keptUnreadableCopies = 3;
+
+export function unreadableKeys(slice: SliceName): string[] {
+  const key = savedStateKeys[slice] + unreadableSuffix;
+  return Array.from({ length: keptUnreadableCopies }, (_, n) => (n === 0 ? key : `${key}.${n + 1}`));
+}
 
 const sliceNames = Object.keys(savedStateKeys) as SliceName[];
 
@@ -35,26 +44,48 @@ const initialValues: AppState = { application: initialApplication, push: initial
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isSliceShape: Record<SliceName, (value: unknown) => boolean> = {
+/** A saved slice with its unreadable parts replaced; `dropped` names them. */
+interface Repaired<T> {
+  value: T;
+  dropped: string[];
+}
+
+const isScreensCount = (v: unknown) => Number.isSafeInteger(v) && (v as number) >= 0;
+
+/**
+ * Each field, and each vote entry, is checked on its own: a bad one takes its initial value (a vote is
+ * dropped) and the rest are kept. Only a copy that is not the slice's shape at all is unreadable whole.
+ */
+const repairSlice: { [S in SliceName]: (value: unknown) => Repaired<AppState[S]> | undefined } = {
   application: (value) => {
-    if (!isRecord(value) || !isRecord(value.payload)) return false;
-    const { screen, screensCount, rated } = value.payload;
-    return (
-      typeof screen === 'string' &&
-      typeof rated === 'boolean' &&
-      Number.isSafeInteger(screensCount) &&
-      (screensCount as number) >= 0
-    );
+    if (!isRecord(value) || !isRecord(value.payload)) return undefined;
+    const saved = value.payload;
+    const initial = initialApplication.payload;
+    const dropped: string[] = [];
+    const field = <K extends keyof typeof initial>(key: K, isRight: (v: unknown) => boolean) => {
+      if (isRight(saved[key])) return saved[key] as (typeof initial)[K];
+      dropped.push(key);
+      return initial[key];
+    };
+    const payload = {
+      screen: field('screen', (v) => typeof v === 'string'),
+      screensCount: field('screensCount', isScreensCount),
+      rated: field('rated', (v) => typeof v === 'boolean'),
+    };
+    return { value: { payload }, dropped };
   },
-  push: (value) => typeof value === 'string' && /^\d{8}$/.test(value),
-  vote: (value) =>
-    isRecord(value) &&
-    isRecord(value.votes) &&
-    Object.values(value.votes).every((v) => typeof v === 'boolean'),
+  push: (value) => (typeof value === 'string' && /^\d{8}$/.test(value) ? { value, dropped: [] } : undefined),
+  vote: (value) => {
+    if (!isRecord(value) || !isRecord(value.votes)) return undefined;
+    const entries = Object.entries(value.votes);
+    const kept = entries.filter(([, v]) => typeof v === 'boolean') as [string, boolean][];
+    const dropped = entries.filter(([, v]) => typeof v !== 'boolean').map(([id]) => `votes.${id}`);
+    return { value: { votes: Object.fromEntries(kept) }, dropped };
+  },
 };
 
 type ReadOutcome =
-  | { kind: 'saved'; value: AppState[SliceName] }
+  | { kind: 'saved'; value: AppState[SliceName]; text: string; dropped: string[] }
   | { kind: 'absent' }
   | { kind: 'unreadable'; text: string; problem: string }
   | { kind: 'failed'; problem: string };
@@ -124,13 +155,21 @@ export class SavedState {
     } else {
       let saved: AppState[SliceName] = initialValues[slice];
       if (outcome.kind === 'saved') saved = outcome.value;
+      let isSetAside = false;
+      if (outcome.kind === 'saved' && outcome.dropped.length > 0) {
+        this.warn(
+          `Saved state: "${slice}" held unreadable values (${outcome.dropped.join(', ')}); they start afresh, the rest is kept.`,
+        );
+        isSetAside = await this.keepUnreadableCopy(slice, outcome.text);
+      }
       if (outcome.kind === 'unreadable') {
         this.warn(`Saved state: "${slice}" is unreadable (${outcome.problem}); it starts afresh.`);
-        await this.keepUnreadableCopy(slice, outcome.text);
+        isSetAside = await this.keepUnreadableCopy(slice, outcome.text);
       }
       const reducer = sliceReducers[slice] as (state: unknown, action: AnyAction) => AppState[SliceName];
       const value = this.actionsBeforeRestore.reduce<AppState[SliceName]>((s, a) => reducer(s, a), saved);
-      this.lastWritten[slice] = saved;
+      // A copy set aside is replaced at once, so the next start does not set it aside again.
+      this.lastWritten[slice] = isSetAside ? undefined : saved;
       this.writable.add(slice);
       store.dispatch({ type: RESTORE_SLICE, slice, value } satisfies RestoreSliceAction);
     }
@@ -157,11 +196,19 @@ export class SavedState {
     });
   }
 
-  private async keepUnreadableCopy(slice: SliceName, text: string): Promise<void> {
+  // The older copies move one place down, the oldest of them is dropped.
+  private async keepUnreadableCopy(slice: SliceName, text: string): Promise<boolean> {
+    const keys = unreadableKeys(slice);
     try {
-      await this.storage.setItem(savedStateKeys[slice] + unreadableSuffix, text);
+      for (let n = keys.length - 1; n > 0; n--) {
+        const older = await this.storage.getItem(keys[n - 1]!);
+        if (older !== null) await this.storage.setItem(keys[n]!, older);
+      }
+      await this.storage.setItem(keys[0]!, text);
+      return true;
     } catch (error) {
       this.warn(`Saved state: the unreadable copy of "${slice}" could not be set aside (${String(error)}).`);
+      return false;
     }
   }
 
@@ -206,6 +253,7 @@ function parseSlice(slice: SliceName, text: string): ReadOutcome {
   } catch {
     return { kind: 'unreadable', text, problem: 'not JSON' };
   }
-  if (!isSliceShape[slice](value)) return { kind: 'unreadable', text, problem: 'not the shape of the slice' };
-  return { kind: 'saved', value: value as AppState[SliceName] };
+  const repaired = repairSlice[slice](value);
+  if (!repaired) return { kind: 'unreadable', text, problem: 'not the shape of the slice' };
+  return { kind: 'saved', value: repaired.value, text, dropped: repaired.dropped };
 }
