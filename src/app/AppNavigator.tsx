@@ -6,28 +6,28 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef } from 'react';
 
-import { AddCommentScreen } from '../comments/AddCommentScreen';
-import { CommentsScreen } from '../comments/CommentsScreen';
-import { ArticleHotspotScreen } from '../article/ArticleHotspotScreen';
-import { ArticleScreen } from '../article/ArticleScreen';
 import { ArticlesListScreen } from '../feed/ArticlesListScreen';
-import { LightboxScreen } from '../lightbox/LightboxScreen';
 import { productIdentity } from '../config';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
-import { SingleNavigateHOC } from './links/SingleNavigateHOC';
+import {
+  AddCommentScreen,
+  ArticleHotspotScreen,
+  ArticleScreen,
+  CommentsScreen,
+  LightboxScreen,
+  prefetchScreens,
+  SettingsScreen,
+} from './lazyScreens';
 import { routeGuard } from './routeGuard';
 import type { RootStackParamList } from '../navigation/routes';
 import { setScreen, useAppDispatch } from '../store/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// These screens open links in the app (the feed wraps itself, as it also opens notifications).
-const LinkedArticleScreen = SingleNavigateHOC(ArticleScreen);
-const LinkedArticleHotspotScreen = SingleNavigateHOC(ArticleHotspotScreen);
-const LinkedSettingsScreen = SingleNavigateHOC(SettingsScreen);
+/** Long enough for the feed's stored rows and first network answer to come first. */
+const prefetchDelayMs = 1500;
 
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
 export function AppNavigator() {
@@ -47,7 +47,11 @@ export function AppNavigator() {
       ref={navigationRef}
       // The browser tab keeps the product's name instead of showing route names.
       documentTitle={{ formatter: () => productIdentity.name }}
-      onReady={() => (previousState.current = navigationRef.getRootState())}
+      onReady={() => {
+        previousState.current = navigationRef.getRootState();
+        // Once the feed has had its turn, the other screens are fetched while the reader looks at it.
+        setTimeout(prefetchScreens, prefetchDelayMs);
+      }}
       onStateChange={onStateChange}
     >
       <Stack.Navigator
@@ -62,17 +66,13 @@ export function AppNavigator() {
         )}
       >
         <Stack.Screen name="List" component={ArticlesListScreen} options={routeHeaderOptions.List} />
-        <Stack.Screen name="Article" component={LinkedArticleScreen} options={routeHeaderOptions.Article} />
+        <Stack.Screen name="Article" component={ArticleScreen} options={routeHeaderOptions.Article} />
         <Stack.Screen
           name="ArticleHotspot"
-          component={LinkedArticleHotspotScreen}
+          component={ArticleHotspotScreen}
           options={routeHeaderOptions.ArticleHotspot}
         />
-        <Stack.Screen
-          name="Settings"
-          component={LinkedSettingsScreen}
-          options={routeHeaderOptions.Settings}
-        />
+        <Stack.Screen name="Settings" component={SettingsScreen} options={routeHeaderOptions.Settings} />
         <Stack.Screen name="Comments" component={CommentsScreen} options={routeHeaderOptions.Comments} />
         <Stack.Screen
           name="AddComment"
