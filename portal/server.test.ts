@@ -2,9 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import sharp from 'sharp';
 
 import { browserRefusedPorts, candidatePorts, startPortal } from './server';
+import { PortalStore } from './store/PortalStore';
 import { forceInterstitial, usePortal } from './testing';
 
 const webRoot = join(__dirname, 'testWebRoot');
@@ -359,8 +361,19 @@ describe('statistics, votes and crash reports', () => {
     expect(view!.params).toMatchObject({ SN: 'app_glimora_android', pvid: '-1f3a', par });
     expect(view!.params.inner).toMatchObject({ AppView: 'Article', appModel: 'Pixel 7', isWiFi: '1' });
 
-    await get('/redot.gif?l=60&id=abc.A1&et=view&hsrc=1&lsdata=-NOTSUP');
-    expect((await hits('gemius'))[0]!.params).toEqual({
+    // The web build's own User-Agent travels in a header of its own, recorded beside the browser's.
+    await get('/redot.gif?l=60&id=abc.A1&et=view&hsrc=1&lsdata=-NOTSUP', {
+      headers: { 'User-Agent': 'Chromium/140', 'Glimora-User-Agent': 'Glimora_MOBILE/5.0.8 gAppTag (x)' },
+    });
+    expect(view!.deviceUserAgent).toBeNull();
+    const [measured] = await hits('gemius');
+    expect([measured!.userAgent, measured!.deviceUserAgent]).toEqual([
+      'Chromium/140',
+      'Glimora_MOBILE/5.0.8 gAppTag (x)',
+    ]);
+    const page = await (await get('/dev')).text();
+    expect(page).toMatch(/<td>Chromium\/140<\/td><td>Glimora_MOBILE\/5\.0\.8 gAppTag \(x\)<\/td>/);
+    expect(measured!.params).toEqual({
       l: '60',
       id: 'abc.A1',
       et: 'view',
@@ -378,12 +391,13 @@ describe('statistics, votes and crash reports', () => {
       headers: {
         Origin: 'http://localhost:1',
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
+        'Access-Control-Request-Headers': 'content-type,glimora-user-agent',
       },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('content-type');
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('glimora-user-agent');
 
     const vote = (direction: string, body: object) =>
       get(`/${direction}/slide/vote`, {
@@ -471,6 +485,26 @@ describe('web build and /dev page', () => {
     expect(page).not.toContain('<script>alert(1)');
     expect(page).toContain('action="/dev/push"');
   });
+});
+
+test('a data folder from before the app User-Agent was recorded gets its column and keeps its hits', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'glimora-old-hits-'));
+  try {
+    const old = new Database(join(dataDir, 'portal.sqlite'));
+    old.exec(`CREATE TABLE hits (id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, at INTEGER NOT NULL,
+      path TEXT NOT NULL, user_agent TEXT, params TEXT NOT NULL);
+      INSERT INTO hits (kind, at, path, user_agent, params) VALUES ('vote', 1, '/plus', 'stary', '{}');`);
+    old.close();
+    const store = new PortalStore(dataDir);
+    store.recordHit('vote', '/minus', { 'user-agent': 'nowy', 'glimora-user-agent': 'aplikacja' }, {});
+    expect(store.hits('vote').map((hit) => [hit.userAgent, hit.deviceUserAgent])).toEqual([
+      ['nowy', 'aplikacja'],
+      ['stary', null],
+    ]);
+    store.close();
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });
 
 test('a second start on the same data folder keeps the data', async () => {

@@ -17,7 +17,7 @@ export function registerAdRoutes(app: FastifyInstance, ctx: PortalContext): void
   });
 
   app.get('/ad/control', async (req, reply) => {
-    ctx.store.recordHit('control', req.url, req.headers['user-agent'], decodeQuery(queryOf(req.url)));
+    ctx.store.recordHit('control', req.url, req.headers, decodeQuery(queryOf(req.url)));
     return reply.header('Cache-Control', 'no-store').type('image/gif').send(transparentGif);
   });
 }

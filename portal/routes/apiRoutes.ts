@@ -60,7 +60,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): voi
       throw badRequest(`The comment is longer than ${maxCommentLength} characters.`);
     if (!ctx.store.hasArticle(articleId)) throw new HttpError(404, 'No such article.');
     const comment = ctx.store.addComment(articleId, author, text!, Math.floor(Date.now() / 1000));
-    ctx.store.recordHit('comment', req.url, req.headers['user-agent'], {
+    ctx.store.recordHit('comment', req.url, req.headers, {
       s,
       articleid: articleId,
       nick: author,

@@ -91,7 +91,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PortalContext): voi
       throw badRequest('"title" must be a text of at most 200 characters.');
     }
     const sent = ctx.push.send({ title, additionalData: { url } });
-    ctx.store.recordHit('push', req.url, req.headers['user-agent'], { title, url, sent });
+    ctx.store.recordHit('push', req.url, req.headers, { title, url, sent });
     // The form on the /dev page comes back to the page; scripts get the count.
     if (req.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
       return reply.redirect(`/dev?sent=${sent}`, 303);
@@ -143,12 +143,12 @@ function section(title: string, hits: Hit[]): string {
     .map(
       (hit) =>
         `<tr><td>${escapeHtml(hit.time)}</td><td><pre>${escapeHtml(JSON.stringify(hit.params, null, 1))}</pre></td>` +
-        `<td>${escapeHtml(hit.userAgent ?? '')}</td></tr>`,
+        `<td>${escapeHtml(hit.userAgent ?? '')}</td><td>${escapeHtml(hit.deviceUserAgent ?? '')}</td></tr>`,
     )
     .join('');
   return `<h2>${escapeHtml(title)}</h2>${
     hits.length
-      ? `<table><tr><th>Czas</th><th>Parametry</th><th>User-Agent</th></tr>${rows}</table>`
+      ? `<table><tr><th>Czas</th><th>Parametry</th><th>User-Agent (przeglądarka)</th><th>User-Agent aplikacji (Glimora-User-Agent)</th></tr>${rows}</table>`
       : '<p>Brak.</p>'
   }`;
 }

@@ -15,12 +15,12 @@ export function registerSinkRoutes(app: FastifyInstance, ctx: PortalContext): vo
     const params: Record<string, unknown> = decodeQuery(queryOf(req.url));
     // The inner parameters travel encoded inside "par"; shown decoded beside it.
     if (typeof params.par === 'string') params.inner = decodeQuery(params.par);
-    ctx.store.recordHit('pageview', req.url, req.headers['user-agent'], params);
+    ctx.store.recordHit('pageview', req.url, req.headers, params);
     return gif(reply);
   });
 
   app.get('/redot.gif', async (req, reply) => {
-    ctx.store.recordHit('gemius', req.url, req.headers['user-agent'], decodeQuery(queryOf(req.url)));
+    ctx.store.recordHit('gemius', req.url, req.headers, decodeQuery(queryOf(req.url)));
     return gif(reply);
   });
 
@@ -31,7 +31,7 @@ export function registerSinkRoutes(app: FastifyInstance, ctx: PortalContext): vo
       const articleId = idText(body?.a_id, 'a_id');
       if (!ctx.store.vote(direction, slide, articleId))
         throw new HttpError(404, 'No such slide in that article.');
-      ctx.store.recordHit('vote', req.url, req.headers['user-agent'], { direction, slide, a_id: articleId });
+      ctx.store.recordHit('vote', req.url, req.headers, { direction, slide, a_id: articleId });
       return { status: 'ok' };
     });
   }
@@ -48,7 +48,7 @@ export function registerSinkRoutes(app: FastifyInstance, ctx: PortalContext): vo
       throw badRequest(`"frames" must be a list of at most ${maxFrames}.`);
     }
     if (fatal !== undefined && typeof fatal !== 'boolean') throw badRequest('"fatal" must be true or false.');
-    ctx.store.recordHit('crash', req.url, req.headers['user-agent'], {
+    ctx.store.recordHit('crash', req.url, req.headers, {
       name,
       reason,
       frames,

@@ -1,8 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { IncomingHttpHeaders } from 'node:http';
+
 import Database from 'better-sqlite3';
 
+import { deviceUserAgentHeader } from '../../src/platform/userAgentHeaders/types';
 import type { SeedContent } from '../content/generateContent';
 
 export const hitKinds = ['pageview', 'gemius', 'control', 'vote', 'comment', 'crash', 'push'] as const;
@@ -12,7 +15,10 @@ export interface Hit {
   kind: HitKind;
   time: string;
   path: string;
+  /** The browser's (or the phone's) own User-Agent header. */
   userAgent: string | null;
+  /** The app's User-Agent text as its web build sends it, under `deviceUserAgentHeader`. */
+  deviceUserAgent: string | null;
   params: Record<string, unknown>;
 }
 
@@ -60,6 +66,11 @@ export class PortalStore {
     this.db = new Database(join(dataDir, 'portal.sqlite'));
     this.db.pragma('journal_mode = WAL');
     this.db.exec(schema);
+    // Data folders made before the app's own User-Agent was recorded get its column.
+    const hitColumns = this.db.prepare<[], { name: string }>('PRAGMA table_info(hits)').all();
+    if (!hitColumns.some((column) => column.name === 'device_user_agent')) {
+      this.db.exec('ALTER TABLE hits ADD COLUMN device_user_agent TEXT');
+    }
     const db = this.db;
     this.statements = {
       meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
@@ -102,12 +113,24 @@ export class PortalStore {
       hotspots: db.prepare<[], { type: string; article_id: string }>(
         'SELECT type, article_id FROM hotspots ORDER BY position',
       ),
-      addHit: db.prepare('INSERT INTO hits (kind, at, path, user_agent, params) VALUES (?, ?, ?, ?, ?)'),
+      addHit: db.prepare(
+        'INSERT INTO hits (kind, at, path, user_agent, device_user_agent, params) VALUES (?, ?, ?, ?, ?, ?)',
+      ),
       trimHits: db.prepare('DELETE FROM hits WHERE id <= (SELECT max(id) FROM hits) - ?'),
       hits: db.prepare<
         [string, number],
-        { kind: HitKind; at: number; path: string; user_agent: string | null; params: string }
-      >('SELECT kind, at, path, user_agent, params FROM hits WHERE kind = ? ORDER BY id DESC LIMIT ?'),
+        {
+          kind: HitKind;
+          at: number;
+          path: string;
+          user_agent: string | null;
+          device_user_agent: string | null;
+          params: string;
+        }
+      >(
+        `SELECT kind, at, path, user_agent, device_user_agent, params FROM hits
+         WHERE kind = ? ORDER BY id DESC LIMIT ?`,
+      ),
       clearHits: db.prepare('DELETE FROM hits'),
       counts: db.prepare<[], { articles: number; comments: number; votes: number }>(
         `SELECT (SELECT count(*) FROM articles) AS articles, (SELECT count(*) FROM comments) AS comments,
@@ -188,14 +211,16 @@ export class PortalStore {
   recordHit(
     kind: HitKind,
     path: string,
-    userAgent: string | undefined,
+    headers: IncomingHttpHeaders,
     params: Record<string, unknown>,
   ): void {
+    const device = headers[deviceUserAgentHeader.toLowerCase()];
     const result = this.statements.addHit.run(
       kind,
       Date.now(),
       path,
-      userAgent ?? null,
+      headers['user-agent'] ?? null,
+      (Array.isArray(device) ? device.join(', ') : device) ?? null,
       JSON.stringify(params),
     );
     if (Number(result.lastInsertRowid) % 500 === 0) this.statements.trimHits.run(keptHits);
@@ -207,6 +232,7 @@ export class PortalStore {
       time: new Date(row.at).toISOString(),
       path: row.path,
       userAgent: row.user_agent,
+      deviceUserAgent: row.device_user_agent,
       params: JSON.parse(row.params) as Record<string, unknown>,
     }));
   }

@@ -63,8 +63,10 @@ describe('the ad-server client against the local portal', () => {
       expect(await controlHits()).toEqual([controlPath(1), controlPath(2), controlPath(3)]);
       const [hit] = (await (await fetch(`${portal().origin}/dev/api/hits?kind=control`)).json()) as {
         userAgent: string;
+        deviceUserAgent: string;
       }[];
       expect(hit!.userAgent).toBe(await CorvaneUserAgent.get());
+      expect(hit!.deviceUserAgent).toBe(await CorvaneUserAgent.get());
     });
 
     test('stops at the first failure and fails with it', async () => {

@@ -1,3 +1,4 @@
+import { userAgentHeaders } from '../platform/userAgentHeaders';
 import { CorvaneUserAgent } from './CorvaneUserAgent';
 
 export class CorvaneHttpClient {
@@ -8,7 +9,7 @@ export class CorvaneHttpClient {
     console.log(`User agent: ${userAgent}`);
     return fetch(url, {
       method: 'GET',
-      headers: { 'Content-Type': 'application/json', 'User-Agent': userAgent },
+      headers: { 'Content-Type': 'application/json', ...userAgentHeaders(userAgent) },
     });
   }
 

@@ -50,11 +50,12 @@ describe('requests sent to the API', () => {
     expect(lastPath()).toBe(path);
   });
 
-  test('every request asks for JSON and carries the device User-Agent', async () => {
+  test('every request asks for JSON and carries the device User-Agent, also in the header browsers keep', async () => {
     await PortalApi.hotspot.get();
     const { headers } = echo().seen[0]!;
     expect(headers.accept).toBe('application/json');
     expect(DeviceUserAgent.validate(headers['user-agent'] ?? '')).toBe(true);
+    expect(headers['glimora-user-agent']).toBe(headers['user-agent']);
   });
 
   test('a body cut short fails the request and is never parsed', async () => {

@@ -1,3 +1,4 @@
+import { userAgentHeaders } from '../platform/userAgentHeaders';
 import { DeviceUserAgent } from './DeviceUserAgent';
 
 /** The portal's HTTP layer. Responses are handed back whatever their status. */
@@ -8,7 +9,7 @@ export class PortalHttpClient {
     console.log('User agent: ' + userAgent);
     return fetch(address, {
       method: 'GET',
-      headers: { Accept: 'application/json', 'User-Agent': userAgent },
+      headers: { Accept: 'application/json', ...userAgentHeaders(userAgent) },
     });
   }
 
@@ -24,7 +25,7 @@ export class PortalHttpClient {
     // read the parts; a bare "multipart/form-data" header would leave the form unreadable.
     return fetch(address, {
       method: 'POST',
-      headers: { Accept: 'application/json', 'User-Agent': userAgent },
+      headers: { Accept: 'application/json', ...userAgentHeaders(userAgent) },
       body: form,
     });
   }

@@ -1,3 +1,4 @@
+import { userAgentHeaders } from '../platform/userAgentHeaders';
 import { StatsUserAgent } from './StatsUserAgent';
 
 /** Sends the statistics hits; the answers are handed back unread. */
@@ -10,6 +11,6 @@ export class StatsHttpClient {
   static async getGemius(url: string): Promise<Response> {
     console.log('Requesting url: ' + url);
     const userAgent = await StatsUserAgent.get();
-    return fetch(url, { headers: { 'Content-Type': 'application/json', 'User-Agent': userAgent } });
+    return fetch(url, { headers: { 'Content-Type': 'application/json', ...userAgentHeaders(userAgent) } });
   }
 }

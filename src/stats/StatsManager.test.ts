@@ -83,6 +83,7 @@ describe('page views against the local portal', () => {
       lsdata: '-NOTSUP',
     });
     expect(measurement.userAgent).toMatch(/^Glimora_MOBILE\/5\.0\.8 gAppTag \(/);
+    expect(measurement.deviceUserAgent).toBe(measurement.userAgent);
   });
 
   test('a partial page view sends hsrc 2 and a failed hit fails the result', async () => {
