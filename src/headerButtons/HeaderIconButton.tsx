@@ -7,17 +7,26 @@ export interface HeaderIconButtonProps {
   iconStyle: ImageStyle;
   testID?: string;
   onPress: () => void;
+  /** Whether the button dims while pressed (the settings button shows no press highlight). */
+  dimsWhenPressed?: boolean;
 }
 
 /** A picture button in a header bar, as tall as the bar. */
-export function HeaderIconButton({ label, icon, iconStyle, testID, onPress }: HeaderIconButtonProps) {
+export function HeaderIconButton({
+  label,
+  icon,
+  iconStyle,
+  testID,
+  onPress,
+  dimsWhenPressed = true,
+}: HeaderIconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={12}
-      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.area, pressed && dimsWhenPressed && styles.pressed]}
     >
       <Image source={icon} style={iconStyle} resizeMode="contain" testID={testID} />
     </Pressable>

@@ -15,7 +15,15 @@ export function SettingsButton({ navigation }: { navigation?: NavigationHandle }
     }
     navigation.push('Settings', { navigation });
   };
-  return <HeaderIconButton label="Ustawienia" icon={settings} iconStyle={styles.icon} onPress={onPress} />;
+  return (
+    <HeaderIconButton
+      label="Ustawienia"
+      icon={settings}
+      iconStyle={styles.icon}
+      onPress={onPress}
+      dimsWhenPressed={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
