@@ -16,10 +16,29 @@ export type {
 } from './types';
 export { recentPushCalls, type PushCall } from './recentCalls';
 
+// The page's own storage keeps the subscription and the id over reloads, as a device keeps them.
+const savedKeys = { subscription: 'glimora.push.subscription', userId: 'glimora.push.userId' };
+const pageStorage = typeof localStorage === 'undefined' ? undefined : localStorage;
+const read = (key: string) => {
+  try {
+    return pageStorage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+};
+const write = (key: string, value: string) => {
+  try {
+    pageStorage?.setItem(key, value);
+  } catch {
+    // A page without storage keeps the setting for this visit only.
+  }
+};
+
 const hub = new PushEventHub();
 const channel = new LocalChannel(hub);
-const userId = `web-${Math.random().toString(36).slice(2, 12)}`;
-let subscriptionEnabled = true;
+const userId = read(savedKeys.userId) ?? `web-${Math.random().toString(36).slice(2, 12)}`;
+write(savedKeys.userId, userId);
+let subscriptionEnabled = read(savedKeys.subscription) !== 'off';
 
 export const pushClient = {
   inFocusDisplaying() {
@@ -47,6 +66,7 @@ export const pushClient = {
   setSubscription(enabled) {
     recordPushCall(enabled ? 'subscribe' : 'unsubscribe');
     subscriptionEnabled = enabled;
+    write(savedKeys.subscription, enabled ? 'on' : 'off');
     if (enabled) channel.connect();
     else channel.disconnect();
   },
