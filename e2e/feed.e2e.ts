@@ -161,6 +161,23 @@ describe('a first start with an empty database', () => {
     await expect(feedRows(page).nth(8).textContent()).resolves.toContain(title);
   });
 
+  test('a quick double tap on a row opens its article and nothing under the second tap', async () => {
+    const { page } = session;
+    const row = feedRows(page).first();
+    await row.scrollIntoViewIfNeeded();
+    const title = await rowTitle(row);
+    const opened: string[] = [];
+    page.on('framenavigated', (frame) => opened.push(frame.url()));
+    await row.dblclick();
+    await articleHeading(page, title).waitFor({ state: 'visible' });
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    expect(await page.getByRole('img', { name: /^Zdjęcie, powiększenie/ }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Komentarze' }).count()).toBe(0);
+    expect(page.context().pages()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await articleHeading(page, title).waitFor({ state: 'detached' });
+  });
+
   test('a notification tapped in the app opens its article on top of the screen shown', async () => {
     const { page, portal } = session;
     // An article the app has not stored yet: it is fetched when the notification opens.
@@ -193,11 +210,12 @@ describe('a first start with an empty database', () => {
     const { portal } = session;
     const views = await eventually(
       () => hits(portal, 'pageview'),
-      (all) => all.filter((hit) => hit.params.inner?.AppView === 'Article').length >= 2,
+      (all) => all.filter((hit) => hit.params.inner?.AppView === 'Article').length >= 3,
     );
     const names = views.map((hit) => hit.params.inner?.AppView);
     expect(names).toContain('view');
-    expect(names.filter((name) => name === 'Article')).toHaveLength(2);
+    // A row opened by a tap, one by a double tap, and one from a notification.
+    expect(names.filter((name) => name === 'Article')).toHaveLength(3);
     expect((await hits(portal, 'gemius')).length).toBeGreaterThanOrEqual(views.length);
     const slots = new Set((await hits(portal, 'control')).map((hit) => hit.params.slot));
     for (const slot of ['003', '005', '010']) expect(slots).toContain(slot);

@@ -13,6 +13,7 @@ import { AppNavigator } from './AppNavigator';
 import { silenceDebugLog } from './debugLog';
 import { NoticeHost } from '../notices/NoticeHost';
 import { getStore } from '../store/store';
+import { TapShield } from '../tapShield/TapShield';
 
 // Before the first screen renders: the store starts restoring its saved copy, and the plain debug
 // log goes quiet for the whole process.
@@ -24,8 +25,8 @@ openDatabase().catch((error: unknown) => console.error('Could not open the conte
 const fontsToLoad = { Oswald_400Regular, Oswald_700Bold, ...fontFaces.extraFonts };
 
 /**
- * The app's root: the store's provider around the navigation stack, with the short notices over it.
- * Every face falls back until loaded.
+ * The app's root: the store's provider around the navigation stack, with the short notices and the tap
+ * shield over it. Every face falls back until loaded.
  */
 export function AppRoot() {
   useFonts(fontsToLoad);
@@ -36,6 +37,7 @@ export function AppRoot() {
         <StatusBar style="dark" />
         <AppNavigator />
         <NoticeHost />
+        <TapShield />
       </View>
     </Provider>
   );

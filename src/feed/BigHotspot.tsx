@@ -4,6 +4,7 @@ import type { ArticleHotspot } from '../data/records';
 import { isIOS } from '../platform/detection';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
+import { shieldTaps } from '../tapShield/tapShield';
 import type { FeedNavigation } from './feedNavigation';
 import { listThumbnail } from './listThumbnail';
 
@@ -22,6 +23,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
       StatsManager.logErrorEvent('Undefined navigation on BigHotspot cell.');
       return;
     }
+    shieldTaps();
     navigation.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top', navigation });
   };
   return (

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Article } from '../data/records';
 import { StatsManager } from '../stats/StatsManager';
+import { shieldTaps } from '../tapShield/tapShield';
 import type { FeedNavigation } from './feedNavigation';
 
 export interface HotspotRowProps {
@@ -30,6 +31,7 @@ export function HotspotHOC<P extends HotspotRowProps>(Row: ComponentType<P>) {
         StatsManager.logErrorEvent('Undefined navigation on HotspotHOC.');
         return;
       }
+      shieldTaps();
       navigation.navigate(hotspot ? 'ArticleHotspot' : 'Article', { ...props });
     };
     const prepared: Article = { ...article, published: article.published * 1000 };

@@ -5,6 +5,7 @@ import { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { GenericAdView } from '../ads/GenericAdView';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
+import { isShielded } from '../tapShield/tapShield';
 import { ArticleRow } from './ArticleRow';
 import { FakeContentCell } from './FakeContentCell';
 import { HotspotHeader } from './HotspotHeader';
@@ -67,6 +68,8 @@ describe('feed row', () => {
       id: article.id,
     });
     expect(navigation.navigate.mock.calls[0][1].article.published).toBe(article.published);
+    // The article appears under the finger: a second tap of a double tap must reach nothing there.
+    expect(isShielded()).toBe(true);
   });
 
   test('a featured row is red with white texts and opens ArticleHotspot', () => {
