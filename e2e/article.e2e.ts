@@ -57,7 +57,8 @@ async function openFeed(): Promise<AppSession & { fetched: ApiItem[] }> {
     );
   });
   await closeLateAdverts(session.page);
-  await session.page.getByTestId('article-row').first().waitFor({ state: 'visible' });
+  // A first start on a busy machine: the portal's first page may take a while.
+  await session.page.getByTestId('article-row').first().waitFor({ state: 'visible', timeout: 20000 });
   await Promise.all(reading);
   return { ...session, fetched };
 }
@@ -202,6 +203,41 @@ test('an article body shows its headings, quotes and line breaks', async () => {
   const broken = shown.getByTestId('article-block-p').filter({ hasText: 'Zobacz nagranie w' }).first();
   await broken.scrollIntoViewIfNeeded();
   expect(await broken.innerText()).toMatch(/\S\nZobacz nagranie w/);
+});
+
+test('an Instagram post that cannot load shows a small card that opens the post', async () => {
+  const { page, context, fetched } = await openFeed();
+  // Instagram is out of reach here, as for a reader offline or behind a filter.
+  const asked: string[] = [];
+  await context.route(/instagram\.com/, (route) => {
+    asked.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  const item = fetched.find(
+    (candidate) =>
+      isStored(candidate) &&
+      !isGallery(candidate) &&
+      !candidate.content.startsWith('<div') &&
+      candidate.content.includes('instagram.com/p/'),
+  )!;
+  await openFromFeed(page, item);
+  const card = pager(page).getByRole('link', { name: 'Zobacz post na Instagramie' }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.waitFor({ state: 'visible' });
+  const frame = pager(page).locator('iframe[title="Post z Instagrama"]').first();
+  expect(await frame.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+  const paragraph = await card.locator('xpath=ancestor::*[@data-testid="article-block-p"][1]').innerText();
+  expect(paragraph).not.toMatch(/Zobacz post ›\s*\./);
+
+  const tab = context.waitForEvent('page');
+  await card.click();
+  const opened = await tab;
+  const post = await eventually(
+    async () => asked.filter((address) => !address.includes('/embed/')),
+    (pages) => pages.length > 0,
+  );
+  expect(post[0]).toMatch(/^https:\/\/www\.instagram\.com\/p\/[A-Za-z0-9_-]+\/$/);
+  await opened.close();
 });
 
 test('swiping pages through the stored articles in the order they were published, and round the ends', async () => {

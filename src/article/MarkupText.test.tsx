@@ -81,6 +81,17 @@ describe('Instagram posts', () => {
     expect(frames().map((frame) => frame.props.src)).toEqual(['https://www.instagram.com/p/Cx1Ab2/embed/']);
   });
 
+  test('until the post has loaded a small link card to its page stands in for it, without the stray full stop', () => {
+    const onPress = jest.fn();
+    show(
+      '<p>Post gwiazdy: <a href="https://www.instagram.com/p/Cx1Ab2/?igsh=y">zobacz</a>. Dalej</p>',
+      onPress,
+    );
+    expect(shownText(screen.toJSON())).toBe('Post gwiazdy: IGPost na InstagramieZobacz post › Dalej');
+    fireEvent.press(screen.getByRole('link', { name: 'Zobacz post na Instagramie' }));
+    expect(onPress).toHaveBeenCalledWith('https://www.instagram.com/p/Cx1Ab2/');
+  });
+
   test.each([
     ['a data: page naming a post', 'data:text/html,<script>parent.x=1</script>//www.instagram.com/p/x'],
     ['a script address', 'javascript:alert(1)//https://www.instagram.com/p/x'],

@@ -3,7 +3,8 @@ import type { ChildNode, Element } from 'domhandler';
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { InstagramEmbed } from '../platform/instagramEmbed';
+import { InstagramEmbed, postAddress } from '../platform/instagramEmbed';
+import { InstagramLinkCard } from './InstagramLinkCard';
 import { instagramPostId } from './instagramPost';
 
 export interface ConversionOptions {
@@ -26,14 +27,19 @@ export function markupToElements(
   parent: Element | undefined,
   options: ConversionOptions,
 ): ReactNode[] {
+  let afterEmbed = false;
   return nodes.map((node, k) => {
+    const followsEmbed = afterEmbed;
+    afterEmbed = false;
     if (node.type === 'text') {
       const style = parent ? options.styles[parent.name] : undefined;
+      // The sentence's full stop after a link stands alone once the link is a post of its own.
+      const data = followsEmbed ? node.data.replace(strayPunctuation, '') : node.data;
       // A run without a style of its own is plain text inside its parent's run: no element needed.
-      if (!style) return decodeReferences(node.data);
+      if (!style) return decodeReferences(data);
       return (
         <Text key={k} style={style}>
-          {decodeReferences(node.data)}
+          {decodeReferences(data)}
         </Text>
       );
     }
@@ -45,12 +51,17 @@ export function markupToElements(
         ? instagramPostId(decodeReferences(href), options.instagramHost)
         : undefined;
     if (postId) {
+      afterEmbed = true;
+      const address = postAddress(options.instagramHost, postId);
       return (
         <InstagramEmbed
           key={k}
           postId={postId}
           host={options.instagramHost}
           style={{ height: 240, width: options.width }}
+          fallback={
+            <InstagramLinkCard width={options.width} onPress={() => pressLink(address, options.onPress)} />
+          }
         />
       );
     }
@@ -64,6 +75,8 @@ export function markupToElements(
     );
   });
 }
+
+const strayPunctuation = /^\s*[.,;:!?]+/;
 
 // Most runs hold no reference at all; skipping the decoder for them halves the conversion time.
 const decodeReferences = (text: string) => (text.includes('&') ? decodeHTML(text) : text);

@@ -5,18 +5,27 @@ import { WebView } from 'react-native-webview';
 
 import { embedAddress, type InstagramEmbedView } from './types';
 
-export const InstagramEmbed: InstagramEmbedView = ({ postId, host, style }) => {
+export { postAddress } from './types';
+
+export const InstagramEmbed: InstagramEmbedView = ({ postId, host, style, fallback }) => {
   const [isLoaded, setLoaded] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
   return (
-    <WebView
-      source={{ uri: embedAddress(host, postId) }}
-      style={isLoaded ? style : styles.collapsed}
-      onLoadEnd={(event) => setLoaded(!event.nativeEvent.loading)}
-      onError={() => setLoaded(false)}
-      scrollEnabled={false}
-      javaScriptEnabled
-      originWhitelist={['https://*']}
-    />
+    <>
+      {isLoaded && !hasFailed ? null : fallback}
+      {hasFailed ? null : (
+        <WebView
+          source={{ uri: embedAddress(host, postId) }}
+          style={isLoaded ? style : styles.collapsed}
+          onLoadEnd={(event) => setLoaded(!event.nativeEvent.loading)}
+          onError={() => setFailed(true)}
+          onHttpError={() => setFailed(true)}
+          scrollEnabled={false}
+          javaScriptEnabled
+          originWhitelist={['https://*']}
+        />
+      )}
+    </>
   );
 };
 

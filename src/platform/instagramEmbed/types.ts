@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface InstagramEmbedProps {
@@ -8,9 +8,11 @@ export interface InstagramEmbedProps {
   host: string;
   /** The box the post is shown in once it has loaded (height 240 and the text's width). */
   style: StyleProp<ViewStyle>;
+  /** Shown in the post's place until it has loaded, and for good when it cannot load (offline, blocked). */
+  fallback: ReactElement;
 }
 
-/** Shows an Instagram post by itself; takes no room until the post has loaded. */
+/** Shows an Instagram post by itself once it has loaded; until then, and if it never does, the fallback. */
 export type InstagramEmbedView = ComponentType<InstagramEmbedProps>;
 
 /**
@@ -19,4 +21,9 @@ export type InstagramEmbedView = ComponentType<InstagramEmbedProps>;
  */
 export function embedAddress(host: string, postId: string): string {
   return `https://${host}/p/${encodeURIComponent(postId)}/embed/`;
+}
+
+/** The post's own page, built from the id alone like the embed address. */
+export function postAddress(host: string, postId: string): string {
+  return `https://${host}/p/${encodeURIComponent(postId)}/`;
 }
