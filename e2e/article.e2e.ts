@@ -91,6 +91,8 @@ function storedOrder(fetched: ApiItem[]): ApiItem[] {
 async function openFromFeed(page: Page, item: ApiItem): Promise<void> {
   await page.getByTestId('article-row').filter({ hasText: item.title }).first().click();
   await expectShown(page, item);
+  // Right after the opening tap, taps reach nothing (a double tap is one tap); act once they do.
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
 }
 
 function readBlocks(page: Page): Promise<{ header: { advert: boolean }; rows: BlockRow[] }> {

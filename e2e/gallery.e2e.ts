@@ -67,6 +67,8 @@ async function openFromFeed(page: Page, title: string): Promise<void> {
     await page.waitForTimeout(50);
   }
   await row.click();
+  // Right after the opening tap, taps reach nothing (a double tap is one tap); act once they do.
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
 }
 
 const galleryOffset = (page: Page) => page.getByTestId('gallery-list').evaluate((list) => list.scrollTop);

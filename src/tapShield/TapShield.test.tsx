@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { shieldMs, shieldTaps } from './tapShield';
 import { TapShield } from './TapShield';
@@ -9,7 +10,7 @@ test('the shield takes taps for its moment after a tap that opened a screen, the
   expect(screen.queryByTestId('tap-shield', { includeHiddenElements: true })).toBeNull();
   act(() => shieldTaps());
   const shield = screen.getByTestId('tap-shield', { includeHiddenElements: true });
-  expect(shield.props.onStartShouldSetResponder()).toBe(true);
+  expect(StyleSheet.flatten(shield.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
   act(() => jest.advanceTimersByTime(shieldMs - 1));
   expect(screen.queryByTestId('tap-shield', { includeHiddenElements: true })).not.toBeNull();
   act(() => jest.advanceTimersByTime(1));

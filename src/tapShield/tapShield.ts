@@ -3,7 +3,7 @@
  * without the shield, the second tap of a quick double tap would press whatever the new screen has
  * there (a picture, a link) instead of being a repeat of the first.
  */
-export const shieldMs = 500;
+export const shieldMs = 350;
 
 type Listener = (isShielded: boolean) => void;
 
