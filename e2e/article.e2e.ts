@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
+import { closeBrowser, eventually, startApp, type AppSession } from './harness';
 import { isMediumFace, renderedFaces } from './renderedFaces';
 
 /** An article item as the portal's API answers it. */
@@ -44,7 +44,6 @@ afterAll(async () => {
 async function openFeed(): Promise<AppSession & { fetched: ApiItem[] }> {
   const session = await startApp();
   sessions.push(session);
-  session.page.setDefaultTimeout(10000);
   const fetched: ApiItem[] = [];
   const reading: Promise<void>[] = [];
   session.page.on('response', (response: Response) => {
@@ -56,9 +55,7 @@ async function openFeed(): Promise<AppSession & { fetched: ApiItem[] }> {
       ),
     );
   });
-  await closeLateAdverts(session.page);
-  // A first start on a busy machine: the portal's first page may take a while.
-  await session.page.getByTestId('article-row').first().waitFor({ state: 'visible', timeout: 20000 });
+  await session.page.getByTestId('article-row').first().waitFor({ state: 'visible' });
   await Promise.all(reading);
   return { ...session, fetched };
 }
@@ -73,6 +70,24 @@ async function expectShown(page: Page, item: ApiItem): Promise<void> {
 async function swipe(page: Page, key: 'ArrowRight' | 'ArrowLeft'): Promise<void> {
   await pager(page).focus();
   await page.keyboard.press(key);
+}
+
+/**
+ * Clicks a link of an article's body where it stands. Playwright's own click scrolls the element into
+ * view again with other alignments when it moved meanwhile (an advert opening above it), and that can
+ * scroll the pager sideways onto the next article; here the body alone scrolls, and the click waits
+ * until the link has stopped moving.
+ */
+async function clickInBody(page: Page, link: ReturnType<Page['locator']>): Promise<void> {
+  await link.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  let box = await link.boundingBox();
+  for (let still = 0; still < 3;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const now = await link.boundingBox();
+    still = now && box && now.x === box.x && now.y === box.y ? still + 1 : 0;
+    box = now;
+  }
+  await page.mouse.click(box!.x + Math.min(box!.width / 2, 20), box!.y + box!.height / 2);
 }
 
 const isGallery = (item: ApiItem) => Array.isArray(item.gallery) && item.gallery.length > 0;
@@ -300,14 +315,14 @@ test('a link to a portal article opens it in the app; an outside link opens a br
   await openFromFeed(page, item);
 
   const tab = context.waitForEvent('page');
-  await pager(page).getByRole('link', { name: outsideText }).click();
+  await clickInBody(page, pager(page).getByRole('link', { name: outsideText }));
   const opened = await tab;
   await opened.waitForLoadState('domcontentloaded');
   expect(opened.url()).toBe(outsideHref.replaceAll('&amp;', '&'));
   await opened.close();
   await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
 
-  await pager(page).getByRole('link', { name: 'tak było rok temu' }).click();
+  await clickInBody(page, pager(page).getByRole('link', { name: 'tak było rok temu' }));
   await expectShown(page, target);
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });

@@ -1,4 +1,4 @@
-import { closeLateAdverts, useAppSession } from './harness';
+import { useAppSession } from './harness';
 
 const app = useAppSession();
 
@@ -38,7 +38,6 @@ async function openComments(article: ApiArticle): Promise<void> {
 
 test('the teaser, the growing list and a guest comment that the portal keeps', async () => {
   const { page, portal } = app();
-  await closeLateAdverts(page);
   const articles = (await portal.api('/4/article/list/1/10?s=localhost')) as ApiArticle[];
   const article = articles.find((a) => a.top_comments.length > 0 && a.comments_count > 20)!;
   await page.getByText(article.title, { exact: true }).first().click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setFault, clearFaults } from '../portal/testing';
-import { closeLateAdverts, eventually, useAppSession } from './harness';
+import { eventually, useAppSession } from './harness';
 
 interface ApiArticle {
   id: string;
@@ -38,7 +38,6 @@ afterEach(() => clearFaults(app().portal.origin));
 
 test('a comment with a NUL inside shows whole, fresh and again from the stored copy', async () => {
   const { page, portal } = app();
-  await closeLateAdverts(page);
   const article = await firstArticle();
   const text = `Przed znakiem\u0000i po nim ${Date.now()}`;
   const form = new FormData();
@@ -61,7 +60,6 @@ test('a second tab shows the feed and opens articles while the first keeps worki
   const { page, context } = app();
   const article = await firstArticle();
   const second = await context.newPage();
-  await closeLateAdverts(second);
   await second.goto(app().portal.origin + '/');
   await second.getByText(article.title, { exact: true }).first().click();
   await articleHeading(second, article.title).waitFor();
@@ -84,7 +82,6 @@ test('a database that fails to open once is opened again and the feed fills by i
     if (message.type() === 'warning') warnings.push(message.text());
   });
   await page.close();
-  await closeLateAdverts(fresh);
   await fresh.goto(portal.origin + '/');
   const article = await firstArticle();
   await fresh.getByText(article.title, { exact: true }).first().waitFor();

@@ -1,9 +1,11 @@
 import type { Page, Request } from 'playwright-core';
 
 import {
+  advertsShown,
   closeBrowser,
-  closeLateAdverts,
   eventually,
+  expectAdvertAfter,
+  expectAdvertSince,
   startApp,
   type AppSession,
   type PortalHandle,
@@ -30,13 +32,6 @@ const rowTitle = async (row: ReturnType<Page['locator']>) =>
   (await row.locator('[dir="auto"]').first().textContent()) ?? '';
 
 const articleHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-
-async function closeInterstitial(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Zamknij' });
-  await close.waitFor({ state: 'visible' });
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
 
 const hits = async (portal: PortalHandle, kind: string) =>
   (await portal.api(`/dev/api/hits?kind=${kind}`)) as Hit[];
@@ -66,12 +61,15 @@ const feedOffset = (page: Page) => page.getByTestId('articles-list').evaluate((e
 describe('a first start with an empty database', () => {
   let session: AppSession;
   const requestedPages: number[] = [];
+  let lastPageRequestAt = 0;
 
   beforeAll(async () => {
     session = await startApp();
     session.page.on('request', (request) => {
       const page = /\/4\/article\/list\/(\d+)\//.exec(request.url());
-      if (page) requestedPages.push(Number(page[1]));
+      if (!page) return;
+      requestedPages.push(Number(page[1]));
+      lastPageRequestAt = Date.now();
     });
   });
 
@@ -108,7 +106,7 @@ describe('a first start with an empty database', () => {
       );
     }
     // The ad server never fills the full-screen slot on a reader's first request.
-    expect(await page.getByTestId('interstitial-cover').count()).toBe(0);
+    expect(await advertsShown(page)).toBe(0);
   });
 
   test('scrolling to the end loads the next page', async () => {
@@ -121,6 +119,9 @@ describe('a first start with an empty database', () => {
     await page.getByTestId('feed-loading').waitFor({ state: 'detached' });
     const asked = Math.max(...requestedPages);
     const next = await apiPage(portal, asked + 1);
+    // Load-more drops every call within 1 s of the one before, and the list reports its end only once
+    // for each length: the reader's scroll to the end must come after that window.
+    await page.waitForTimeout(Math.max(0, lastPageRequestAt + 1200 - Date.now()));
 
     await page.getByTestId('articles-list').evaluate((element) => {
       element.scrollTop = element.scrollHeight;
@@ -144,8 +145,18 @@ describe('a first start with an empty database', () => {
     const offset = await feedOffset(page);
     const row = feedRows(page).nth(8);
     const title = await rowTitle(row);
+    const shownBefore = await advertsShown(page);
+    const articleAdverts = page.waitForResponse((response) =>
+      /\/mapp\.js\?rekid=23489[47]&/.test(response.url()),
+    );
     await row.click();
     await articleHeading(page, title).waitFor({ state: 'visible' });
+    // The article has had its own slot map, so the forced advert goes to the feed's next one; when the
+    // ad server filled the article's full-screen slot, that advert is let come and closed first.
+    const { slots } = (await (await articleAdverts).json()) as {
+      slots: Record<string, { content?: unknown }>;
+    };
+    if (slots['010']?.content) await expectAdvertSince(page, shownBefore);
 
     // Coming back to the feed asks for its adverts again, the full-screen one included when served.
     await portal.api('/dev/interstitial', {
@@ -153,9 +164,10 @@ describe('a first start with an empty database', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ force: true }),
     });
-    await page.getByRole('button', { name: 'Wstecz' }).click();
-    await articleHeading(page, title).waitFor({ state: 'detached' });
-    await closeInterstitial(page);
+    await expectAdvertAfter(page, async () => {
+      await page.getByRole('button', { name: 'Wstecz' }).click();
+      await articleHeading(page, title).waitFor({ state: 'detached' });
+    });
     await feedRows(page).nth(8).waitFor({ state: 'visible' });
     expect(await feedOffset(page)).toBe(offset);
     await expect(feedRows(page).nth(8).textContent()).resolves.toContain(title);
@@ -311,7 +323,6 @@ describe('a first start while the portal cannot be reached', () => {
     });
     // Another browser profile: nothing stored, so only the portal could fill the feed.
     const page = await session.restart();
-    await closeLateAdverts(page);
     const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
     await retry.waitFor({ state: 'visible' });
     await page.getByText('Nie udało się wczytać artykułów.', { exact: false }).waitFor({ state: 'visible' });

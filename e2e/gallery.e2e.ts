@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, closeLateAdverts, eventually, startApp, type AppSession } from './harness';
+import { closeBrowser, eventually, startApp, type AppSession } from './harness';
 
 interface Slide {
   id: number;
@@ -29,7 +29,6 @@ const listOfArticles = async () => (await session.portal.api('/4/article/list/1/
 
 beforeAll(async () => {
   session = await startApp();
-  await closeLateAdverts(session.page);
   const items = await listOfArticles();
   gallery = items.find((item) => item.gallery.length > 0)!;
   // A plain article: no slides, and a picture rather than a player at its top.
@@ -37,7 +36,6 @@ beforeAll(async () => {
     (item) =>
       item.gallery.length === 0 && !(Array.isArray(item.content_videos) && item.content_videos.length > 0),
   )!;
-  await closeAdvert(session.page);
 });
 
 afterAll(async () => {
@@ -45,31 +43,24 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-/**
- * The feed and articles open with a full-screen advert; this waits a moment for one and closes it. One
- * that comes later is closed by the late-advert handler, which may also get to this one first.
- */
-async function closeAdvert(page: Page): Promise<void> {
-  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
-  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.click({ timeout: 2000 }).catch(() => undefined);
-}
-
 /** Scrolls the feed with the mouse wheel until the article's row shows, then opens it. */
 async function openFromFeed(page: Page, title: string): Promise<void> {
   const row = page.getByText(title, { exact: true }).first();
   await page.getByTestId('articles-list').hover();
   for (let step = 0; step < 30 && !(await row.isVisible()); step++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    await row.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
   }
   await row.click();
   // Right after the opening tap, taps reach nothing (a double tap is one tap); act once they do.
   await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
 }
+
+/**
+ * The "Dalej" button ignores presses for 300 ms after each one, by a timer with nothing on the page to
+ * show it; the next press waits that long after the last.
+ */
+const pressLock = (page: Page) => page.waitForTimeout(350);
 
 const galleryOffset = (page: Page) => page.getByTestId('gallery-list').evaluate((list) => list.scrollTop);
 
@@ -135,8 +126,7 @@ describe('a gallery article', () => {
       expect(Math.abs(top - reading)).toBeLessThanOrEqual(2);
       expect(top).toBeGreaterThan(150);
       expect(top).toBeLessThan(250);
-      // The button ignores presses for a moment after each.
-      await page.waitForTimeout(350);
+      await pressLock(page);
     }
 
     // From the last but one slide the button leads to the end, turns grey and leads back to the top.
@@ -149,7 +139,7 @@ describe('a gallery article', () => {
       ),
     ).toBe(grey);
     await settledOffset(page);
-    await page.waitForTimeout(350);
+    await pressLock(page);
 
     await moreButton(page).click();
     expect(
@@ -195,7 +185,7 @@ describe('a gallery article', () => {
     expect(stored.gallery[0]!.plus).toBe(slide.plus + 1);
 
     await page.reload();
-    await closeAdvert(page);
+    await page.getByTestId('articles-list').or(page.getByTestId('gallery-list')).first().waitFor();
     if (!(await page.getByTestId('gallery-list').isVisible())) await openFromFeed(page, gallery.title);
     const kept = page.getByRole('button', { name: held });
     await kept.waitFor({ state: 'visible' });
@@ -207,6 +197,8 @@ describe('a gallery article', () => {
       .getByRole('button', { name: /^Na minus, / })
       .first()
       .dispatchEvent('click');
+    // Nothing on the page can show a vote that was not sent: a press sends at once, so a second vote
+    // would reach the portal within this time.
     await page.waitForTimeout(300);
     expect(await votes()).toHaveLength(1);
     expect(await kept.getAttribute('aria-label')).toBe(held);
@@ -286,10 +278,7 @@ describe('a gallery article', () => {
 test('an article picture opens the lightbox without a vote strip', async () => {
   const { page } = session;
   await page.getByRole('button', { name: 'Wstecz' }).click();
-  // The feed and the article each show their full-screen advert when they come to the front.
-  await closeAdvert(page);
   await openFromFeed(page, plain.title);
-  await closeAdvert(page);
 
   // The article's main picture carries the title as its name; the feed row below is out of sight.
   await page.getByLabel(plain.title, { exact: true }).filter({ visible: true }).click();

@@ -63,7 +63,13 @@ export async function startApp(options: { path?: string } = {}): Promise<AppSess
   const openPage = async () => {
     const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
+    await countAdverts(context);
+    // Every page of the context, also one a journey opens itself, closes adverts; the first has it
+    // installed before its address opens, so no action of any journey can meet an advert unclosed.
+    context.on('page', (opened) => void closeAdvertsAutomatically(opened));
     const page = await context.newPage();
+    await closeAdvertsAutomatically(page);
+    if (process.env.E2E_PAGE_LOG) printPageTrouble(page);
     await page.goto(server.origin + (options.path ?? '/'));
     return { context, page };
   };
@@ -80,9 +86,12 @@ export async function startApp(options: { path?: string } = {}): Promise<AppSess
   };
 }
 
-/** Reads until `done` holds, every 100 ms for up to 5 s; answers the last reading either way. */
+/**
+ * Reads until `done` holds, every 100 ms for up to 15 s (a busy machine can be slow to answer); answers
+ * the last reading either way, so the caller's expectation says what was missing.
+ */
 export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 50; attempt++) {
+  for (const deadline = Date.now() + 15000; Date.now() < deadline;) {
     const value = await read();
     if (done(value)) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -90,13 +99,93 @@ export async function eventually<T>(read: () => Promise<T>, done: (value: T) => 
   return read();
 }
 
+/** Prints the page's warnings, errors and uncaught exceptions as they come, to find why a journey failed. */
+function printPageTrouble(page: Page): void {
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      console.log(`page ${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => console.log(`page exception: ${error.message}`));
+}
+
+const pagesClosingAdverts = new WeakSet<Page>();
+
+/** The close button of the full-screen advert, wherever it covers the page. */
+export const advertCloseButton = (page: Page) =>
+  page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
+
 /**
- * The feed and every article open with a full-screen advert once the ad server answers, which may be
- * late on a busy machine: whenever one covers the page as the journey acts, it is closed first.
+ * A full-screen advert may cover the page at any moment (the ad server answers when it will, later on
+ * a busy machine). Before every action, every auto-waiting check and every retry of a wait, Playwright
+ * first closes one that covers the page and waits until it is gone. Every page that `startApp` opens
+ * has this installed.
  */
-export function closeLateAdverts(page: Page): Promise<void> {
-  const close = page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' });
-  return page.addLocatorHandler(close, (button) => button.click());
+export async function closeAdvertsAutomatically(page: Page): Promise<void> {
+  if (pagesClosingAdverts.has(page)) return;
+  pagesClosingAdverts.add(page);
+  await page.addLocatorHandler(advertCloseButton(page), (button) => button.click());
+}
+
+/**
+ * Runs `check` with the automatic closing switched off, for journeys that look at the full-screen
+ * advert itself; switched on again afterwards, whatever `check` does.
+ */
+export async function withAdvertsLeftOpen<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  await page.removeLocatorHandler(advertCloseButton(page));
+  pagesClosingAdverts.delete(page);
+  try {
+    return await check();
+  } finally {
+    await closeAdvertsAutomatically(page);
+  }
+}
+
+/**
+ * Counts, inside the page, every full-screen advert that appears, whoever closes it: the automatic
+ * closing may get to an advert before a journey looks, so the journey asks this count instead.
+ */
+async function countAdverts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const counted = new WeakSet<Element>();
+    const tally = window as unknown as { advertsShown: number };
+    tally.advertsShown = 0;
+    new MutationObserver(() => {
+      for (const cover of document.querySelectorAll('[data-testid="interstitial-cover"]')) {
+        if (!counted.has(cover)) {
+          counted.add(cover);
+          tally.advertsShown += 1;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** How many full-screen adverts the page has shown since it was last loaded. */
+export const advertsShown = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { advertsShown?: number }).advertsShown ?? 0);
+
+/**
+ * Waits until the page has shown more than `before` full-screen adverts, then until the last one is
+ * closed (by the automatic closing, or here when nothing has closed it yet).
+ */
+export async function expectAdvertSince(page: Page, before: number): Promise<void> {
+  await page.waitForFunction(
+    (count) => ((window as unknown as { advertsShown?: number }).advertsShown ?? 0) > count,
+    before,
+  );
+  await withAdvertsLeftOpen(page, async () => {
+    const close = advertCloseButton(page);
+    if (await close.isVisible()) await close.click();
+    await close.waitFor({ state: 'detached' });
+  });
+}
+
+/** Runs `action`, which must bring a full-screen advert, and waits until that advert has come and gone. */
+export async function expectAdvertAfter(page: Page, action: () => Promise<void>): Promise<void> {
+  const before = await advertsShown(page);
+  await action();
+  await expectAdvertSince(page, before);
 }
 
 /** One app session for the journeys of a file: started before the first, closed after the last. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeLateAdverts, eventually, useAppSession, type AppSession } from './harness';
+import { eventually, useAppSession, type AppSession } from './harness';
 
 const app = useAppSession();
 
@@ -44,7 +44,6 @@ const frameAddresses = (page: Page) =>
 test('a body link only becomes a frame when it is exactly a post address, and the frame is rebuilt from the id', async () => {
   const session = app();
   const { page, portal } = session;
-  await closeLateAdverts(page);
   // The machine has no internet: the post's embed page is answered here, and its requests are counted.
   const embedRequests: string[] = [];
   await page.context().route('https://www.instagram.com/**', (route) => {
@@ -96,7 +95,6 @@ function escapeAttribute(text: string): string {
 test('a gallery holding malformed slides shows its good slides and stays usable', async () => {
   const session = app();
   const { page } = session;
-  await closeLateAdverts(page);
   const items = (await session.portal.api('/4/article/list/1/50')) as Item[];
   const gallery = items.find((item) => (item.gallery as unknown[]).length >= 3)!;
   const [first, second, third] = gallery.gallery as Record<string, unknown>[];

@@ -5,7 +5,9 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  testTimeout: 60000,
+  // Generous, for a busy machine: every step waits for a condition, so a journey that is only slow passes
+  // and one that waits for something that never comes still fails.
+  testTimeout: 120000,
   // Journeys share the machine with a portal and a browser each; a few at a time keeps them steady.
   maxWorkers: 4,
 };

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { closeLateAdverts, eventually, useAppSession } from './harness';
+import { eventually, useAppSession } from './harness';
 import { isMediumFace, renderedFaces } from './renderedFaces';
 
 const app = useAppSession();
@@ -44,7 +44,6 @@ test('the push switch shows the client’s state and turns notifications off and
   });
   await page.reload();
   await page.getByRole('button', { name: 'Ustawienia' }).waitFor({ state: 'visible' });
-  await closeLateAdverts(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
 
   const pushSwitch = page.getByRole('switch', { name: /^Powiadomienia push/ });

@@ -1,4 +1,4 @@
-import { closeLateAdverts, eventually, useAppSession } from './harness';
+import { eventually, useAppSession } from './harness';
 
 const app = useAppSession();
 
@@ -14,7 +14,6 @@ const savedCount = () =>
 
 test('the settings open from the feed header and close again; the count survives a reload', async () => {
   const { page, portal } = app();
-  await closeLateAdverts(page);
   await page.getByRole('img', { name: 'Glimora' }).first().waitFor({ state: 'visible' });
 
   await page.getByRole('button', { name: 'Ustawienia' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeLateAdverts, useAppSession } from './harness';
+import { useAppSession } from './harness';
 
 const app = useAppSession();
 
@@ -25,7 +25,6 @@ async function openFromFeed(page: Page, title: string) {
 
 test('a video article plays in its header and stops when the reader opens the comments', async () => {
   const { page, portal } = app();
-  await closeLateAdverts(page);
   const articles = (await portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
   // The first video of these articles leads the body, so it takes the header's place.
   const article = articles.find(
@@ -55,7 +54,6 @@ test('a video article plays in its header and stops when the reader opens the co
 
 test('an article led by a YouTube video shows its embed frame in the header and its second video below', async () => {
   const page = await app().restart();
-  await closeLateAdverts(page);
   const articles = (await app().portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
   const article = articles.find(
     (a) => Array.isArray(a.content_videos) && a.content_videos[0]?.service === 'youtube',
