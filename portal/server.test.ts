@@ -432,6 +432,40 @@ describe('statistics, votes and crash reports', () => {
     expect(response.status).toBe(201);
     expect((await hits('crash'))[0]!.params).toEqual(report);
   });
+
+  const postCrash = (body: string) =>
+    get('/crash', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+  const report = (frames: string) => `{"name":"n","reason":"r","fatal":false,"frames":${frames}}`;
+
+  test.each([
+    ['nested 5,000 deep', report(`[${'['.repeat(5000)}"x"${']'.repeat(5000)}]`), /nested deeper than 6/],
+    ['nested one level too deep', report('[{"arguments":[[[["x"]]]]}]'), /nested deeper than 6/],
+    [
+      'larger than 64 KB',
+      report(JSON.stringify(Array.from({ length: 150 }, () => ({ methodName: 'x'.repeat(500) })))),
+      /larger than 65536 bytes/,
+    ],
+  ])('a crash report %s is refused with 400 and nothing is stored', async (_name, body, message) => {
+    const before = (await hits('crash')).length;
+    const response = await postCrash(body);
+    expect(response.status).toBe(400);
+    expect((await response.json()).error).toMatch(message);
+    expect(await hits('crash')).toHaveLength(before);
+  });
+
+  test('a long report shows cut short on /dev, with a link to the whole', async () => {
+    const frames = Array.from({ length: 60 }, (_, n) => ({ fileName: `plik-${n}.js:1:1`, arguments: ['a'] }));
+    expect(
+      (await postCrash(report(JSON.stringify([...frames, { fileName: 'ostatnia-ramka' }])))).status,
+    ).toBe(201);
+    const page = await (await get('/dev')).text();
+    expect(page).toContain('plik-0.js');
+    expect(page).not.toContain('ostatnia-ramka');
+    const link = /<a href="(\/dev\/api\/hits\/\d+)">Całość \(\d+ znaków\)<\/a>/.exec(page);
+    const whole = await json(link![1]!);
+    expect(whole.params.frames.at(-1)).toEqual({ fileName: 'ostatnia-ramka' });
+    expect((await get('/dev/api/hits/999999999')).status).toBe(404);
+  });
 });
 
 describe('push channel', () => {

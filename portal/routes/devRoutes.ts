@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parseFault } from '../faults/FaultRegistry';
-import { badRequest, crossOriginHeaders, escapeHtml } from '../httpHelpers';
+import { badRequest, crossOriginHeaders, escapeHtml, HttpError } from '../httpHelpers';
 import type { PortalContext } from '../PortalContext';
 import { hitKinds, type Hit, type HitKind } from '../store/PortalStore';
 
@@ -23,6 +23,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PortalContext): voi
       throw badRequest(`"kind" must be one of ${hitKinds.join(', ')}.`);
     }
     return ctx.store.hits(kind as HitKind);
+  });
+
+  app.get<{ Params: { id: string } }>('/dev/api/hits/:id', async (req) => {
+    const hit = /^\d{1,15}$/.test(req.params.id) ? ctx.store.hit(Number(req.params.id)) : undefined;
+    if (!hit) throw new HttpError(404, 'No such hit.');
+    return hit;
   });
 
   app.delete('/dev/api/hits', async () => {
@@ -138,11 +144,23 @@ ${sections}
   });
 }
 
+// A long report is shown cut short, so the page stays small whatever the sinks were sent.
+export const shownParamsLength = 1500;
+
+function shownParams(hit: Hit): string {
+  const text = JSON.stringify(hit.params, null, 1);
+  if (text.length <= shownParamsLength) return `<pre>${escapeHtml(text)}</pre>`;
+  return (
+    `<pre>${escapeHtml(text.slice(0, shownParamsLength))}…</pre>` +
+    `<a href="/dev/api/hits/${hit.id}">Całość (${text.length} znaków)</a>`
+  );
+}
+
 function section(title: string, hits: Hit[]): string {
   const rows = hits
     .map(
       (hit) =>
-        `<tr><td>${escapeHtml(hit.time)}</td><td><pre>${escapeHtml(JSON.stringify(hit.params, null, 1))}</pre></td>` +
+        `<tr><td>${escapeHtml(hit.time)}</td><td>${shownParams(hit)}</td>` +
         `<td>${escapeHtml(hit.userAgent ?? '')}</td><td>${escapeHtml(hit.deviceUserAgent ?? '')}</td></tr>`,
     )
     .join('');

@@ -4,6 +4,24 @@ import { badRequest, decodeQuery, HttpError, queryOf, transparentGif } from '../
 import type { PortalContext } from '../PortalContext';
 
 const maxFrames = 200;
+// A report is an object of frames, each with a list of arguments: anything nested deeper is no report,
+// and storing it would overflow the stack of the JSON writer.
+export const maxReportDepth = 6;
+export const maxReportBytes = 64 * 1024;
+
+/** How deeply a parsed JSON value nests, counted without recursion, stopping once past `limit`. */
+function depthOf(value: unknown, limit: number): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(next)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
 
 /** Where the app's statistics hits, slide votes and crash reports arrive. */
 export function registerSinkRoutes(app: FastifyInstance, ctx: PortalContext): void {
@@ -40,6 +58,12 @@ export function registerSinkRoutes(app: FastifyInstance, ctx: PortalContext): vo
     const body = req.body as Record<string, unknown> | undefined;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw badRequest('The report must be a JSON object.');
+    }
+    if (depthOf(body, maxReportDepth) > maxReportDepth) {
+      throw badRequest(`The report is nested deeper than ${maxReportDepth} levels.`);
+    }
+    if (Buffer.byteLength(JSON.stringify(body)) > maxReportBytes) {
+      throw badRequest(`The report is larger than ${maxReportBytes} bytes.`);
     }
     const { name, reason, frames, fatal } = body;
     if (typeof name !== 'string' || name.length > 200) throw badRequest('"name" must be a text.');

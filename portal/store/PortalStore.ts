@@ -12,6 +12,7 @@ export const hitKinds = ['pageview', 'gemius', 'control', 'vote', 'comment', 'cr
 export type HitKind = (typeof hitKinds)[number];
 
 export interface Hit {
+  id: number;
   kind: HitKind;
   time: string;
   path: string;
@@ -117,19 +118,12 @@ export class PortalStore {
         'INSERT INTO hits (kind, at, path, user_agent, device_user_agent, params) VALUES (?, ?, ?, ?, ?, ?)',
       ),
       trimHits: db.prepare('DELETE FROM hits WHERE id <= (SELECT max(id) FROM hits) - ?'),
-      hits: db.prepare<
-        [string, number],
-        {
-          kind: HitKind;
-          at: number;
-          path: string;
-          user_agent: string | null;
-          device_user_agent: string | null;
-          params: string;
-        }
-      >(
-        `SELECT kind, at, path, user_agent, device_user_agent, params FROM hits
+      hits: db.prepare<[string, number], HitRow>(
+        `SELECT id, kind, at, path, user_agent, device_user_agent, params FROM hits
          WHERE kind = ? ORDER BY id DESC LIMIT ?`,
+      ),
+      hit: db.prepare<[number], HitRow>(
+        'SELECT id, kind, at, path, user_agent, device_user_agent, params FROM hits WHERE id = ?',
       ),
       clearHits: db.prepare('DELETE FROM hits'),
       counts: db.prepare<[], { articles: number; comments: number; votes: number }>(
@@ -227,14 +221,12 @@ export class PortalStore {
   }
 
   hits(kind: HitKind, limit = 200): Hit[] {
-    return this.statements.hits.all(kind, limit).map((row) => ({
-      kind: row.kind,
-      time: new Date(row.at).toISOString(),
-      path: row.path,
-      userAgent: row.user_agent,
-      deviceUserAgent: row.device_user_agent,
-      params: JSON.parse(row.params) as Record<string, unknown>,
-    }));
+    return this.statements.hits.all(kind, limit).map(toHit);
+  }
+
+  hit(id: number): Hit | undefined {
+    const row = this.statements.hit.get(id);
+    return row && toHit(row);
   }
 
   clearHits(): void {
@@ -265,4 +257,26 @@ export class PortalStore {
     }
     return { id: row.id, item };
   }
+}
+
+interface HitRow {
+  id: number;
+  kind: HitKind;
+  at: number;
+  path: string;
+  user_agent: string | null;
+  device_user_agent: string | null;
+  params: string;
+}
+
+function toHit(row: HitRow): Hit {
+  return {
+    id: row.id,
+    kind: row.kind,
+    time: new Date(row.at).toISOString(),
+    path: row.path,
+    userAgent: row.user_agent,
+    deviceUserAgent: row.device_user_agent,
+    params: JSON.parse(row.params) as Record<string, unknown>,
+  };
 }
