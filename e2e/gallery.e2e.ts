@@ -184,8 +184,12 @@ describe('a gallery article', () => {
     const stored = (await listOfArticles()).find((item) => item.id === gallery.id)!;
     expect(stored.gallery[0]!.plus).toBe(slide.plus + 1);
 
+    // The feed shows its stored rows first; the gallery is opened from the portal's fresh ones, whose
+    // counts hold the vote.
+    const freshPage = page.waitForResponse((response) => response.url().includes('/4/article/list/1/'));
     await page.reload();
-    await page.getByTestId('articles-list').or(page.getByTestId('gallery-list')).first().waitFor();
+    await freshPage;
+    await page.locator('[data-testid="articles-list"][aria-busy="false"]').waitFor();
     if (!(await page.getByTestId('gallery-list').isVisible())) await openFromFeed(page, gallery.title);
     const kept = page.getByRole('button', { name: held });
     await kept.waitFor({ state: 'visible' });

@@ -48,6 +48,8 @@ export interface ArticlesListProps {
   data: Article[];
   loading: boolean;
   refreshing: boolean;
+  /** Whether a page is on its way (a reload, also the automatic one, or the next page). */
+  busy?: boolean;
   handleMore: () => void;
   onRefresh: (autoRefresh?: boolean) => void;
   handleScroll: (event: ScrollEvent) => void;
@@ -227,6 +229,8 @@ export class ArticlesList extends Component<ArticlesListProps, ArticlesListState
       <FlatList
         ref={this.list}
         testID="articles-list"
+        // Tells assistive technology, and anything else reading the page, that the rows are being renewed.
+        aria-busy={this.props.busy ?? false}
         data={this.props.data}
         extraData={[this.state.slotMap, this.props.hotspotTop]}
         renderItem={this.renderItems}

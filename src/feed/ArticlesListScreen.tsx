@@ -145,6 +145,7 @@ export class ArticlesListScreenView extends Component<ArticlesListScreenProps, A
         data={this.state.data}
         loading={this.state.loading}
         refreshing={this.state.refreshing && !this.state.autoRefreshing}
+        busy={this.state.refreshing || this.state.loading}
         handleMore={this.handleMore}
         onRefresh={this.onRefresh}
         handleScroll={this.handleScroll}
