@@ -4,9 +4,22 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { screenNotice } from '../crashReporting/ErrorBoundary';
 import { StatsManager } from '../stats/StatsManager';
 import { AppNavigator } from './AppNavigator';
 import { getStore } from '../store/store';
+
+// The settings screen, broken on demand, stands for any screen that throws while rendering.
+const mockSettings = { isBroken: false };
+jest.mock('../settings/SettingsScreen', () => {
+  const actual = jest.requireActual('../settings/SettingsScreen');
+  return {
+    SettingsScreen: (props: object) => {
+      if (mockSettings.isBroken) throw new Error('ustawienia nie działają');
+      return require('react').createElement(actual.SettingsScreen, props);
+    },
+  };
+});
 
 describe('AppNavigator', () => {
   let pageViews: jest.SpyInstance;
@@ -49,5 +62,23 @@ describe('AppNavigator', () => {
       'Settings',
       'List',
     ]);
+  });
+
+  test('a screen that throws shows the notice under its header bar, whose close button still works', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockSettings.isBroken = true;
+    const store = getStore();
+    await store.restored;
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    await act(async () => fireEvent.press(await screen.findByLabelText('Ustawienia')));
+    expect(await screen.findByText(screenNotice)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Zamknij')));
+    expect(store.getState().application.payload.screen).toBe('List');
+    mockSettings.isBroken = false;
+    errors.mockRestore();
   });
 });
