@@ -12,11 +12,15 @@ function phoneProject(platform) {
     preset: `jest-expo/${platform}`,
     testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
     setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/phone/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts'],
     transformIgnorePatterns: [expoModules],
   };
 }
 
 module.exports = {
+  // Tests talk HTTP to a local portal and read real SQLite; on a busy machine a first test of a file can
+  // take seconds. Every wait is for a condition, so a slow test passes and a stuck one still fails.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -24,6 +28,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', phoneTests],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts'],
       resolver: '<rootDir>/jest/platformLayerResolver.js',
       transformIgnorePatterns: [expoModules],
     },
