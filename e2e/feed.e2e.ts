@@ -406,3 +406,49 @@ describe('placeholders while the first page is on its way', () => {
     },
   );
 });
+
+describe('full-screen adverts as a reader meets them', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await startApp();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('ten article openings within a minute bring one full-screen advert', async () => {
+    const { page, context } = session;
+    // Every full-screen advert that ever comes into the page is counted, however soon it is closed.
+    await context.addInitScript(() => {
+      const seen = new WeakSet<Element>();
+      (window as unknown as { adverts: number }).adverts = 0;
+      new MutationObserver(() => {
+        for (const cover of document.querySelectorAll('[data-testid="interstitial-cover"]')) {
+          if (seen.has(cover)) continue;
+          seen.add(cover);
+          (window as unknown as { adverts: number }).adverts += 1;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await closeLateAdverts(page);
+    const started = Date.now();
+    const back = page.getByRole('button', { name: 'Wstecz' });
+    for (let n = 0; n < 10; n++) {
+      const row = feedRows(page).nth(n);
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      // Articles and galleries alike have the back button; the feed has none.
+      await back.waitFor({ state: 'visible' });
+      await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+      await back.click();
+      await back.waitFor({ state: 'detached' });
+    }
+    expect(Date.now() - started).toBeLessThan(60000);
+    const adverts = await page.evaluate(() => (window as unknown as { adverts: number }).adverts);
+    // The reload's feed is this reader's second request, the one the ad server fills; then none for minutes.
+    expect(adverts).toBe(1);
+  }, 90000);
+});
