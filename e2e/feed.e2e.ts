@@ -419,21 +419,9 @@ describe('full-screen adverts as a reader meets them', () => {
   });
 
   test('ten article openings within a minute bring one full-screen advert', async () => {
-    const { page, context } = session;
-    // Every full-screen advert that ever comes into the page is counted, however soon it is closed.
-    await context.addInitScript(() => {
-      const seen = new WeakSet<Element>();
-      (window as unknown as { adverts: number }).adverts = 0;
-      new MutationObserver(() => {
-        for (const cover of document.querySelectorAll('[data-testid="interstitial-cover"]')) {
-          if (seen.has(cover)) continue;
-          seen.add(cover);
-          (window as unknown as { adverts: number }).adverts += 1;
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    const { page } = session;
+    // The page counts every full-screen advert it shows, whoever closes it; a reload starts the count.
     await page.reload();
-    await closeLateAdverts(page);
     const started = Date.now();
     const back = page.getByRole('button', { name: 'Wstecz' });
     for (let n = 0; n < 10; n++) {
@@ -447,8 +435,9 @@ describe('full-screen adverts as a reader meets them', () => {
       await back.waitFor({ state: 'detached' });
     }
     expect(Date.now() - started).toBeLessThan(60000);
-    const adverts = await page.evaluate(() => (window as unknown as { adverts: number }).adverts);
-    // The reload's feed is this reader's second request, the one the ad server fills; then none for minutes.
+    const adverts = await advertsShown(page);
+    // This reader's second slot-map request (the reloaded feed's or the first article's) is filled; then
+    // none for minutes.
     expect(adverts).toBe(1);
   }, 90000);
 });
