@@ -236,6 +236,30 @@ describe('a gallery article', () => {
       .evaluate((image) => new DOMMatrix(getComputedStyle(image).transform).a);
     expect(scale).toBeCloseTo(percent / 100, 1);
 
+    // A double click brings a zoomed picture back to rest, another zooms in around the clicked point.
+    const label = () => picture.getAttribute('aria-label');
+    const box = (await picture.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await eventually(label, (text) => text === 'Zdjęcie, powiększenie 100%')).toBe(
+      'Zdjęcie, powiększenie 100%',
+    );
+    await page.mouse.dblclick(box.x + box.width / 4, box.y + box.height / 2);
+    expect(await eventually(label, (text) => text === 'Zdjęcie, powiększenie 250%')).toBe(
+      'Zdjęcie, powiększenie 250%',
+    );
+    const shiftX = () =>
+      page
+        .getByTestId('lightbox-picture')
+        .evaluate((image) => new DOMMatrix(getComputedStyle(image).transform).e);
+    const before = await shiftX();
+    expect(before).toBeGreaterThan(0);
+    // A drag moves the zoomed picture with the pointer.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    expect(await eventually(shiftX, (x) => x < before - 30)).toBeLessThan(before - 30);
+
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await picture.waitFor({ state: 'detached' });
     await page.getByText(`1 z ${gallery.gallery.length}`, { exact: true }).waitFor({ state: 'visible' });

@@ -11,15 +11,24 @@ import { ZoomableImage } from '.';
 function pinch(scale: number) {
   act(() =>
     fireGestureHandler(getByGestureTestId('picture-pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: (1 + scale) / 2 },
-      { state: State.ACTIVE, scale },
-      { state: State.END, scale },
+      { state: State.BEGAN, scale: 1, focalX: 0, focalY: 0 },
+      { state: State.ACTIVE, scale: (1 + scale) / 2, focalX: 0, focalY: 0 },
+      { state: State.ACTIVE, scale, focalX: 0, focalY: 0 },
+      { state: State.END, scale, focalX: 0, focalY: 0 },
     ]),
   );
 }
 
 const zoom = () => screen.getByRole('image').props.accessibilityLabel;
+
+const doubleTap = () =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('picture-double-tap'), [
+      { state: State.BEGAN, x: 10, y: 10 },
+      { state: State.ACTIVE, x: 10, y: 10 },
+      { state: State.END, x: 10, y: 10 },
+    ]),
+  );
 
 describe('zoomable picture on phones', () => {
   test('each pinch scales on from where the last one ended, within the limits', () => {
@@ -41,6 +50,23 @@ describe('zoomable picture on phones', () => {
     pinch(10);
     expect(zoom()).toBe('Zdjęcie, powiększenie 300%');
     pinch(0.01);
+    expect(zoom()).toBe('Zdjęcie, powiększenie 100%');
+  });
+
+  test('a double tap zooms in, a second one goes back to rest', () => {
+    render(
+      <ZoomableImage
+        testID="picture"
+        uri="https://x.pl/p.jpg"
+        width={300}
+        height={200}
+        minScale={1}
+        maxScale={3}
+      />,
+    );
+    doubleTap();
+    expect(zoom()).toBe('Zdjęcie, powiększenie 250%');
+    doubleTap();
     expect(zoom()).toBe('Zdjęcie, powiększenie 100%');
   });
 });
