@@ -13,6 +13,8 @@ function phoneProject(platform) {
     testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
     setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/phone/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts'],
+    // The worklet runtime's own resolver: under jest its script variant stands in for the native one.
+    resolver: 'react-native-worklets/jest/resolver',
     transformIgnorePatterns: [expoModules],
   };
 }

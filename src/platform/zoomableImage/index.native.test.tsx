@@ -7,31 +7,36 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ZoomableImage } from '.';
 
+// The gestures run as worklets; what they hand back to the script thread arrives a turn later.
+const handBack = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** One pinch as the gesture handler reports it: begins at 1, ends at `scale`. */
-function pinch(scale: number) {
-  act(() =>
+async function pinch(scale: number) {
+  await act(async () => {
     fireGestureHandler(getByGestureTestId('picture-pinch'), [
       { state: State.BEGAN, scale: 1, focalX: 0, focalY: 0 },
       { state: State.ACTIVE, scale: (1 + scale) / 2, focalX: 0, focalY: 0 },
       { state: State.ACTIVE, scale, focalX: 0, focalY: 0 },
       { state: State.END, scale, focalX: 0, focalY: 0 },
-    ]),
-  );
+    ]);
+    await handBack();
+  });
 }
 
 const zoom = () => screen.getByRole('image').props.accessibilityLabel;
 
 const doubleTap = () =>
-  act(() =>
+  act(async () => {
     fireGestureHandler(getByGestureTestId('picture-double-tap'), [
       { state: State.BEGAN, x: 10, y: 10 },
       { state: State.ACTIVE, x: 10, y: 10 },
       { state: State.END, x: 10, y: 10 },
-    ]),
-  );
+    ]);
+    await handBack();
+  });
 
 describe('zoomable picture on phones', () => {
-  test('each pinch scales on from where the last one ended, within the limits', () => {
+  test('each pinch scales on from where the last one ended, within the limits', async () => {
     render(
       <ZoomableImage
         testID="picture"
@@ -43,17 +48,17 @@ describe('zoomable picture on phones', () => {
       />,
     );
     expect(zoom()).toBe('Zdjęcie, powiększenie 100%');
-    pinch(2);
+    await pinch(2);
     expect(zoom()).toBe('Zdjęcie, powiększenie 200%');
-    pinch(1.25);
+    await pinch(1.25);
     expect(zoom()).toBe('Zdjęcie, powiększenie 250%');
-    pinch(10);
+    await pinch(10);
     expect(zoom()).toBe('Zdjęcie, powiększenie 300%');
-    pinch(0.01);
+    await pinch(0.01);
     expect(zoom()).toBe('Zdjęcie, powiększenie 100%');
   });
 
-  test('a double tap zooms in, a second one goes back to rest', () => {
+  test('a double tap zooms in, a second one goes back to rest', async () => {
     render(
       <ZoomableImage
         testID="picture"
@@ -64,9 +69,9 @@ describe('zoomable picture on phones', () => {
         maxScale={3}
       />,
     );
-    doubleTap();
+    await doubleTap();
     expect(zoom()).toBe('Zdjęcie, powiększenie 250%');
-    doubleTap();
+    await doubleTap();
     expect(zoom()).toBe('Zdjęcie, powiększenie 100%');
   });
 });

@@ -1,9 +1,11 @@
-// Loaded on Android and iOS: through the gesture handler, a pinch zooms around the fingers, a drag pans
-// a zoomed picture, a double tap zooms in around the tap and back.
+// Loaded on Android and iOS: through the gesture handler with reanimated, on the UI thread, a pinch
+// zooms around the fingers, a drag pans a zoomed picture, a double tap zooms in around the tap and back.
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
-import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   panBy,
@@ -26,73 +28,67 @@ export const ZoomableImage = function ZoomableImage({
   onLoad,
   testID,
 }: ZoomableImageProps) {
-  const scale = useRef(new Animated.Value(minScale)).current;
-  const shift = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const settled = useRef<ZoomState>({ scale: minScale, x: 0, y: 0 });
-  const live = useRef<ZoomState>(settled.current);
-  const size = useRef<ViewSize>({ width: 0, height: 0 });
+  const rest: ZoomState = { scale: minScale, x: 0, y: 0 };
+  // Where the last gesture left the picture, and where it stands now.
+  const settled = useSharedValue<ZoomState>(rest);
+  const live = useSharedValue<ZoomState>(rest);
+  const size = useSharedValue<ViewSize>({ width: 0, height: 0 });
   const [label, setLabel] = useState(zoomLabel(minScale));
+  const tellScale = (scale: number) => setLabel(zoomLabel(scale));
 
-  const show = (next: ZoomState) => {
-    live.current = next;
-    scale.setValue(next.scale);
-    shift.setValue({ x: next.x, y: next.y });
-  };
   const settle = () => {
-    settled.current = live.current;
-    setLabel(zoomLabel(live.current.scale));
+    'worklet';
+    settled.value = live.value;
+    scheduleOnRN(tellScale, live.value.scale);
   };
-  const fromCentre = (x: number, y: number) => ({
-    x: x - size.current.width / 2,
-    y: y - size.current.height / 2,
-  });
+  const fromCentre = (x: number, y: number) => {
+    'worklet';
+    return { x: x - size.value.width / 2, y: y - size.value.height / 2 };
+  };
 
-  // Without a worklet runtime in the app the updates run on the script thread.
   const pinch = Gesture.Pinch()
-    .runOnJS(true)
     .withTestId(`${testID ?? 'zoomable-image'}-pinch`)
-    .onUpdate((event) =>
-      show(
-        zoomAround(
-          settled.current,
-          settled.current.scale * event.scale,
-          fromCentre(event.focalX, event.focalY),
-          size.current,
-          minScale,
-          maxScale,
-        ),
-      ),
-    )
+    .onUpdate((event) => {
+      live.value = zoomAround(
+        settled.value,
+        settled.value.scale * event.scale,
+        fromCentre(event.focalX, event.focalY),
+        size.value,
+        minScale,
+        maxScale,
+      );
+    })
     .onEnd(settle);
   const pan = Gesture.Pan()
-    .runOnJS(true)
     .averageTouches(true)
     .withTestId(`${testID ?? 'zoomable-image'}-pan`)
-    .onUpdate((event) => show(panBy(settled.current, event.translationX, event.translationY, size.current)))
+    .onUpdate((event) => {
+      live.value = panBy(settled.value, event.translationX, event.translationY, size.value);
+    })
     .onEnd(settle);
   const doubleTap = Gesture.Tap()
-    .runOnJS(true)
     .numberOfTaps(2)
     .withTestId(`${testID ?? 'zoomable-image'}-double-tap`)
     .onEnd((event) => {
-      show(toggleZoom(settled.current, fromCentre(event.x, event.y), size.current, minScale, maxScale));
+      live.value = toggleZoom(settled.value, fromCentre(event.x, event.y), size.value, minScale, maxScale);
       settle();
     });
   const gestures = Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan));
 
+  const placed = useAnimatedStyle(() => ({
+    transform: [{ translateX: live.value.x }, { translateY: live.value.y }, { scale: live.value.scale }],
+  }));
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    size.current = { width, height };
+    size.value = { width, height };
   };
 
   return (
     <GestureHandlerRootView style={[styles.box, style]} onLayout={onLayout}>
       <GestureDetector gesture={gestures}>
         <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ translateX: shift.x }, { translateY: shift.y }, { scale }] },
-          ]}
+          style={[StyleSheet.absoluteFill, placed]}
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}

@@ -22,8 +22,12 @@ export function zoomLabel(scale: number): string {
 }
 
 export function clampScale(scale: number, min: number, max: number): number {
+  'worklet';
   return Math.min(max, Math.max(min, scale));
 }
+
+// The helpers below are marked as worklets, so that on phones the gestures run them on the UI thread;
+// elsewhere the mark is an unused string.
 
 /**
  * Where the picture stands: its scale and its shift from the centre of the view, in view units. A point
@@ -45,6 +49,7 @@ export const doubleTapScale = 2.5;
 
 /** Keeps the zoomed picture over the whole view: it never shifts so far that an edge comes inside. */
 export function clampShift(state: ZoomState, size: ViewSize): ZoomState {
+  'worklet';
   const room = (extent: number) => Math.max(0, ((state.scale - 1) * extent) / 2);
   // `|| 0` keeps a shift of nothing from reading as -0.
   const limit = (value: number, bound: number) => Math.min(bound, Math.max(-bound, value)) || 0;
@@ -63,6 +68,7 @@ export function zoomAround(
   min: number,
   max: number,
 ): ZoomState {
+  'worklet';
   const next = clampScale(scale, min, max);
   const ratio = next / state.scale;
   return clampShift(
@@ -73,6 +79,7 @@ export function zoomAround(
 
 /** Moves a zoomed picture by a drag; a picture at its smallest does not move. */
 export function panBy(state: ZoomState, dx: number, dy: number, size: ViewSize): ZoomState {
+  'worklet';
   return clampShift({ scale: state.scale, x: state.x + dx, y: state.y + dy }, size);
 }
 
@@ -84,6 +91,7 @@ export function toggleZoom(
   min: number,
   max: number,
 ): ZoomState {
+  'worklet';
   if (state.scale > min + 0.01) return { scale: min, x: 0, y: 0 };
   return zoomAround(state, doubleTapScale, focal, size, min, max);
 }
