@@ -75,3 +75,27 @@ test('the push switch shows the client’s state and turns notifications off and
   expect(await eventually(reachedByPush, (sent) => sent === 1)).toBe(1);
   expect(pushCalls).toEqual(['unsubscribe', 'register', 'subscribe']);
 });
+
+test('the push switch keeps its position over a reload', async () => {
+  const { page } = app();
+  const openSettings = async () => {
+    await page.getByRole('button', { name: 'Ustawienia' }).click();
+    await page.getByRole('switch', { name: /^Powiadomienia push/ }).waitFor({ state: 'visible' });
+  };
+  await page.reload();
+  await openSettings();
+  const pushSwitch = page.getByRole('switch', { name: /^Powiadomienia push/ });
+  await page.getByText('włączone', { exact: true }).waitFor({ state: 'visible' });
+  await pushSwitch.click();
+  await page.getByText('wyłączone', { exact: true }).waitFor({ state: 'visible' });
+
+  await page.reload();
+  await openSettings();
+  await page.getByText('wyłączone', { exact: true }).waitFor({ state: 'visible' });
+  expect(await pushSwitch.isChecked()).toBe(false);
+  // Switched off, the reloaded app does not listen for notifications either.
+  expect(await eventually(reachedByPush, (sent) => sent === 0)).toBe(0);
+
+  await pushSwitch.click();
+  await page.getByText('włączone', { exact: true }).waitFor({ state: 'visible' });
+});
