@@ -5,28 +5,18 @@ import { colors } from '../theme/theme';
 import { SingleNavigateHOC } from './links/SingleNavigateHOC';
 
 /**
- * Every screen but the feed is a chunk of its own on the web build, with the markup libraries the
- * article needs, so the first script carries only the feed. `prefetchScreens` fetches the chunks once
+ * Every screen but the feed is in a chunk of its own on the web build, with the markup libraries the
+ * article needs, so the first script carries only the feed. `prefetchScreens` fetches the chunk once
  * the feed is up, so that opening a screen does not wait for the network.
  */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => (loading ??= load());
-}
-
-const loaders = {
-  Article: once(() => import('../article/ArticleScreen')),
-  ArticleHotspot: once(() => import('../article/ArticleHotspotScreen')),
-  Settings: once(() => import('../settings/SettingsScreen')),
-  Comments: once(() => import('../comments/CommentsScreen')),
-  AddComment: once(() => import('../comments/AddCommentScreen')),
-  Lightbox: once(() => import('../lightbox/LightboxScreen')),
-};
+let loading: Promise<typeof import('./secondaryScreens')> | undefined;
+const loadScreens = () => (loading ??= import('./secondaryScreens'));
 
 export function prefetchScreens(): void {
-  for (const load of Object.values(loaders)) {
-    load().catch((error: unknown) => console.warn('A screen could not be fetched ahead:', error));
-  }
+  loadScreens().catch((error: unknown) => {
+    loading = undefined;
+    console.warn('The screens could not be fetched ahead:', error);
+  });
 }
 
 type ScreenProps = Record<string, unknown>;
@@ -45,22 +35,18 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>) {
 
 // These screens open links in the app (the feed wraps itself, as it also opens notifications).
 export const ArticleScreen = lazyScreen(() =>
-  loaders.Article().then((m) => ({ default: SingleNavigateHOC(m.ArticleScreen) })),
+  loadScreens().then((m) => ({ default: SingleNavigateHOC(m.ArticleScreen) })),
 );
 export const ArticleHotspotScreen = lazyScreen(() =>
-  loaders.ArticleHotspot().then((m) => ({ default: SingleNavigateHOC(m.ArticleHotspotScreen) })),
+  loadScreens().then((m) => ({ default: SingleNavigateHOC(m.ArticleHotspotScreen) })),
 );
 export const SettingsScreen = lazyScreen(() =>
-  loaders.Settings().then((m) => ({ default: SingleNavigateHOC(m.SettingsScreen) })),
+  loadScreens().then((m) => ({ default: SingleNavigateHOC(m.SettingsScreen) })),
 );
-export const CommentsScreen = lazyScreen(() =>
-  loaders.Comments().then((m) => ({ default: m.CommentsScreen })),
-);
+export const CommentsScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.CommentsScreen })));
 export const AddCommentScreen = lazyScreen(() =>
-  loaders.AddComment().then((m) => ({ default: m.AddCommentScreen })),
+  loadScreens().then((m) => ({ default: m.AddCommentScreen })),
 );
-export const LightboxScreen = lazyScreen(() =>
-  loaders.Lightbox().then((m) => ({ default: m.LightboxScreen })),
-);
+export const LightboxScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.LightboxScreen })));
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.background } });
