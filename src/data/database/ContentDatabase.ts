@@ -1,49 +1,26 @@
-import { asc, desc, eq, gt, inArray, lt, Placeholder, sql } from 'drizzle-orm';
-import type { BaseSQLiteDatabase, SQLiteColumn } from 'drizzle-orm/sqlite-core';
-
+import { getConfig } from '../../config';
 import type { Article, Comment, Thumbnail } from '../records';
-import { articleHotspotTable, articleTable, commentTable, thumbnailTable, type ArticleTable } from './schema';
+import {
+  articleColumns,
+  articleTables,
+  commentColumns,
+  commentTable,
+  thumbnailTable,
+  type ArticleTableName,
+  type TableShape,
+} from './schema';
 import { fromStoredText, toStoredValue } from './storedText';
-
-/** A drizzle handle over either SQLite driver; every call on it is synchronous. */
-export type ContentDrizzle = BaseSQLiteDatabase<'sync', unknown>;
 
 /** The stored properties of an article apart from its picture, which is linked by address. */
 export type ArticleRow = Omit<Article, 'img'> & { img: string | null };
 
 export type ArticleKind = 'article' | 'hotspot';
 
-const tables: Record<ArticleKind, ArticleTable> = { article: articleTable, hotspot: articleHotspotTable };
+const tables: Record<ArticleKind, ArticleTableName> = { article: 'Article', hotspot: 'ArticleHotspot' };
 
+// A page size and limits written into the SQL text rather than bound: SQLite plans a literal limit far
+// better (a bound one made one-row reads about seven times slower here).
 const pageSize = 20;
-
-// What a row of a list shows: everything but the body, which only the opened article needs and which
-// is by far the largest value.
-function summarySelection(table: ArticleTable) {
-  return {
-    id: table.id,
-    title: table.title,
-    published: table.published,
-    fetchTimestamp: table.fetchTimestamp,
-    url: table.url,
-    topComments: table.topComments,
-    commentsCount: table.commentsCount,
-    type: table.type,
-    hotspotType: table.hotspotType,
-    galleryImages: table.galleryImages,
-    trailerImages: table.trailerImages,
-    contentImages: table.contentImages,
-    source: table.source,
-    videos: table.videos,
-    imgUrl: thumbnailTable.url,
-    imgB64: thumbnailTable.b64,
-    imgThumbnail: thumbnailTable.thumbnail,
-  };
-}
-
-function selection(table: ArticleTable) {
-  return { ...summarySelection(table), body: table.body };
-}
 
 /**
  * What the content database needs of a SQLite connection. Rows come back as value arrays.
@@ -61,25 +38,25 @@ export interface SqlConnection {
   write(sqlText: string, params: unknown[]): Promise<unknown[][]>;
 }
 
-type Builder = { toSQL(): { sql: string; params: unknown[] } };
-type Read = (args?: Record<string, unknown>) => unknown[][];
+type Read = (...params: unknown[]) => unknown[][];
 
-/**
- * The query builder writes each read's SQL once; reads then run as raw prepared statements, since the
- * builder's per-call work (binding placeholders, mapping rows) costs more than the query itself. Each
- * statement is prepared on its first use, so start-up pays only for the reads it makes.
- */
-function prepareRead(connection: SqlConnection, query: Builder): Read {
-  const { sql: text, params } = query.toSQL();
+/** A read prepared on its first use, so start-up pays only for the reads it makes. */
+function prepareRead(connection: SqlConnection, sqlText: string): Read {
   let run: ((params: unknown[]) => unknown[][]) | undefined;
-  const binders = params.map((p): ((args: Record<string, unknown>) => unknown) =>
-    p instanceof Placeholder ? (args) => toStoredValue(args[p.name]) : () => toStoredValue(p),
-  );
-  return (args = {}) => {
-    run ??= connection.prepareRead(text);
-    return run(binders.map((bind) => bind(args)));
+  return (...params) => {
+    run ??= connection.prepareRead(sqlText);
+    return run(params.map(toStoredValue));
   };
 }
+
+// What a row of a list shows: everything but the body, which only the opened article needs and which
+// is by far the largest value. `toArticle` reads the columns in this order.
+const summaryColumns = [
+  ...articleColumns.filter((column) => column !== 'img' && column !== 'body').map((column) => `a.${column}`),
+  't.url',
+  't.b64',
+  't.thumbnail',
+].join(', ');
 
 const text = (value: unknown) => fromStoredText(value as string);
 
@@ -128,85 +105,35 @@ function toComment(v: unknown[]): Comment {
   };
 }
 
-/**
- * A limit written into the SQL text instead of bound: SQLite plans a literal limit far better (a
- * bound one made one-row reads about seven times slower here). Only our own constants go here.
- */
-function inlineLimit(count: number): number {
-  return sql.raw(String(Math.trunc(count))) as unknown as number;
-}
-
-function articleQueries(db: ContentDrizzle, connection: SqlConnection, table: ArticleTable) {
-  const read = (query: Builder) => prepareRead(connection, query);
-  const joined = <T extends ReturnType<typeof summarySelection>>(columns: T) =>
-    db.select(columns).from(table).leftJoin(thumbnailTable, eq(thumbnailTable.url, table.img));
-  const base = () => joined(selection(table));
-  const summaries = () => joined(summarySelection(table));
-  const newestFirst = [desc(table.published), desc(table.id)];
-  const oldestFirst = [asc(table.published), asc(table.id)];
-  const byId = base()
-    .where(eq(table.id, sql.placeholder('id')))
-    .limit(inlineLimit(1));
+function articleQueries(connection: SqlConnection, table: ArticleTableName) {
+  const read = (sqlText: string) => prepareRead(connection, sqlText);
+  const joined = (columns: string) =>
+    `SELECT ${columns} FROM ${table} a LEFT JOIN Thumbnail t ON t.url = a.img`;
+  const base = joined(`${summaryColumns}, a.body`);
+  const summaries = joined(summaryColumns);
+  const newestFirst = 'ORDER BY a.published DESC, a.id DESC';
+  const oldestFirst = 'ORDER BY a.published ASC, a.id ASC';
+  const byIdText = `${base} WHERE a.id = ? LIMIT 1`;
   return {
     // The page's ids come from the (published, id) index alone, so the rows skipped by the offset are
     // never read from the table; only the page's own rows are, with their pictures.
     page: read(
-      summaries()
-        .where(
-          inArray(
-            table.id,
-            db
-              .select({ id: table.id })
-              .from(table)
-              .orderBy(...newestFirst)
-              .limit(inlineLimit(pageSize))
-              .offset(sql.placeholder('offset')),
-          ),
-        )
-        .orderBy(...newestFirst),
+      `${summaries} WHERE a.id IN (SELECT id FROM ${table} ORDER BY published DESC, id DESC LIMIT ${pageSize} OFFSET ?) ${newestFirst}`,
     ),
-    byUrl: read(
-      base()
-        .where(eq(table.url, sql.placeholder('url')))
-        .limit(inlineLimit(1)),
-    ),
-    byId: read(byId),
-    /** The same read as `byId`, as SQL for a write's read-back. */
-    byIdText: byId.toSQL().sql,
-    body: read(
-      db
-        .select({ body: table.body })
-        .from(table)
-        .where(eq(table.id, sql.placeholder('id')))
-        .limit(inlineLimit(1)),
-    ),
-    newerThan: read(
-      base()
-        .where(gt(table.published, sql.placeholder('published')))
-        .orderBy(...oldestFirst)
-        .limit(inlineLimit(1)),
-    ),
-    olderThan: read(
-      base()
-        .where(lt(table.published, sql.placeholder('published')))
-        .orderBy(...newestFirst)
-        .limit(inlineLimit(1)),
-    ),
-    oldest: read(
-      base()
-        .orderBy(...oldestFirst)
-        .limit(inlineLimit(1)),
-    ),
-    newest: read(
-      base()
-        .orderBy(...newestFirst)
-        .limit(inlineLimit(1)),
-    ),
-    latestWritten: read(
-      summaries().orderBy(desc(table.fetchTimestamp), desc(table.id)).limit(inlineLimit(2)),
-    ),
+    byUrl: read(`${base} WHERE a.url = ? LIMIT 1`),
+    byId: read(byIdText),
+    /** The same read as `byId`, for a write's read-back. */
+    byIdText,
+    body: read(`SELECT body FROM ${table} WHERE id = ? LIMIT 1`),
+    newerThan: read(`${base} WHERE a.published > ? ${oldestFirst} LIMIT 1`),
+    olderThan: read(`${base} WHERE a.published < ? ${newestFirst} LIMIT 1`),
+    oldest: read(`${base} ${oldestFirst} LIMIT 1`),
+    newest: read(`${base} ${newestFirst} LIMIT 1`),
+    latestWritten: read(`${summaries} ORDER BY a.fetchTimestamp DESC, a.id DESC LIMIT 2`),
   };
 }
+
+const commentSelect = `SELECT ${commentColumns.join(', ')} FROM Comment`;
 
 /**
  * The content database: every query the repositories need, prepared on first use, and the
@@ -216,34 +143,19 @@ function articleQueries(db: ContentDrizzle, connection: SqlConnection, table: Ar
 export class ContentDatabase {
   private readonly articles: Record<ArticleKind, ReturnType<typeof articleQueries>>;
   private readonly commentPageQuery: Read;
-  private readonly commentByIdText: string;
+  private readonly commentByIdText = `${commentSelect} WHERE id = ? LIMIT 1`;
   private lastTimestamp = 0;
   private writing: Promise<unknown> = Promise.resolve();
 
-  constructor(
-    readonly db: ContentDrizzle,
-    private readonly connection: SqlConnection,
-  ) {
+  constructor(private readonly connection: SqlConnection) {
     this.articles = {
-      article: articleQueries(db, connection, articleTable),
-      hotspot: articleQueries(db, connection, articleHotspotTable),
+      article: articleQueries(connection, 'Article'),
+      hotspot: articleQueries(connection, 'ArticleHotspot'),
     };
     this.commentPageQuery = prepareRead(
       connection,
-      db
-        .select()
-        .from(commentTable)
-        .where(eq(commentTable.articleId, sql.placeholder('articleId')))
-        .orderBy(asc(commentTable.date), asc(commentTable.id))
-        .limit(inlineLimit(pageSize))
-        .offset(sql.placeholder('offset')),
+      `${commentSelect} WHERE articleId = ? ORDER BY date ASC, id ASC LIMIT ${pageSize} OFFSET ?`,
     );
-    this.commentByIdText = db
-      .select()
-      .from(commentTable)
-      .where(eq(commentTable.id, sql.placeholder('id')))
-      .limit(inlineLimit(1))
-      .toSQL().sql;
   }
 
   /**
@@ -252,25 +164,25 @@ export class ContentDatabase {
    */
   articlePage(kind: ArticleKind, page: number): Article[] {
     const offset = (Math.max(1, Math.floor(page)) - 1) * pageSize;
-    return this.articles[kind].page({ offset }).map((row) => this.toArticle(kind, row));
+    return this.articles[kind].page(offset).map((row) => this.toArticle(kind, row));
   }
 
   articleByUrl(kind: ArticleKind, url: string): Article | undefined {
-    return this.one(kind, this.articles[kind].byUrl({ url }));
+    return this.one(kind, this.articles[kind].byUrl(url));
   }
 
   articleById(kind: ArticleKind, id: string): Article | undefined {
-    return this.one(kind, this.articles[kind].byId({ id }));
+    return this.one(kind, this.articles[kind].byId(id));
   }
 
   /** The oldest article published strictly after `published`. */
   articleNewerThan(kind: ArticleKind, published: number): Article | undefined {
-    return this.one(kind, this.articles[kind].newerThan({ published }));
+    return this.one(kind, this.articles[kind].newerThan(published));
   }
 
   /** The newest article published strictly before `published`. */
   articleOlderThan(kind: ArticleKind, published: number): Article | undefined {
-    return this.one(kind, this.articles[kind].olderThan({ published }));
+    return this.one(kind, this.articles[kind].olderThan(published));
   }
 
   oldestArticle(kind: ArticleKind): Article | undefined {
@@ -289,7 +201,7 @@ export class ContentDatabase {
   /** Page `page` (from 1) of 20 of an article's comments, oldest first. */
   commentPage(articleId: string, page: number): Comment[] {
     const offset = (Math.max(1, Math.floor(page)) - 1) * pageSize;
-    return this.commentPageQuery({ articleId, offset }).map(toComment);
+    return this.commentPageQuery(articleId, offset).map(toComment);
   }
 
   /**
@@ -311,11 +223,11 @@ export class ContentDatabase {
     given: Partial<ArticleRow> & { id: string },
     picture?: Partial<Thumbnail> & { url: string },
   ): Promise<Article> {
-    const table = tables[kind];
+    const table = articleTables[tables[kind]];
     return this.transaction(async (run) => {
-      if (picture)
-        await createOrUpdate(this.db, run, thumbnailTable, thumbnailTable.url, picture.url, picture);
-      await createOrUpdate(this.db, run, table, table.id, given.id, given);
+      if (picture) await createOrUpdate(run, thumbnailTable, picture);
+      // The default source is a configuration value, so it is supplied when a row is made.
+      await createOrUpdate(run, table, given, { source: getConfig().portalDomain });
       const [row] = await run(this.articles[kind].byIdText, [given.id]);
       return this.toArticle(kind, row!);
     });
@@ -324,7 +236,7 @@ export class ContentDatabase {
   /** Creates or updates a comment by `id` in one transaction, writing only the given properties. */
   writeComment(given: Partial<Comment> & { id: string }): Promise<Comment> {
     return this.transaction(async (run) => {
-      await createOrUpdate(this.db, run, commentTable, commentTable.id, given.id, given);
+      await createOrUpdate(run, commentTable, given);
       const [row] = await run(this.commentByIdText, [given.id]);
       return toComment(row!);
     });
@@ -353,7 +265,7 @@ export class ContentDatabase {
 
   private toArticle(kind: ArticleKind, row: unknown[]): Article {
     return toArticle(row, (id) => {
-      const [stored] = this.articles[kind].body({ id });
+      const [stored] = this.articles[kind].body(id);
       return stored === undefined ? '' : text(stored[0]);
     });
   }
@@ -366,29 +278,36 @@ export class ContentDatabase {
 
 type WriteRun = (sqlText: string, params: unknown[]) => Promise<unknown[][]>;
 
-type AnyTable = ArticleTable | typeof thumbnailTable | typeof commentTable;
-
+/**
+ * Writes the given properties of a record, keyed by the table's key: an update when it is stored, else
+ * an insert that takes `defaults` for what is not given. Only the table's own columns are written.
+ */
 async function createOrUpdate(
-  db: ContentDrizzle,
   run: WriteRun,
-  table: AnyTable,
-  key: SQLiteColumn,
-  keyValue: string,
+  table: TableShape,
   given: object,
+  defaults: Record<string, unknown> = {},
 ): Promise<void> {
-  const values = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
-  const exists = db.select({ key }).from(table).where(eq(key, keyValue)).limit(1).toSQL();
-  const stored = await run(exists.sql, exists.params);
-  const write =
-    stored.length === 0
-      ? db
-          .insert(table)
-          .values(values as never)
-          .toSQL()
-      : db
-          .update(table)
-          .set(values as never)
-          .where(eq(key, keyValue))
-          .toSQL();
-  await run(write.sql, write.params);
+  const values = Object.entries(given).filter(
+    ([column, value]) => value !== undefined && table.columns.includes(column),
+  );
+  const keyValue = (given as Record<string, unknown>)[table.key];
+  const stored = await run(`SELECT 1 FROM ${table.name} WHERE ${table.key} = ? LIMIT 1`, [keyValue]);
+  if (stored.length === 0) {
+    const written = new Set(values.map(([column]) => column));
+    for (const [column, value] of Object.entries(defaults))
+      if (!written.has(column)) values.push([column, value]);
+    const columns = values.map(([column]) => column).join(', ');
+    const marks = values.map(() => '?').join(', ');
+    await run(
+      `INSERT INTO ${table.name} (${columns}) VALUES (${marks})`,
+      values.map(([, value]) => value),
+    );
+  } else {
+    const assignments = values.map(([column]) => `${column} = ?`).join(', ');
+    await run(`UPDATE ${table.name} SET ${assignments} WHERE ${table.key} = ?`, [
+      ...values.map(([, value]) => value),
+      keyValue,
+    ]);
+  }
 }

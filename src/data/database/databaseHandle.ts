@@ -1,5 +1,5 @@
-import { ContentDatabase, type ContentDrizzle, type SqlConnection } from './ContentDatabase';
-import { migrate } from './migrate';
+import { ContentDatabase, type SqlConnection } from './ContentDatabase';
+import { migrate, type MigrationConnection } from './migrate';
 
 let current: ContentDatabase | undefined;
 
@@ -17,8 +17,8 @@ export function getDatabase(): ContentDatabase {
 }
 
 /** Brings a freshly opened connection to the current schema and makes it the process-wide database. */
-export function installDatabase(db: ContentDrizzle, connection: SqlConnection): ContentDatabase {
-  migrate(db);
-  current = new ContentDatabase(db, connection);
+export function installDatabase(migration: MigrationConnection, connection: SqlConnection): ContentDatabase {
+  migrate(migration);
+  current = new ContentDatabase(connection);
   return current;
 }

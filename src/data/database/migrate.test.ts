@@ -1,39 +1,40 @@
 import Database from 'better-sqlite3';
-import { getTableColumns, sql } from 'drizzle-orm';
-import { drizzle } from 'drizzle-orm/better-sqlite3';
-import { getTableConfig } from 'drizzle-orm/sqlite-core';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { migrate, migrations, SchemaTooNewError } from './migrate';
+import { migrate, migrations, SchemaTooNewError, type MigrationConnection } from './migrate';
 import { openNodeDatabase } from './openNodeDatabase';
-import { articleHotspotTable, articleTable, commentTable, thumbnailTable } from './schema';
+import { articleTables, commentTable, thumbnailTable } from './schema';
+
+const migrationOf = (client: Database.Database): MigrationConnection => ({
+  run: (sqlText) => void client.exec(sqlText),
+  userVersion: () => client.pragma('user_version', { simple: true }) as number,
+});
 
 describe('schema migration', () => {
-  test.each([articleTable, articleHotspotTable, thumbnailTable, commentTable])(
-    'the created table matches the query schema for %#',
-    (table) => {
+  test.each([
+    [articleTables.Article, ['Article_published', 'Article_url']],
+    [articleTables.ArticleHotspot, ['ArticleHotspot_fetchTimestamp', 'ArticleHotspot_url']],
+    [thumbnailTable, []],
+    [commentTable, ['Comment_articleId_date']],
+  ])(
+    'the created table $name has the columns the queries read, in order, and its indexes',
+    (table, indexes) => {
       const client = new Database(':memory:');
-      migrate(drizzle(client));
-      const { name, indexes } = getTableConfig(table);
-      const created = client.prepare(`SELECT name, "notnull", pk FROM pragma_table_info(?)`).all(name) as {
+      migrate(migrationOf(client));
+      const created = client.prepare(`SELECT name, pk FROM pragma_table_info(?)`).all(table.name) as {
         name: string;
-        notnull: number;
         pk: number;
       }[];
-      const declared = Object.values(getTableColumns(table)).map((c) => ({
-        name: c.name,
-        notnull: c.notNull || c.primary ? 1 : 0,
-        pk: c.primary ? 1 : 0,
-      }));
-      expect(created).toEqual(declared);
+      expect(created.map((c) => c.name)).toEqual(table.columns);
+      expect(created.filter((c) => c.pk).map((c) => c.name)).toEqual([table.key]);
       const createdIndexes = (
-        client.prepare(`SELECT name FROM pragma_index_list(?)`).all(name) as { name: string }[]
+        client.prepare(`SELECT name FROM pragma_index_list(?)`).all(table.name) as { name: string }[]
       )
         .map((i) => i.name)
         .filter((n) => !n.startsWith('sqlite_autoindex'));
-      expect(createdIndexes.sort()).toEqual(indexes.map((i) => i.config.name).sort());
+      expect(createdIndexes.sort()).toEqual(indexes);
     },
   );
 
@@ -53,9 +54,7 @@ describe('schema migration', () => {
 
     const client = new Database(file);
     client.pragma(`user_version = ${migrations.length + 1}`);
-    expect(() => migrate(drizzle(client))).toThrow(SchemaTooNewError);
-    expect(drizzle(client).get<{ user_version: number }>(sql`PRAGMA user_version`).user_version).toBe(
-      migrations.length + 1,
-    );
+    expect(() => migrate(migrationOf(client))).toThrow(SchemaTooNewError);
+    expect(client.pragma('user_version', { simple: true })).toBe(migrations.length + 1);
   });
 });

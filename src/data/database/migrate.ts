@@ -1,7 +1,3 @@
-import { sql } from 'drizzle-orm';
-
-import type { ContentDrizzle } from './ContentDatabase';
-
 const articleShape = (table: string) => `CREATE TABLE ${table} (
   id TEXT PRIMARY KEY NOT NULL,
   title TEXT NOT NULL DEFAULT '',
@@ -51,6 +47,12 @@ export const migrations: readonly (readonly string[])[] = [
   ],
 ];
 
+/** What a migration needs of a connection: statements run one by one, synchronously. */
+export interface MigrationConnection {
+  run(sqlText: string): void;
+  userVersion(): number;
+}
+
 export class SchemaTooNewError extends Error {
   constructor(found: number) {
     super(`The content database has schema version ${found}; this app knows up to ${migrations.length}.`);
@@ -59,14 +61,19 @@ export class SchemaTooNewError extends Error {
 }
 
 /** Brings the database to the latest schema version, one transaction per step. */
-export function migrate(db: ContentDrizzle): void {
-  const version = db.get<{ user_version: number }>(sql`PRAGMA user_version`).user_version;
+export function migrate(connection: MigrationConnection): void {
+  const version = connection.userVersion();
   if (version > migrations.length) throw new SchemaTooNewError(version);
   for (let step = version; step < migrations.length; step++) {
-    db.transaction((tx) => {
-      for (const statement of migrations[step]!) tx.run(sql.raw(statement));
+    connection.run('BEGIN');
+    try {
+      for (const statement of migrations[step]!) connection.run(statement);
       // PRAGMA takes no bound parameters; the value is our own step number.
-      tx.run(sql.raw(`PRAGMA user_version = ${step + 1}`));
-    });
+      connection.run(`PRAGMA user_version = ${step + 1}`);
+      connection.run('COMMIT');
+    } catch (error) {
+      connection.run('ROLLBACK');
+      throw error;
+    }
   }
 }

@@ -1,4 +1,3 @@
-import { drizzle } from 'drizzle-orm/expo-sqlite';
 import {
   openDatabaseAsync,
   type SQLiteBindParams,
@@ -50,7 +49,11 @@ async function openFileOrMemory(): Promise<ContentDatabase> {
 
 async function openOn(path: string): Promise<ContentDatabase> {
   const client = await openDatabaseAsync(path);
-  return installDatabase(drizzle(client), expoConnection(client));
+  const migration = {
+    run: (sqlText: string) => client.execSync(sqlText),
+    userVersion: () => client.getFirstSync<{ user_version: number }>('PRAGMA user_version')!.user_version,
+  };
+  return installDatabase(migration, expoConnection(client));
 }
 
 function expoConnection(client: SQLiteDatabase): SqlConnection {

@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-import { drizzle } from 'drizzle-orm/better-sqlite3';
 
 import type { ContentDatabase, SqlConnection } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
@@ -10,8 +9,18 @@ import { installDatabase } from './databaseHandle';
  */
 export function openNodeDatabase(file = ':memory:'): ContentDatabase {
   const client = new Database(file);
-  return installDatabase(drizzle(client), nodeConnection(client));
+  const database = installDatabase(
+    {
+      run: (sqlText) => void client.exec(sqlText),
+      userVersion: () => client.pragma('user_version', { simple: true }) as number,
+    },
+    nodeConnection(client),
+  );
+  clients.set(database, client);
+  return database;
 }
+
+const clients = new WeakMap<ContentDatabase, Database.Database>();
 
 function nodeConnection(client: Database.Database): SqlConnection {
   const statements = new Map<string, Database.Statement>();
@@ -41,5 +50,7 @@ function nodeConnection(client: Database.Database): SqlConnection {
 
 /** The SQLite connection under a database opened by `openNodeDatabase`, for raw comparisons. */
 export function nodeClientOf(database: ContentDatabase): Database.Database {
-  return (database.db as unknown as { $client: Database.Database }).$client;
+  const client = clients.get(database);
+  if (!client) throw new Error('This content database was not opened by openNodeDatabase.');
+  return client;
 }
