@@ -1,17 +1,20 @@
-// Time from navigation start to the first feed row painted: the web build with 20 articles stored,
-// beside a plain HTML page of the same 20 rows served by a second portal, both in one Chromium, cold
-// (HTTP cache emptied, stored data kept) and warm; and the web build's JavaScript, gzipped.
+// Time from navigation start to the first feed row painted on a phone-sized page: the web build on a
+// first visit (nothing stored, nothing cached), a stored visit (20 articles stored, HTTP cache emptied)
+// and a warm one, each beside a plain HTML page of the same 20 rows served by a second portal, in one
+// Chromium; largest contentful paint and layout shift of the first visit; the web build's JavaScript,
+// gzipped, and the part of it the page loads first.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { startPortal, type RunningPortal } from '../../portal/server';
 import { clearFaults, setFault } from '../../portal/testing';
+import { reportGoal } from '../goals';
 import { fixed } from '../measure';
 
 const root = join(__dirname, '..', '..');
@@ -32,6 +35,13 @@ interface ApiArticle {
  * runner's compiled functions carry helpers that the page does not have.
  */
 const watchFirstRow = `(() => {
+  window.layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.largestPaintMs = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="articles-list"]')) window.firstDrawMs ??= performance.now();
     if (!document.querySelector('${rowSelector}')) return;
@@ -44,7 +54,12 @@ const watchFirstRow = `(() => {
 interface Marks {
   firstRowMs?: number;
   firstDrawMs?: number;
+  layoutShift?: number;
+  largestPaintMs?: number;
 }
+
+/** A phone: its screen, pixel ratio, touch and user agent. */
+const phone = devices['Pixel 7']!;
 
 /** The first row's time, and the app's first drawing of its list (placeholders) when it has one. */
 async function firstRowMs(page: Page, url: string): Promise<Marks> {
@@ -54,6 +69,44 @@ async function firstRowMs(page: Page, url: string): Promise<Marks> {
     firstRowMs: (window as Marks).firstRowMs,
     firstDrawMs: (window as Marks).firstDrawMs,
   }));
+}
+
+/** Time after the first row in which layout shifts still count: pictures, adverts and fonts arrive. */
+const settleMs = 3000;
+
+/** Layout shift and largest paint over the settling window after the first row. */
+async function settledMarks(page: Page): Promise<Marks> {
+  // The page keeps connections open (push channel, adverts), so it is watched for a fixed window.
+  await page.waitForTimeout(settleMs);
+  return page.evaluate(() => ({
+    layoutShift: (window as Marks).layoutShift,
+    largestPaintMs: (window as Marks).largestPaintMs,
+  }));
+}
+
+interface FirstVisit {
+  firstRowMs: number;
+  layoutShift: number;
+  largestPaintMs: number;
+}
+
+/** Each run in a context of its own: nothing stored, nothing cached. */
+async function firstVisits(browser: Browser, url: string): Promise<FirstVisit> {
+  const visits: Marks[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ ...phone });
+    await context.addInitScript(watchFirstRow);
+    const page = await context.newPage();
+    const marks = await firstRowMs(page, url);
+    visits.push({ ...marks, ...(await settledMarks(page)) });
+    await context.close();
+  }
+  const of = (key: keyof Marks) => median(visits.map((mark) => mark[key] ?? NaN));
+  return {
+    firstRowMs: of('firstRowMs'),
+    layoutShift: of('layoutShift'),
+    largestPaintMs: of('largestPaintMs'),
+  };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -126,6 +179,12 @@ function gzippedScripts(): { name: string; raw: number; gzipped: number }[] {
 
 const kb = (bytes: number) => `${fixed(bytes / 1024, 1)} KB`;
 
+/** The scripts the page itself names: what a visit loads before anything else runs. */
+function firstScripts(): string[] {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]!);
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -148,8 +207,11 @@ async function main(): Promise<void> {
     // Only page 1 answers, so the app stores exactly its 20 articles and paging adds none.
     await setFault(app.origin, { endpoint: '/4/article/list/', mode: 'emptyList' });
     await setFault(app.origin, { endpoint: '/4/article/list/1/', mode: 'delay', delayMs: 0 });
-    const viewport = { width: 390, height: 844 };
-    const appContext = await browser.newContext({ viewport });
+    // The first visits come before anything is stored in the app's own context.
+    const appFirst = await firstVisits(browser, app.origin);
+    const plainFirst = await firstVisits(browser, `${plain.origin}/`);
+
+    const appContext = await browser.newContext({ ...phone });
     const first = await appContext.newPage();
     await first.goto(app.origin);
     await first.locator(rowSelector).nth(5).waitFor({ timeout: 30000 });
@@ -159,31 +221,58 @@ async function main(): Promise<void> {
     await clearFaults(app.origin);
 
     await appContext.addInitScript(watchFirstRow);
-    const plainContext = await browser.newContext({ viewport });
+    const plainContext = await browser.newContext({ ...phone });
     await plainContext.addInitScript(watchFirstRow);
 
     const ours = await measure(appContext, app.origin);
     const reference = await measure(plainContext, `${plain.origin}/`);
 
+    console.log(`First feed row painted, from navigation start, phone-sized (median of ${runs}):`);
+    const line = (name: string, ms: number, plainMs: number) =>
+      console.log(
+        `  ${name.padEnd(12)} web build ${fixed(ms, 1)} ms   plain page ${fixed(plainMs, 1)} ms   ratio ${fixed(ms / plainMs, 2)}`,
+      );
+    line('first visit', appFirst.firstRowMs, plainFirst.firstRowMs);
+    line('stored', ours.cold, reference.cold);
+    line('warm', ours.warm, reference.warm);
     console.log(
-      `First feed row painted, from navigation start (median of ${runs}; app has 20 stored articles):`,
+      `  web build's first drawing (placeholders): stored ${fixed(ours.coldDraw, 1)} ms, warm ${fixed(ours.warmDraw, 1)} ms`,
     );
     console.log(
-      `  cold  web build ${fixed(ours.cold, 1)} ms   plain page ${fixed(reference.cold, 1)} ms   ratio ${fixed(ours.cold / reference.cold, 2)}`,
+      `  first visit: largest contentful paint ${fixed(appFirst.largestPaintMs, 1)} ms (plain ${fixed(plainFirst.largestPaintMs, 1)} ms), layout shift ${fixed(appFirst.layoutShift, 3)}`,
     );
-    console.log(
-      `  warm  web build ${fixed(ours.warm, 1)} ms   plain page ${fixed(reference.warm, 1)} ms   ratio ${fixed(ours.warm / reference.warm, 2)}`,
+    const storedRatio = ours.cold / reference.cold;
+    const firstRatio = appFirst.firstRowMs / plainFirst.firstRowMs;
+    reportGoal(
+      'first feed row vs plain HTML page, stored visit',
+      fixed(storedRatio, 2),
+      '<= 3 (stretch 2)',
+      storedRatio <= 3,
     );
-    console.log('  goal: ratio at most 3');
-    console.log(
-      `  web build's first drawing (placeholders): cold ${fixed(ours.coldDraw, 1)} ms, warm ${fixed(ours.warmDraw, 1)} ms`,
+    reportGoal(
+      'first feed row vs plain HTML page, first visit',
+      fixed(firstRatio, 2),
+      '<= 6 (stretch 4)',
+      firstRatio <= 6,
     );
+    reportGoal(
+      'layout shift, first visit',
+      fixed(appFirst.layoutShift, 3),
+      '<= 0.05',
+      appFirst.layoutShift <= 0.05,
+    );
+
     const scripts = gzippedScripts();
-    console.log('Web build JavaScript:');
+    const loadedFirst = firstScripts();
+    console.log('Web build JavaScript (* loaded by the page first, the others on demand):');
     for (const script of scripts)
-      console.log(`  ${script.name}: ${kb(script.raw)}, gzipped ${kb(script.gzipped)}`);
-    const total = scripts.reduce((sum, script) => sum + script.gzipped, 0);
-    console.log(`  total gzipped ${kb(total)}`);
+      console.log(
+        `  ${loadedFirst.includes(script.name) ? '*' : ' '} ${script.name}: ${kb(script.raw)}, gzipped ${kb(script.gzipped)}`,
+      );
+    const firstBytes = scripts
+      .filter((script) => loadedFirst.includes(script.name))
+      .reduce((sum, script) => sum + script.gzipped, 0);
+    reportGoal('first script, gzipped', kb(firstBytes), '<= 250 KB', firstBytes <= 250 * 1024);
     await appContext.close();
     await plainContext.close();
   } finally {

@@ -1,0 +1,29 @@
+// The figures the benchmarks hold against their goals. Each benchmark prints its own as it measures;
+// `npm run bench` also gathers them (through the file named in GLIMORA_BENCH_GOALS) into one table.
+import { appendFileSync } from 'node:fs';
+
+export interface GoalFigure {
+  figure: string;
+  value: string;
+  goal: string;
+  met: boolean;
+}
+
+/** The figures `npm run bench` prints, in this order, whether or not a run measured them. */
+export const goalFigures = [
+  'first feed row vs plain HTML page, stored visit',
+  'first feed row vs plain HTML page, first visit',
+  'first script, gzipped',
+  'layout shift, first visit',
+  'scrolling 240 rows with page loads',
+  'auto-refresh turn while an article is open',
+  'article path (split + conversion) vs bare parse',
+  'settled swipe to the first text block',
+  '5 MB body',
+] as const;
+
+export function reportGoal(figure: (typeof goalFigures)[number], value: string, goal: string, met: boolean) {
+  console.log(`  goal: ${figure}: ${value} (goal ${goal}) ${met ? 'met' : 'NOT met'}`);
+  const file = process.env.GLIMORA_BENCH_GOALS;
+  if (file) appendFileSync(file, JSON.stringify({ figure, value, goal, met } satisfies GoalFigure) + '\n');
+}
