@@ -20,6 +20,8 @@ import {
   prefetchScreens,
   SettingsScreen,
 } from './lazyScreens';
+import { createLinking } from './linking/linking';
+import { withAddress } from './linking/withAddress';
 import { routeGuard } from './routeGuard';
 import type { RootStackParamList } from '../navigation/routes';
 import { setScreen, useAppDispatch } from '../store/store';
@@ -28,6 +30,14 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** Long enough for the feed's stored rows and first network answer to come first. */
 const prefetchDelayMs = 1500;
+
+// The screens of an article can also be opened from an address that names the article by id.
+const AddressedArticleScreen = withAddress('Article', ArticleScreen);
+const AddressedArticleHotspotScreen = withAddress('ArticleHotspot', ArticleHotspotScreen);
+const AddressedCommentsScreen = withAddress('Comments', CommentsScreen);
+const AddressedAddCommentScreen = withAddress('AddComment', AddCommentScreen);
+const AddressedLightboxScreen = withAddress('Lightbox', LightboxScreen);
+const linking = createLinking();
 
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
 export function AppNavigator() {
@@ -45,8 +55,9 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      // The browser tab keeps the product's name instead of showing route names.
-      documentTitle={{ formatter: () => productIdentity.name }}
+      linking={linking}
+      // Screens that show an article set its title; the rest keep the product's name, never a route name.
+      documentTitle={{ formatter: (options) => options?.title ?? productIdentity.name }}
       onReady={() => {
         previousState.current = navigationRef.getRootState();
         // Once the feed has had its turn, the other screens are fetched while the reader looks at it.
@@ -66,20 +77,32 @@ export function AppNavigator() {
         )}
       >
         <Stack.Screen name="List" component={ArticlesListScreen} options={routeHeaderOptions.List} />
-        <Stack.Screen name="Article" component={ArticleScreen} options={routeHeaderOptions.Article} />
+        <Stack.Screen
+          name="Article"
+          component={AddressedArticleScreen}
+          options={routeHeaderOptions.Article}
+        />
         <Stack.Screen
           name="ArticleHotspot"
-          component={ArticleHotspotScreen}
+          component={AddressedArticleHotspotScreen}
           options={routeHeaderOptions.ArticleHotspot}
         />
         <Stack.Screen name="Settings" component={SettingsScreen} options={routeHeaderOptions.Settings} />
-        <Stack.Screen name="Comments" component={CommentsScreen} options={routeHeaderOptions.Comments} />
+        <Stack.Screen
+          name="Comments"
+          component={AddressedCommentsScreen}
+          options={routeHeaderOptions.Comments}
+        />
         <Stack.Screen
           name="AddComment"
-          component={AddCommentScreen}
+          component={AddressedAddCommentScreen}
           options={routeHeaderOptions.AddComment}
         />
-        <Stack.Screen name="Lightbox" component={LightboxScreen} options={routeHeaderOptions.Lightbox} />
+        <Stack.Screen
+          name="Lightbox"
+          component={AddressedLightboxScreen}
+          options={routeHeaderOptions.Lightbox}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

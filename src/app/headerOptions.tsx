@@ -42,12 +42,10 @@ const nothing = () => null;
 const openedWith = new Map<string, SharedArticle | undefined>();
 const keptRoutes = 50;
 
-function articleOpenedWith(route: {
-  key: string;
-  params?: { article?: SharedArticle };
-}): SharedArticle | undefined {
-  if (!openedWith.has(route.key)) {
-    openedWith.set(route.key, route.params?.article);
+function articleOpenedWith(route: { key: string; params?: object }): SharedArticle | undefined {
+  // A screen opened from an address gets its article a moment later: that one is the one it opened with.
+  if (openedWith.get(route.key) === undefined) {
+    openedWith.set(route.key, (route.params as { article?: SharedArticle } | undefined)?.article);
     if (openedWith.size > keptRoutes) openedWith.delete(openedWith.keys().next().value!);
   }
   return openedWith.get(route.key);
@@ -78,6 +76,7 @@ export const routeHeaderOptions: {
   Settings: ({ route }) => {
     const handle = route.params?.navigation;
     return {
+      title: 'Ustawienia',
       headerTitleAlign: 'left',
       headerTitle: () => (
         <Text style={styles.settingsTitle} accessibilityRole="header">

@@ -7,8 +7,11 @@ interface GuardedAction {
   payload?: { name?: string; params?: { deepLink?: boolean; article?: { id?: unknown } } };
 }
 
-const articleId = (params: unknown): unknown =>
-  (params as { article?: { id?: unknown } } | undefined)?.article?.id;
+// A route opened from an address names its article by id until the record is found.
+const articleId = (params: unknown): unknown => {
+  const given = params as { article?: { id?: unknown }; articleId?: unknown } | undefined;
+  return given?.article?.id ?? given?.articleId;
+};
 
 /**
  * Whether the stack may handle `action` on `state`: anything while the feed is on top, the stack's

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { ArticleHotspot } from '../data';
+import { addressBar, type RouteParamsHandle } from '../platform/addressBar';
 import { Pager } from '../platform/pager';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticlePlaceholder } from './ArticlePlaceholder';
@@ -15,7 +16,7 @@ export interface ArticleHotspotScreenProps {
       navigation?: ArticleNavigation;
     };
   };
-  navigation?: ArticleNavigation;
+  navigation?: ArticleNavigation & RouteParamsHandle;
   singleNavigate?: LinkNavigate;
 }
 
@@ -36,6 +37,9 @@ export function ArticleHotspotScreen({
       startPage={isTop ? 0 : 1}
       placeholder={<ArticlePlaceholder />}
       removeClippedSubviews={false}
+      onMomentumScrollEnd={({ index }) =>
+        addressBar.showInPlace(ownNavigation, { article: articleArray[index] })
+      }
     >
       {articleArray.map((slotArticle, slot) => (
         <ArticleSlide

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { ArticleDatabaseRepository, ArticleRemoteRepository, ArticleRepository, type Article } from '../data';
+import { addressBar, type RouteParamsHandle } from '../platform/addressBar';
 import { Pager, type PagerHandle, type PagerState } from '../platform/pager';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticlePlaceholder } from './ArticlePlaceholder';
@@ -11,7 +12,7 @@ import { ArticleSlide } from './ArticleSlide';
 export interface ArticleScreenProps {
   route: { params: { article: Article; navigation?: ArticleNavigation } };
   /** This screen's own handle, used when the opener handed none over. */
-  navigation?: ArticleNavigation;
+  navigation?: ArticleNavigation & RouteParamsHandle;
   singleNavigate?: LinkNavigate;
 }
 
@@ -35,6 +36,8 @@ export function ArticleScreen({ route, navigation: ownNavigation, singleNavigate
     paging.onMomentumScrollEnd(state).then(
       ({ moveBack }) => {
         if (moveBack !== undefined) pager.current?.scrollBy(moveBack, false);
+        const shown = paging.ring[state.index];
+        if (moveBack === undefined && shown) addressBar.showInPlace(ownNavigation, { article: shown });
       },
       (error: unknown) => console.warn('Could not read the neighbouring articles:', error),
     );

@@ -32,6 +32,12 @@ export const PortalApi = {
       if (path === undefined) throw new Error('Not a canonical article address: ' + canonicalUrl);
       return PortalHttpClient.getJSON(api(path));
     },
+
+    /** The portal's own article `id`, as an address of the app names it. */
+    getById(id: string, site: string = getConfig().portalDomain): Promise<unknown> {
+      const query = UrlTools.createGETParameters({ s: site });
+      return PortalHttpClient.getJSON(api(`/article/${encodeURIComponent(id)}?${query}`));
+    },
   },
 
   comments: {

@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { LightboxParams } from '../navigation/routes';
 import { getStore } from '../store/store';
 import { makeArticle } from '../data/testing/makeArticle';
 import { LightboxScreen } from './LightboxScreen';
 
 const article = makeArticle({ type: 'gallery' });
-const base: RootStackParamList['Lightbox'] = {
+const base: LightboxParams = {
   url: 'https://img.localhost/1280x/zdjecie.jpg',
   thumbnailUrl: 'https://img.localhost/640x/zdjecie.jpg',
   layout: { width: 320, height: 250 },
   article,
 };
 
-function showLightbox(params: Partial<RootStackParamList['Lightbox']> = {}) {
+function showLightbox(params: Partial<LightboxParams> = {}) {
   return render(
     <Provider store={getStore()}>
-      <LightboxScreen route={{ key: 'Lightbox-1', name: 'Lightbox', params: { ...base, ...params } }} />
+      <LightboxScreen route={{ params: { ...base, ...params } }} />
     </Provider>,
   );
 }

@@ -1,14 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { LightboxParams } from '../navigation/routes';
 import { ZoomableImage } from '../platform/zoomableImage';
 import { VotingBar } from './VotingBar';
 
-export type LightboxScreenProps = Pick<StackScreenProps<RootStackParamList, 'Lightbox'>, 'route'>;
+export interface LightboxScreenProps {
+  route: { params: LightboxParams };
+}
 
 /**
  * One picture full screen on black, zoomable, the preview covering it until it has loaded; the vote

@@ -17,35 +17,56 @@ export interface LightboxEntry {
   minus?: number;
 }
 
+/**
+ * A screen opened from an address (a browser's address bar, a link into the app) names its article by
+ * id only; the shell finds the record, stored first and then from the portal, before the screen shows.
+ */
+export interface AddressedArticle {
+  articleId: string;
+  deepLink?: boolean;
+}
+
+/** A full-screen picture opened from an address: the article and the picture's place among its pictures. */
+export interface AddressedPicture {
+  articleId: string;
+  picture?: number;
+}
+
+export interface LightboxParams {
+  url: string;
+  layout: { width: number; height: number };
+  thumbnailUrl: string;
+  article: Article;
+  voting?: boolean;
+  entry?: LightboxEntry;
+}
+
 export type RootStackParamList = {
   List: undefined;
-  Article: {
-    article: Article;
-    navigation?: NavigationHandle;
-    /** Set when the article comes from a link or a notification rather than a feed row. */
-    deepLink?: boolean;
-    id?: string;
-    index?: number;
-    slotMap?: CorvaneSlotMap;
-  };
-  ArticleHotspot: {
-    article: ArticleHotspot;
-    secondArticle: ArticleHotspot;
-    topOrBottom: 'top' | 'bottom';
-    navigation?: NavigationHandle;
-    hotspot?: boolean;
-  };
+  Article:
+    | {
+        article: Article;
+        navigation?: NavigationHandle;
+        /** Set when the article comes from a link or a notification rather than a feed row. */
+        deepLink?: boolean;
+        id?: string;
+        index?: number;
+        slotMap?: CorvaneSlotMap;
+      }
+    | AddressedArticle;
+  ArticleHotspot:
+    | {
+        article: ArticleHotspot;
+        secondArticle: ArticleHotspot;
+        topOrBottom: 'top' | 'bottom';
+        navigation?: NavigationHandle;
+        hotspot?: boolean;
+      }
+    | AddressedArticle;
   Settings: { navigation?: NavigationHandle } | undefined;
   Comments: { id: string; navigation?: NavigationHandle };
   AddComment: { id: string; navigation?: NavigationHandle };
-  Lightbox: {
-    url: string;
-    layout: { width: number; height: number };
-    thumbnailUrl: string;
-    article: Article;
-    voting?: boolean;
-    entry?: LightboxEntry;
-  };
+  Lightbox: LightboxParams | AddressedPicture;
 };
 
 export type RouteName = keyof RootStackParamList;

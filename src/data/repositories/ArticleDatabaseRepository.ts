@@ -10,6 +10,10 @@ export class ArticleDatabaseRepository extends DatabaseRepositoryProtocol {
     return getDatabase().articleByUrl('article', address) ?? {};
   }
 
+  getById(id: string): Article | undefined {
+    return getDatabase().articleById('article', id);
+  }
+
   /** Page `page` of 20, newest first; past the end, an empty list. */
   override getAll(page = 1): Article[] {
     return getDatabase().articlePage('article', page);

@@ -13,6 +13,10 @@ export class ArticleRemoteRepository extends RemoteRepositoryProtocol {
     return ArticleDatabaseRepository.create(item);
   }
 
+  async getById(id: string): Promise<Article> {
+    return ArticleDatabaseRepository.create(await PortalApi.articles.getById(id));
+  }
+
   override async getAll(page = 1): Promise<RemoteList<Article>> {
     return this._responseToDataModelList(await PortalApi.articles.getAll(page));
   }

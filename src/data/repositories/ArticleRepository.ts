@@ -30,6 +30,14 @@ export class ArticleRepository {
     };
   }
 
+  /** The article with this id; the stored value is undefined when none is stored. */
+  getById(id: string): RepositoryResult<Article | undefined, Article> {
+    return {
+      value: this.databaseRepository.getById(id),
+      fetch: () => this.remoteRepository.getById(id),
+    };
+  }
+
   getAll(page = 1): RepositoryResult<Article[], RemoteList<Article>> {
     return {
       value: this.databaseRepository.getAll(page),

@@ -13,6 +13,10 @@ export class HotspotDatabaseRepository extends DatabaseRepositoryProtocol {
     return latest;
   }
 
+  getById(id: string): ArticleHotspot | undefined {
+    return getDatabase().articleById('hotspot', id);
+  }
+
   /** Writes one API hotspot item as an `ArticleHotspot`, with its lead picture, in one transaction. */
   static async create(item: unknown): Promise<ArticleHotspot> {
     const fields = new ItemFields('Hotspot', item);

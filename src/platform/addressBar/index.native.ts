@@ -1,0 +1,9 @@
+// Loaded on Android and iOS: there is no address to keep up to date, and a change of parameters would
+// count as a change of screen in the store, so nothing is done.
+import type { AddressBar } from './types';
+
+export type { AddressBar, RouteParamsHandle } from './types';
+
+export const addressBar = {
+  showInPlace: () => {},
+} satisfies AddressBar;
