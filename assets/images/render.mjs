@@ -13,6 +13,15 @@ const fixedSizes = {
   adaptiveIcon: { adaptiveIcon: 1024 },
   notificationIcon: { notificationIcon: 96 },
 };
+// The installed web app's icons, beside the web page in public/icons. The drawing keeps its star and bar
+// inside the middle 80 %, so filled edge to edge it also serves as the maskable icon a launcher crops.
+const webIcons = [
+  { out: 'icon-192.png', size: 192 },
+  { out: 'icon-512.png', size: 512 },
+  { out: 'icon-maskable-512.png', size: 512, filled: true },
+  { out: 'apple-touch-icon.png', size: 180, filled: true },
+];
+const webIconFolder = join(here, '..', '..', 'public', 'icons');
 
 for (const file of readdirSync(join(here, 'svg')).filter((f) => f.endsWith('.svg'))) {
   const name = file.replace(/\.svg$/, '');
@@ -23,6 +32,14 @@ for (const file of readdirSync(join(here, 'svg')).filter((f) => f.endsWith('.svg
         .resize(size)
         .png()
         .toFile(join(here, `${out}.png`));
+    }
+    if (name === 'icon') {
+      for (const { out, size, filled } of webIcons) {
+        const drawing = sharp(svg).resize(size);
+        await (filled ? drawing.flatten({ background: '#F287B5' }) : drawing)
+          .png()
+          .toFile(join(webIconFolder, out));
+      }
     }
     continue;
   }

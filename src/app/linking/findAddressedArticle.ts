@@ -89,7 +89,9 @@ export function findAddressedArticle(name: RouteName, params: object | undefined
 }
 
 function withParams(name: RouteName, given: RouteParams, article: Article): AddressedArticle | undefined {
-  if (name === 'Article') return { article, params: { ...given, article } };
+  // Only the record is added: the route keeps its id and its deep-link mark (a set of parameters that
+  // carried the mark again would be taken by the route guard for a second opening of this article).
+  if (name === 'Article') return { article, params: { article } };
   if (name !== 'Lightbox') return { article };
   const picture = lightboxPictures(article)[given.picture ?? 0];
   if (!picture) return undefined;
