@@ -511,6 +511,20 @@ describe('web build and /dev page', () => {
     }
   });
 
+  // A new build must be found at once; files named by their content's hash never change.
+  test.each([
+    ['/sw.js', 'text/javascript', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/artykul/784293', 'text/html', 'no-cache'],
+    ['/index-0123456789abcdef0123456789abcdef.js', 'text/javascript', 'public, max-age=31536000, immutable'],
+    ['/app.js', 'text/javascript', 'public, max-age=3600'],
+  ])('serves %s as %s with cache control %s', async (path, type, cacheControl) => {
+    const response = await get(path, { headers: { Accept: 'text/html' } });
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+  });
+
   test('the /dev page lists the hits with what they carried, escaped', async () => {
     await get('/redot.gif?id=%3Cscript%3Ealert(1)%3C%2Fscript%3E&et=view');
     const page = await (await get('/dev')).text();

@@ -21,7 +21,20 @@ const contentTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
+
+/**
+ * How long a browser may keep a file of the web app. The page, the service worker and the manifest
+ * are asked for anew every time, so a new build is found at once; files named by their content's hash
+ * never change and are kept for good; the rest for an hour.
+ */
+export function cacheControlFor(file: string): string {
+  const name = file.split(sep).pop() ?? '';
+  if (name.endsWith('.html') || name === 'sw.js' || name.endsWith('.webmanifest')) return 'no-cache';
+  if (/[.-][0-9a-f]{32}[.@]/.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
 
 /** Paths that belong to the portal's services: these never fall back to the app's page. */
 const servicePath =
@@ -52,10 +65,9 @@ export async function serveWebRoot(
   const inside = file === root || file.startsWith(root + sep);
   const target = inside && (await isFile(file)) ? file : acceptsHtml ? join(root, 'index.html') : undefined;
   if (!target || !(await isFile(target))) return false;
-  const isPage = target.endsWith('.html');
   await reply
     .headers(isolationHeaders)
-    .header('Cache-Control', isPage ? 'no-cache' : 'public, max-age=3600')
+    .header('Cache-Control', cacheControlFor(target))
     .type(contentTypes[extname(target)] ?? 'application/octet-stream')
     .send(createReadStream(target));
   return true;

@@ -9,16 +9,18 @@ import { Provider } from 'react-redux';
 import { getConfig } from '../config';
 import { openDatabase } from '../data/database/openDatabase';
 import { fontFaces } from '../platform/fontFaces';
+import { offlineShell } from '../platform/offlineShell';
 import { AppNavigator } from './AppNavigator';
 import { silenceDebugLog } from './debugLog';
 import { NoticeHost } from '../notices/NoticeHost';
 import { getStore } from '../store/store';
 import { TapShield } from '../tapShield/TapShield';
 
-// Before the first screen renders: the store starts restoring its saved copy, and the plain debug
-// log goes quiet for the whole process.
+// Before the first screen renders: the store starts restoring its saved copy, the plain debug log
+// goes quiet for the whole process, and the web build keeps its files for starts without network.
 const store = getStore();
 silenceDebugLog(getConfig().debugLog);
+offlineShell.start();
 // The content database opens once, before the first screen reads; the feed waits for it.
 openDatabase().catch((error: unknown) => console.error('Could not open the content database:', error));
 

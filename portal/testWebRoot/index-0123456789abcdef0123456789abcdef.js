@@ -1,0 +1,1 @@
+// A file named by its content's hash.

@@ -1,0 +1,28 @@
+// Loaded on the web build and by tests: the service worker that the web build writes beside the page
+// (`sw.js`). Browsers without service workers, and pages where none was built, simply go without.
+import type { OfflineShell } from './types';
+
+export type { OfflineShell } from './types';
+
+const workerAddress = '/sw.js';
+
+function handOverTo(waiting: ServiceWorker, container: ServiceWorkerContainer) {
+  // The page that started on the old build's files is dropped whole, so no old and new files mix.
+  container.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  waiting.postMessage({ type: 'SKIP_WAITING' });
+}
+
+export const offlineShell = {
+  start: () => {
+    const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (!container) return;
+    container.register(workerAddress).then(
+      (registration) => {
+        // A worker left waiting by an earlier run takes over now, at the start of this one; one found
+        // during this run waits for the next start.
+        if (registration.waiting && container.controller) handOverTo(registration.waiting, container);
+      },
+      (error: unknown) => console.warn('The offline copy of the app is not available:', error),
+    );
+  },
+} satisfies OfflineShell;

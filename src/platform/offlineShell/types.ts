@@ -1,0 +1,8 @@
+/** The app's files kept on the device, so that it starts without network. */
+export interface OfflineShell {
+  /**
+   * Called once at start. Keeps the files of this build for later starts; when a newer build's files
+   * wait to take over, hands over to them and starts the page again, before the app has done anything.
+   */
+  start(): void;
+}
