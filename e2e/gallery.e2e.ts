@@ -184,13 +184,10 @@ describe('a gallery article', () => {
     const stored = (await listOfArticles()).find((item) => item.id === gallery.id)!;
     expect(stored.gallery[0]!.plus).toBe(slide.plus + 1);
 
-    // The feed shows its stored rows first; the gallery is opened from the portal's fresh ones, whose
-    // counts hold the vote.
-    const freshPage = page.waitForResponse((response) => response.url().includes('/4/article/list/1/'));
+    // The page's address names the gallery, so the reload opens it again: the stored copy first, then
+    // the portal's, whose counts hold the vote.
     await page.reload();
-    await freshPage;
-    await page.locator('[data-testid="articles-list"][aria-busy="false"]').waitFor();
-    if (!(await page.getByTestId('gallery-list').isVisible())) await openFromFeed(page, gallery.title);
+    await page.getByTestId('gallery-list').waitFor({ state: 'visible' });
     const kept = page.getByRole('button', { name: held });
     await kept.waitFor({ state: 'visible' });
     expect(await kept.isDisabled()).toBe(true);

@@ -11,7 +11,8 @@ import { generateSW } from 'workbox-build';
 const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
 
 // The portal's own services: these are never answered with the app's page.
-const servicePaths = /^\/(4|dev|resize|pictures|ads?|mapp\.js|player|embed|crash|plus|minus|redot\.gif|r\d+)(\/|$)/;
+const servicePaths =
+  /^\/(4|dev|resize|pictures|ads?|mapp\.js|player|embed|crash|plus|minus|redot\.gif|r\d+)(\/|$)/;
 
 async function main() {
   const { count, size, warnings } = await generateSW({
@@ -24,6 +25,8 @@ async function main() {
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{png,jpg,svg,ttf,woff,woff2,wasm}',
     ],
+    // Fonts and the SQLite wasm are exported under assets/node_modules, which is skipped by default.
+    globIgnores: [],
     swDest: join(dist, 'sw.js'),
     // Exported files carry their content's hash in their names: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
@@ -31,8 +34,10 @@ async function main() {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [servicePaths],
     cleanupOutdatedCaches: true,
+    // The first worker takes the page that installed it at once, so the pictures of the first visit are
+    // kept; a later one waits (no skipWaiting) until the page hands over at its next start.
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
