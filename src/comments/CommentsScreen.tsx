@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
 import { CommentRepository, isEmptyListError, type Comment } from '../data';
 import { LoadNotice } from '../notices/LoadNotice';
+import { RefreshControl } from '../platform/refreshControl';
 import { CommentCell } from './CommentCell';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   AppState,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type AppStateStatus,
@@ -22,6 +21,7 @@ import { getConfig } from '../config';
 import type { Article, ArticleHotspot } from '../data/records';
 import { isAndroid } from '../platform/detection';
 import { pushClient, type PushIds, type PushNotification, type PushOpenResult } from '../platform/pushClient';
+import { RefreshControl } from '../platform/refreshControl';
 import { StatsConfig } from '../stats/StatsConfig';
 import { StatsManager } from '../stats/StatsManager';
 import { ArticleRow } from './ArticleRow';

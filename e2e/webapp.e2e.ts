@@ -1,0 +1,279 @@
+import type { Page, Request } from 'playwright-core';
+
+import { closeLateAdverts, eventually, useAppSession, type AppSession } from './harness';
+
+interface ApiArticle {
+  id: string;
+  title: string;
+  comments_count: number;
+}
+
+const app = useAppSession();
+
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const feedRows = (page: Page) => page.getByTestId('article-row');
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Page 1 of the portal's feed, as the app asks for it. */
+async function firstPage({ portal }: AppSession): Promise<ApiArticle[]> {
+  return (await portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
+}
+
+/** Opens the article of a feed row from the feed on top, and answers its title. */
+async function openRow(page: Page, index: number): Promise<string> {
+  const row = feedRows(page).nth(index);
+  await row.waitFor({ state: 'visible' });
+  const [title] = (await row.innerText()).split('\n');
+  await row.click();
+  await heading(page, title!).waitFor({ state: 'visible' });
+  return title!;
+}
+
+async function backToFeed(page: Page): Promise<void> {
+  while (path(page) !== '/') {
+    await page.getByRole('button', { name: 'Wstecz' }).first().click();
+    await eventually(
+      async () => path(page),
+      (shown) => shown === '/' || !shown.endsWith('/komentarze'),
+    );
+  }
+  await feedRows(page).first().waitFor({ state: 'visible' });
+}
+
+beforeAll(async () => {
+  await closeLateAdverts(app().page);
+});
+
+describe('addresses, history and titles', () => {
+  test('each screen has its address and its tab title; a reload shows the same article', async () => {
+    const { page } = app();
+    await feedRows(page).first().waitFor({ state: 'visible' });
+    expect(await page.title()).toBe('Glimora');
+    expect(await page.locator('html').getAttribute('lang')).toBe('pl');
+
+    const title = await openRow(page, 1);
+    expect(path(page)).toMatch(/^\/(artykul|galeria)\/\d+$/);
+    await eventually(
+      () => page.title(),
+      (shown) => shown === title,
+    );
+    const address = path(page);
+
+    await page.reload();
+    await heading(page, title).waitFor({ state: 'visible' });
+    expect(path(page)).toBe(address);
+    expect(await page.title()).toBe(title);
+
+    // Back from the reopened article shows the feed beneath it.
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await feedRows(page).first().waitFor({ state: 'visible' });
+    expect(path(page)).toBe('/');
+
+    await page.getByRole('button', { name: 'Ustawienia' }).click();
+    await page.getByRole('heading', { name: 'USTAWIENIA' }).waitFor({ state: 'visible' });
+    expect(path(page)).toBe('/ustawienia');
+    await eventually(
+      () => page.title(),
+      (shown) => shown === 'Ustawienia',
+    );
+    await page.goBack();
+    await feedRows(page).first().waitFor({ state: 'visible' });
+    await eventually(
+      () => page.title(),
+      (shown) => shown === 'Glimora',
+    );
+  });
+
+  test("the browser's back and forward walk feed, article and comments as the app's back button does", async () => {
+    const session = app();
+    const { page } = session;
+    const article = (await firstPage(session)).find((item) => item.comments_count > 0)!;
+    await page.getByText(article.title, { exact: true }).first().click();
+    await heading(page, article.title).waitFor({ state: 'visible' });
+    await page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ }).click();
+    await page.getByLabel(/^Komentarze, wczytano/).waitFor({ state: 'visible' });
+    expect(path(page)).toBe(`/artykul/${article.id}/komentarze`);
+    await eventually(
+      () => page.title(),
+      (shown) => shown === `Komentarze: ${article.title}`,
+    );
+
+    await page.goBack();
+    await heading(page, article.title).waitFor({ state: 'visible' });
+    expect(path(page)).toMatch(new RegExp(`^/(artykul|galeria)/${article.id}$`));
+    await page.goBack();
+    await feedRows(page).first().waitFor({ state: 'visible' });
+    expect(path(page)).toBe('/');
+    await page.goForward();
+    await heading(page, article.title).waitFor({ state: 'visible' });
+    await page.goForward();
+    await page.getByLabel(/^Komentarze, wczytano/).waitFor({ state: 'visible' });
+    expect(path(page)).toBe(`/artykul/${article.id}/komentarze`);
+
+    // The app's own back button walks the same entries.
+    await backToFeed(page);
+  });
+
+  test('an address names an article the app has never seen; unknown and hostile addresses stay safe', async () => {
+    const session = app();
+    const { page, portal } = session;
+    const unseen = (await portal.api('/4/article/list/3/20?s=localhost')) as ApiArticle[];
+    await page.goto(`${portal.origin}/artykul/${unseen[5]!.id}/komentarze`);
+    await eventually(
+      () => page.title(),
+      (shown) => shown === `Komentarze: ${unseen[5]!.title}`,
+    );
+    await page.getByLabel(/^Komentarze, wczytano/).waitFor({ state: 'visible' });
+
+    await page.goto(`${portal.origin}/artykul/999999999`);
+    await page.getByRole('heading', { name: 'Nie znaleźliśmy tego artykułu' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Wróć do strony głównej' }).click();
+    await feedRows(page).first().waitFor({ state: 'visible' });
+
+    for (const hostile of [
+      '/artykul/%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+      '/?q=<img src=x onerror=alert(1)>',
+    ]) {
+      await page.goto(portal.origin + hostile);
+      await feedRows(page).first().waitFor({ state: 'visible' });
+      expect(path(page)).toBe('/');
+      expect(await page.locator('script:not([src]), img[src="x"]').count()).toBe(0);
+    }
+  });
+
+  test('a sideways swipe from the first featured page stays inside the app', async () => {
+    const { page } = app();
+    await page.getByTestId('big-hotspot').click();
+    await page.waitForURL(/\/wyroznione\/\d+$/);
+    const address = path(page);
+    const pager = page.getByRole('heading').first();
+    await pager.waitFor({ state: 'visible' });
+    // The page and every scrolling element keep an overscroll to themselves: no history gesture.
+    const behaviours = await pager.evaluate((element) => {
+      const styles: Element[] = [document.documentElement, document.body];
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (node.scrollWidth > node.clientWidth) styles.push(node);
+      }
+      return styles.map((node) => getComputedStyle(node).overscrollBehaviorX);
+    });
+    expect(behaviours.length).toBeGreaterThan(2);
+    expect(new Set(behaviours)).toEqual(new Set(['none']));
+
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.wheel(-600, 0);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 360, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    expect(path(page)).toBe(address);
+    await pager.waitFor({ state: 'visible' });
+    await backToFeed(page);
+  });
+});
+
+describe('installable and offline', () => {
+  test('the page names its manifest and icons, and registers its service worker', async () => {
+    const { page, portal } = app();
+    const manifestAddress = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await fetch(new URL(manifestAddress!, portal.origin));
+    expect(response.headers.get('content-type')).toContain('application/manifest+json');
+    const manifest = (await response.json()) as {
+      name: string;
+      start_url: string;
+      display: string;
+      lang: string;
+      icons: { src: string; sizes: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'Glimora', start_url: '/', display: 'standalone', lang: 'pl' });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of manifest.icons) {
+      const picture = await fetch(new URL(icon.src, portal.origin));
+      expect([icon.src, picture.status, picture.headers.get('content-type')]).toEqual([
+        icon.src,
+        200,
+        'image/png',
+      ]);
+    }
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#F287B5');
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/wiadomości/);
+
+    const worker = await page.evaluate(() =>
+      navigator.serviceWorker.ready.then((registration) => registration.active?.scriptURL),
+    );
+    expect(worker).toBe(`${portal.origin}/sw.js`);
+  });
+
+  test('after one visit, a reload without network shows the stored feed and a stored article with its picture', async () => {
+    const { page, context } = app();
+    // The worker takes the page once it has stored the app's files.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const title = await openRow(page, 2);
+    const picture = page.locator('img[src*="/pictures/"]').first();
+    await picture.waitFor({ state: 'attached' });
+    await eventually(
+      () => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      (loaded) => loaded,
+    );
+    const pictureAddress = await picture.getAttribute('src');
+    await backToFeed(page);
+
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await feedRows(page).first().waitFor({ state: 'visible' });
+      await page.getByText(title, { exact: true }).first().click();
+      await heading(page, title).waitFor({ state: 'visible' });
+      const kept = page.locator(`img[src="${pictureAddress}"]`).first();
+      expect(
+        await eventually(
+          () => kept.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+          (loaded) => loaded,
+        ),
+      ).toBe(true);
+    } finally {
+      await context.setOffline(false);
+    }
+    await backToFeed(page);
+  });
+});
+
+describe('pull to refresh', () => {
+  test('a pull at the top of the feed asks the portal for page 1 again and shows the indicator meanwhile', async () => {
+    const { page, portal } = app();
+    const list = page.getByTestId('articles-list');
+    const asked: Request[] = [];
+    page.on('request', (request) => {
+      if (/\/4\/article\/list\/1\//.test(request.url())) asked.push(request);
+    });
+    // The reload window is shared with the auto-refresh, which reloads every 10 s at the top: away
+    // from the top it pauses, so after 10 s down the list a pull is the first reload in the window.
+    await list.evaluate((element) => (element.scrollTop = 1000));
+    await page.waitForFunction((since) => Date.now() - since > 10_500, Date.now(), { polling: 250 });
+    await portal.api('/dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: '/4/article/list', mode: 'delay', delayMs: 2000 }),
+    });
+    try {
+      // A locator action first: a full-screen advert come meanwhile is closed before the drag.
+      await list.hover();
+      const before = asked.length;
+      const box = (await list.boundingBox())!;
+      await list.evaluate((element) => (element.scrollTop = 0));
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 6 });
+      await page.mouse.up();
+      await page.getByTestId('pull-to-refresh').waitFor({ state: 'visible' });
+      await eventually(
+        async () => asked.length,
+        (count) => count > before,
+      );
+      await page.getByTestId('pull-to-refresh').waitFor({ state: 'detached' });
+    } finally {
+      await portal.api('/dev/faults', { method: 'DELETE' });
+    }
+    // The drag ended on a row: it is no tap, so the feed stays on top.
+    expect(path(page)).toBe('/');
+  });
+});
