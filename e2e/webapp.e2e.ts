@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { closeLateAdverts, eventually, useAppSession, type AppSession } from './harness';
+import { eventually, useAppSession, type AppSession } from './harness';
 
 interface ApiArticle {
   id: string;
@@ -39,10 +39,6 @@ async function backToFeed(page: Page): Promise<void> {
   }
   await feedRows(page).first().waitFor({ state: 'visible' });
 }
-
-beforeAll(async () => {
-  await closeLateAdverts(app().page);
-});
 
 describe('addresses, history and titles', () => {
   test('each screen has its address and its tab title; a reload shows the same article', async () => {
