@@ -1,4 +1,4 @@
-import { useAppSession } from './harness';
+import { useAppSession, restartOnFeed } from './harness';
 
 const app = useAppSession();
 
@@ -29,7 +29,7 @@ afterEach(async () => {
 /** Starts the app afresh on the feed, opens the article and its comments from the article's teaser. */
 async function openComments(article: ApiArticle): Promise<void> {
   const { page } = app();
-  await page.reload();
+  await restartOnFeed(page);
   await page.getByText(article.title, { exact: true }).first().click();
   const all = page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ });
   await all.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setFault, clearFaults } from '../portal/testing';
-import { eventually, useAppSession } from './harness';
+import { eventually, useAppSession, restartOnFeed } from './harness';
 
 interface ApiArticle {
   id: string;
@@ -51,7 +51,7 @@ test('a comment with a NUL inside shows whole, fresh and again from the stored c
 
   // With the portal's comment list unreachable, the reopened list is the stored one.
   await setFault(portal.origin, { endpoint: '/4/comment/list', mode: 'close' });
-  await page.reload();
+  await restartOnFeed(page);
   await openComments(page, article);
   expect(await eventually(() => showsText(page, text), Boolean)).toBe(true);
 });

@@ -24,6 +24,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  path?: string;
+  /**
+   * Lets the web app's service worker run. Off by default: a worker answers requests from its own
+   * cache, past the portal's fault switches and past the journeys' own routing of requests.
+   */
+  offlineShell?: boolean;
+}
+
 let browser: Browser | undefined;
 
 async function getBrowser(): Promise<Browser> {
@@ -44,7 +53,7 @@ export async function closeBrowser(): Promise<void> {
  * A fresh local portal on a free port serving the web export, and a Chromium page opened on it.
  * `path` is opened instead of the home page when given.
  */
-export async function startApp(options: { path?: string } = {}): Promise<AppSession> {
+export async function startApp(options: SessionOptions = {}): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'glimora-e2e-'));
   const server = await startPortal({ port: 0, dataDir, webRoot, quiet: true });
   const portal: PortalHandle = {
@@ -61,7 +70,12 @@ export async function startApp(options: { path?: string } = {}): Promise<AppSess
   };
   const contexts: BrowserContext[] = [];
   const openPage = async () => {
-    const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+    const context = await (
+      await getBrowser()
+    ).newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: options.offlineShell ? 'allow' : 'block',
+    });
     contexts.push(context);
     await countAdverts(context);
     // Every page of the context, also one a journey opens itself, closes adverts; the first has it
@@ -97,6 +111,14 @@ export async function eventually<T>(read: () => Promise<T>, done: (value: T) => 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return read();
+}
+
+/**
+ * Starts the page again on the feed. A plain reload keeps the screen shown, since the address names it;
+ * a journey that means a new start on the feed goes to the feed's address.
+ */
+export async function restartOnFeed(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
 }
 
 /** Prints the page's warnings, errors and uncaught exceptions as they come, to find why a journey failed. */
@@ -189,7 +211,7 @@ export async function expectAdvertAfter(page: Page, action: () => Promise<void>)
 }
 
 /** One app session for the journeys of a file: started before the first, closed after the last. */
-export function useAppSession(options: { path?: string } = {}): () => AppSession {
+export function useAppSession(options: SessionOptions = {}): () => AppSession {
   let session: AppSession | undefined;
   beforeAll(async () => {
     session = await startApp(options);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, useAppSession, type AppSession } from './harness';
+import { eventually, useAppSession, type AppSession, restartOnFeed } from './harness';
 
 const app = useAppSession();
 
@@ -30,7 +30,7 @@ async function putArticle(session: AppSession, id: string, overrides: Partial<It
 
 /** Reloads the feed so that it shows the items just put, and opens the one with this title. */
 async function openArticle(page: Page, title: string): Promise<void> {
-  await page.reload();
+  await restartOnFeed(page);
   await page.getByText(title, { exact: true }).first().click();
 }
 

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { eventually, useAppSession } from './harness';
+import { eventually, useAppSession, restartOnFeed } from './harness';
 import { isMediumFace, renderedFaces } from './renderedFaces';
 
 const app = useAppSession();
@@ -42,7 +42,7 @@ test('the push switch shows the client’s state and turns notifications off and
     const call = /^\[ Push \] (\w+)$/.exec(message.text());
     if (call) pushCalls.push(call[1]!);
   });
-  await page.reload();
+  await restartOnFeed(page);
   await page.getByRole('button', { name: 'Ustawienia' }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Ustawienia' }).click();
 

@@ -1,4 +1,4 @@
-import { eventually, useAppSession } from './harness';
+import { eventually, useAppSession, restartOnFeed } from './harness';
 
 const app = useAppSession();
 
@@ -24,7 +24,7 @@ test('the settings open from the feed header and close again; the count survives
   const counted = await eventually(savedCount, (count) => count === 2);
   expect(counted).toBe(2);
 
-  await page.reload();
+  await restartOnFeed(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('heading', { name: 'USTAWIENIA' }).waitFor({ state: 'visible' });
   expect(await eventually(savedCount, (count) => count === 3)).toBe(3);

@@ -8,7 +8,7 @@ interface ApiArticle {
   comments_count: number;
 }
 
-const app = useAppSession();
+const app = useAppSession({ offlineShell: true });
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const feedRows = (page: Page) => page.getByTestId('article-row');

@@ -19,6 +19,8 @@ import type { RouteName } from '../../navigation/routes';
 export interface AddressedArticle {
   article: Article;
   params?: object;
+  /** Read from the device, so the portal may have a newer copy. */
+  isStored?: boolean;
 }
 
 /**
@@ -29,6 +31,8 @@ export interface AddressedArticle {
 export interface ArticleLookup {
   stored: () => AddressedArticle | undefined;
   fetch: () => Promise<AddressedArticle | undefined>;
+  /** The portal's copy alone, undefined when it has none or cannot be reached. */
+  fresh: () => Promise<AddressedArticle | undefined>;
 }
 
 interface Sides {
@@ -37,9 +41,13 @@ interface Sides {
 }
 
 function lookup({ stored, remote }: Sides): ArticleLookup {
+  const markedStored = () => {
+    const found = stored();
+    return found && { ...found, isStored: true };
+  };
   const storedIfOpen = () => {
     try {
-      return stored();
+      return markedStored();
     } catch (error) {
       if (error instanceof DatabaseNotOpenError) return undefined;
       throw error;
@@ -49,8 +57,9 @@ function lookup({ stored, remote }: Sides): ArticleLookup {
     stored: storedIfOpen,
     fetch: async () => {
       await openDatabase();
-      return stored() ?? (await remote().catch(() => undefined));
+      return markedStored() ?? (await remote().catch(() => undefined));
     },
+    fresh: () => remote().catch(() => undefined),
   };
 }
 
@@ -75,7 +84,7 @@ export function findAddressedArticle(name: RouteName, params: object | undefined
   const given = (params ?? {}) as RouteParams;
   if (given.article !== undefined && hasRecords(name, params)) {
     const found = { article: given.article };
-    return { stored: () => found, fetch: async () => found };
+    return { stored: () => found, fetch: async () => found, fresh: async () => undefined };
   }
   const id = given.articleId ?? given.id ?? '';
   if (name === 'ArticleHotspot') return findHotspot(id);

@@ -27,7 +27,10 @@ export function withAddress<Name extends RouteName, P extends object>(
     // The lookup is made once, with the parameters the route was opened with.
     const [lookup] = useState(() => findAddressedArticle(name, route.params));
     const [found, setFound] = useState<AddressedArticle | null | undefined>(lookup.stored);
+    // Bumped when the portal's copy replaces the stored one, so the screen starts again on it.
+    const [generation, setGeneration] = useState(0);
     const isComplete = hasRecords(name, route.params);
+    const [isAddressed] = useState(!isComplete);
 
     useEffect(() => {
       if (found !== undefined) return;
@@ -38,9 +41,24 @@ export function withAddress<Name extends RouteName, P extends object>(
       };
     }, [found, lookup]);
 
+    // An addressed screen shows the stored article first and then the portal's, as the feed does.
+    const isStored = found?.isStored === true;
     useEffect(() => {
-      if (found?.params && !isComplete) (navigation as RouteParamsHandle).setParams(found.params);
-    }, [found, isComplete, navigation]);
+      if (!isAddressed || !isStored || name === 'Comments' || name === 'AddComment') return;
+      let isShown = true;
+      lookup.fresh().then((fresh) => {
+        if (!isShown || !fresh) return;
+        setFound(fresh);
+        setGeneration((count) => count + 1);
+      });
+      return () => {
+        isShown = false;
+      };
+    }, [isAddressed, isStored, lookup]);
+
+    useEffect(() => {
+      if (found?.params && isAddressed) (navigation as RouteParamsHandle).setParams(found.params);
+    }, [found, isAddressed, navigation]);
 
     // A pager that moves on to another article changes the route's article, and the title follows it.
     const shown = (route.params as { article?: Article } | undefined)?.article ?? found?.article;
@@ -58,7 +76,7 @@ export function withAddress<Name extends RouteName, P extends object>(
     }
     // Complete now: the parameters are those the screen is written for.
     const screenProps = props as unknown as P;
-    return <Screen {...screenProps} />;
+    return <Screen key={generation} {...screenProps} />;
   }
   Addressed.displayName = `withAddress(${Screen.displayName ?? Screen.name})`;
   return Addressed;
