@@ -29,8 +29,7 @@ export function withAddress<Name extends RouteName, P extends object>(
     const [found, setFound] = useState<AddressedArticle | null | undefined>(lookup.stored);
     // Bumped when the portal's copy replaces the stored one, so the screen starts again on it.
     const [generation, setGeneration] = useState(0);
-    const isComplete = hasRecords(name, route.params);
-    const [isAddressed] = useState(!isComplete);
+    const [isAddressed] = useState(() => !hasRecords(name, route.params));
 
     useEffect(() => {
       if (found !== undefined) return;
@@ -67,15 +66,17 @@ export function withAddress<Name extends RouteName, P extends object>(
     }, [navigation, shown]);
 
     if (found === null) return <NotFoundView onBackToFeed={() => navigation.popToTop()} />;
-    if (found === undefined || !isComplete) {
+    if (found === undefined) {
       return (
         <View style={styles.wait}>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Wczytywanie" />
         </View>
       );
     }
-    // Complete now: the parameters are those the screen is written for.
-    const screenProps = props as unknown as P;
+    // An addressed screen is given the records just found at once, before the route's own parameters
+    // catch up with them: then its parameters are those a tap inside the app would have given.
+    const params = isAddressed ? { ...route.params, ...found.params } : route.params;
+    const screenProps = { ...props, route: { ...route, params } } as unknown as P;
     return <Screen key={generation} {...screenProps} />;
   }
   Addressed.displayName = `withAddress(${Screen.displayName ?? Screen.name})`;

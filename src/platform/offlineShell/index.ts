@@ -17,10 +17,11 @@ export const offlineShell = {
     const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
     if (!container) return;
     container.register(workerAddress).then(
-      (registration) => {
+      // Undefined where the browser is told to keep service workers out (as in some test browsers).
+      (registration: ServiceWorkerRegistration | undefined) => {
         // A worker left waiting by an earlier run takes over now, at the start of this one; one found
         // during this run waits for the next start.
-        if (registration.waiting && container.controller) handOverTo(registration.waiting, container);
+        if (registration?.waiting && container.controller) handOverTo(registration.waiting, container);
       },
       (error: unknown) => console.warn('The offline copy of the app is not available:', error),
     );
