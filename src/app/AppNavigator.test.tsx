@@ -66,7 +66,6 @@ describe('AppNavigator', () => {
 
   test('a screen that throws shows the notice under its header bar, whose close button still works', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    mockSettings.isBroken = true;
     const store = getStore();
     await store.restored;
     render(
@@ -74,7 +73,9 @@ describe('AppNavigator', () => {
         <AppNavigator />
       </Provider>,
     );
-    await act(async () => fireEvent.press(await screen.findByLabelText('Ustawienia')));
+    const settings = await screen.findByLabelText('Ustawienia');
+    mockSettings.isBroken = true;
+    await act(async () => fireEvent.press(settings));
     expect(await screen.findByText(screenNotice)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Zamknij')));
     expect(store.getState().application.payload.screen).toBe('List');
