@@ -82,14 +82,14 @@ test('the push switch keeps its position over a reload', async () => {
     await page.getByRole('button', { name: 'Ustawienia' }).click();
     await page.getByRole('switch', { name: /^Powiadomienia push/ }).waitFor({ state: 'visible' });
   };
-  await page.reload();
+  await restartOnFeed(page);
   await openSettings();
   const pushSwitch = page.getByRole('switch', { name: /^Powiadomienia push/ });
   await page.getByText('włączone', { exact: true }).waitFor({ state: 'visible' });
   await pushSwitch.click();
   await page.getByText('wyłączone', { exact: true }).waitFor({ state: 'visible' });
 
-  await page.reload();
+  await restartOnFeed(page);
   await openSettings();
   await page.getByText('wyłączone', { exact: true }).waitFor({ state: 'visible' });
   expect(await pushSwitch.isChecked()).toBe(false);
