@@ -285,8 +285,15 @@ describe('ad server', () => {
     expect(await kinds('reader-a')).toEqual([0, 2]);
     expect(await kinds('reader-a')).toEqual([5021, 2]);
     expect(await kinds('reader-a')).toEqual([0, 2]);
-    // Another client has its own first request and window.
+    // Another client has its own first request and window, also when only the app's own text differs.
     expect(await kinds('reader-b')).toEqual([0, 2]);
+    const fromApp = async (appText: string) =>
+      (
+        await json('/mapp.js?rekid=234894', {
+          headers: { 'User-Agent': 'browser', 'Glimora-User-Agent': appText },
+        })
+      ).slots['010'].type;
+    expect([await fromApp('app-1'), await fromApp('app-1'), await fromApp('app-2')]).toEqual([0, 5021, 0]);
     await forceInterstitial(origin);
     expect(await kinds('reader-a')).toEqual([5021, 2]);
     expect(await kinds('reader-a')).toEqual([0, 2]);

@@ -8,8 +8,9 @@ import type { PortalContext } from '../PortalContext';
 export function registerAdRoutes(app: FastifyInstance, ctx: PortalContext): void {
   app.get<{ Querystring: Record<string, string> }>('/mapp.js', async (req, reply) => {
     const rekid = String(wholeNumber(req.query.rekid, 'rekid', 0, 999999999));
-    // A client is what its requests carry: the address it comes from and its User-Agent.
-    const client = `${req.ip} ${req.headers['user-agent'] ?? ''}`;
+    // A client is what its requests carry: the address it comes from and its User-Agent texts (the web
+    // build's own one travels beside the browser's).
+    const client = [req.ip, req.headers['user-agent'], req.headers['glimora-user-agent']].join(' ');
     const fill = hasInterstitial(rekid) && ctx.interstitials.shouldFill(client, Date.now());
     return reply
       .type('application/json; charset=utf-8')
