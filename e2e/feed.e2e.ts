@@ -425,9 +425,8 @@ describe('full-screen adverts as a reader meets them', () => {
     const started = Date.now();
     const back = page.getByRole('button', { name: 'Wstecz' });
     for (let n = 0; n < 10; n++) {
-      const row = feedRows(page).nth(n);
-      await row.scrollIntoViewIfNeeded();
-      await row.click();
+      // The click brings the row into view itself, and finds it again if a refresh of the feed redrew it.
+      await feedRows(page).nth(n).click();
       // Articles and galleries alike have the back button; the feed has none.
       await back.waitFor({ state: 'visible' });
       await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
