@@ -1,6 +1,8 @@
 // The product identity (name and version) has one source: package.json.
 const pkg = require('./package.json');
 const defaults = require('./src/config/defaults.json');
+// The app's scheme and the path of article pages, shared with the app's own linking configuration.
+const linkAddresses = require('./src/app/linking/linkAddresses.json');
 
 const productName = 'Glimora';
 
@@ -41,7 +43,7 @@ const portalDomain =
 // Its article addresses open in the app; both hosts must publish the app's association files
 // (/.well-known/assetlinks.json and apple-app-site-association) for the links to be verified.
 const articleHosts = [portalDomain, `www.${portalDomain}`];
-const articlePathPrefix = '/artykul/';
+const articlePathPrefix = `/${linkAddresses.articleSegment}/`;
 
 const brandColor = '#F287B5';
 
@@ -54,7 +56,7 @@ module.exports = () => ({
   icon: './assets/images/icon.png',
   // The app has one light look; system-ui makes Android keep it under a dark system setting too.
   userInterfaceStyle: 'light',
-  scheme: 'glimora',
+  scheme: linkAddresses.scheme,
   ios: {
     bundleIdentifier: 'pl.glimora.reader',
     supportsTablet: true,

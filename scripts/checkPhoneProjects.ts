@@ -6,13 +6,13 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import linkAddresses from '../src/app/linking/linkAddresses.json';
 import { buildConfig } from '../src/config/config';
 import { phoneProjectProblems, type PhoneExpectations } from './phoneProjects';
 
 const root = join(__dirname, '..');
 
 interface AppConfig {
-  scheme: string;
   plugins: (string | [string, Record<string, string>])[];
   extra: { productName: string; productVersion: string; settings: Record<string, string> };
 }
@@ -28,11 +28,12 @@ function expectations(): PhoneExpectations {
   return {
     name: config.extra.productName,
     version: config.extra.productVersion,
-    scheme: config.scheme,
+    // The scheme and article path the app's linking configuration opens.
+    scheme: linkAddresses.scheme,
     admobAppIdAndroid: adIds.androidAppId ?? '',
     admobAppIdIos: adIds.iosAppId ?? '',
     articleHosts: [portalDomain, `www.${portalDomain}`],
-    articlePathPrefix: '/artykul/',
+    articlePathPrefix: `/${linkAddresses.articleSegment}/`,
   };
 }
 
