@@ -1,6 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
 import { openUrl } from '../platform/urlOpener';
+import { advertLinkName } from '../platform/urlOpener/advertLinkName';
 
 export interface CorvaneImageAdProps {
   nativeImage: string;
@@ -20,7 +21,12 @@ export function CorvaneImageAd({ nativeImage, linkURL, width, height, onLoad }: 
   const open = () =>
     openUrl(linkURL).catch((error) => console.error(`An error occurred while opening linkURL: ${error}`));
   return (
-    <Pressable onPress={open} accessibilityRole="link" style={{ width, height }}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={advertLinkName(linkURL)}
+      style={{ width, height }}
+    >
       <Image
         testID="corvane-image-ad"
         source={{ uri: nativeImage }}

@@ -37,7 +37,9 @@ export function HeaderAdView({ title, slotMap, url, index = defaultIndex }: Head
   }
   return (
     <View>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {cell}
     </View>
   );

@@ -4,7 +4,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticlesListScreen } from '../feed/ArticlesListScreen';
 import { productIdentity } from '../config';
@@ -39,6 +40,15 @@ const AddressedAddCommentScreen = withAddress('AddComment', AddCommentScreen);
 const AddressedLightboxScreen = withAddress('Lightbox', LightboxScreen);
 const linking = createLinking();
 
+/** Each screen's content is the page's main landmark on the web (the header bar stays outside it). */
+function ScreenContent({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.content}>
+      {children}
+    </View>
+  );
+}
+
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -71,9 +81,11 @@ export function AppNavigator() {
         screenOptions={({ navigation }) => defaultHeaderOptions(navigation)}
         // A screen that fails shows a notice under its header bar, so the way back stays.
         screenLayout={({ children, route }) => (
-          <ErrorBoundary where={`screen ${route.name}`} scope="screen">
-            {children}
-          </ErrorBoundary>
+          <ScreenContent>
+            <ErrorBoundary where={`screen ${route.name}`} scope="screen">
+              {children}
+            </ErrorBoundary>
+          </ScreenContent>
         )}
       >
         <Stack.Screen name="List" component={ArticlesListScreen} options={routeHeaderOptions.List} />
@@ -107,3 +119,5 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

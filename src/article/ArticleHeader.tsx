@@ -65,7 +65,7 @@ export function ArticleHeader({ article, slotMap, videoId, navigation }: Article
           blurPreview={!isAndroid}
           showProgress
           onPress={showPicture}
-          accessibilityLabel={article.title}
+          accessibilityLabel={`Powiększ zdjęcie: ${article.title}`}
         />
       )}
       {advert}

@@ -39,6 +39,7 @@ function ArticleImageBlock({ article, item, navigation, advertContainer }: Artic
         showProgress
         autoHeight
         onPress={showPicture}
+        accessibilityLabel="Powiększ zdjęcie"
       />
       {advertContainer}
     </View>

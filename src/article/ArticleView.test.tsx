@@ -79,7 +79,7 @@ describe('ArticleView against the local portal', () => {
     render(<ArticleView article={article} />);
     await screen.findByText('Dalej');
     expect(screen.getAllByTestId('article-video-ytVideo0009')).toHaveLength(1);
-    expect(screen.queryByRole('imagebutton', { name: article.title })).toBeNull();
+    expect(screen.queryByRole('button', { name: `Powiększ zdjęcie: ${article.title}` })).toBeNull();
   });
 
   test('headings, quotes, list items and the words around a video each show as blocks of their own', async () => {
@@ -130,7 +130,7 @@ describe('ArticleView against the local portal', () => {
     const view = render(<ArticleView article={article} navigation={{ navigate }} navigate={linkNavigate} />);
     fireEvent.press(await screen.findByText('dalej'));
     expect(linkNavigate).toHaveBeenCalledWith('https://localhost/artykul/1/x?a=1&b=2');
-    const [headerPicture, bodyPicture] = screen.getAllByRole('imagebutton');
+    const [headerPicture, bodyPicture] = screen.getAllByRole('button', { name: /^Powiększ zdjęcie/ });
     fireEvent.press(bodyPicture!);
     await waitFor(() =>
       expect(navigate).toHaveBeenLastCalledWith(
@@ -154,7 +154,7 @@ describe('ArticleView against the local portal', () => {
     render(<ArticleView article={article} />);
     fireEvent.press(await screen.findByText('dalej'));
     expect(lastError()).toBe('Undefined navigation on ArticleContent cell.');
-    const [header, body] = screen.getAllByRole('imagebutton');
+    const [header, body] = screen.getAllByRole('button', { name: /^Powiększ zdjęcie/ });
     fireEvent.press(body!);
     await waitFor(() => expect(lastError()).toBe('Undefined navigation on ArticleImage cell.'));
     fireEvent.press(header!);

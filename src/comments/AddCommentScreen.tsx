@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Heading } from '../accessibility/Heading';
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
 import { PortalApi } from '../data';
@@ -116,6 +117,9 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   const outcome = success || error;
   return (
     <View style={styles.screen}>
+      <Heading level={1} isVisuallyHidden>
+        Dodaj komentarz
+      </Heading>
       {outcome !== '' && (
         <Text
           accessibilityLiveRegion="polite"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { Heading } from '../accessibility/Heading';
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
 import { CommentRepository, isEmptyListError, type Comment } from '../data';
@@ -121,6 +122,11 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
       data={data}
       keyExtractor={_keyExtractor}
       renderItem={_renderItems}
+      ListHeaderComponent={
+        <Heading level={1} isVisuallyHidden>
+          Komentarze
+        </Heading>
+      }
       ListFooterComponent={_renderFooter}
       ListEmptyComponent={_renderEmpty}
       onEndReached={_handleMore}

@@ -29,9 +29,15 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
   const slotId = getSlotForIndex(index);
   const advertContainer = useRowAdvert(slotId, `LIST_${slotId}`, slotMap, rowAdSize);
   const picture = listThumbnail(article);
+  const age = relativeTime(article.published);
   return (
     <View>
-      <Pressable onPress={onPress} testID="article-row" accessibilityRole="button">
+      <Pressable
+        onPress={onPress}
+        testID="article-row"
+        accessibilityRole="button"
+        accessibilityLabel={`${article.title}, komentarzy: ${article.commentsCount}, ${age}`}
+      >
         <View style={[styles.article, hotspot && styles.hotspot]}>
           {picture ? (
             <ProgressiveImage
@@ -54,7 +60,7 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
                 </View>
                 <Image source={hotspot ? whiteTail : pinkTail} style={styles.tail} />
               </View>
-              <Text style={[styles.time, hotspot && styles.white]}>{relativeTime(article.published)}</Text>
+              <Text style={[styles.time, hotspot && styles.white]}>{age}</Text>
             </View>
           </View>
         </View>

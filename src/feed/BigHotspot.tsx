@@ -35,15 +35,16 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
         blurPreview={isIOS}
         showProgress={false}
         onPress={onPress}
-        accessibilityLabel={article.title}
+        accessibilityLabel={`${article.title}, komentarzy: ${article.commentsCount}`}
       />
-      <View style={styles.count} pointerEvents="none">
+      {/* The picture's button already says the count and the title. */}
+      <View style={styles.count} pointerEvents="none" aria-hidden>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{article.commentsCount}</Text>
         </View>
         <Image source={whiteTail} style={styles.tail} />
       </View>
-      <View style={styles.band} pointerEvents="none">
+      <View style={styles.band} pointerEvents="none" aria-hidden>
         <Text style={styles.title} numberOfLines={2}>
           {article.title}
         </Text>

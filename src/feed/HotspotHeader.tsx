@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Heading } from '../accessibility/Heading';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import type { ArticleHotspot } from '../data/records';
 import { BigHotspot } from './BigHotspot';
@@ -28,9 +29,20 @@ export function HotspotHeader({ navigation, hotspotTop, hotspotBottom, slotMap }
     isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
   return (
     <View testID="hotspot-header">
+      <Heading level={1} isVisuallyHidden>
+        Glimora
+      </Heading>
+      {pair ? (
+        <Heading level={2} isVisuallyHidden>
+          Polecane
+        </Heading>
+      ) : null}
       {pair ? <BigHotspot article={pair[0]} secondArticle={pair[1]} navigation={navigation} /> : null}
       {advertContainer}
       {pair ? <HotspotBottomCell article={pair[1]} secondArticle={pair[0]} navigation={navigation} /> : null}
+      <Heading level={2} isVisuallyHidden>
+        Najnowsze
+      </Heading>
     </View>
   );
 }

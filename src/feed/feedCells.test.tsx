@@ -114,9 +114,9 @@ describe('hotspot header', () => {
   test('with two shows both around the ad; each opens the featured screen with its side', () => {
     const navigation = { navigate: jest.fn() };
     render(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} navigation={navigation} />);
-    screen.getByText('Pierwszy');
+    screen.getByText('Pierwszy', { includeHiddenElements: true });
     screen.getByText('Drugi');
-    fireEvent.press(screen.getAllByLabelText('Pierwszy')[0]!);
+    fireEvent.press(screen.getByRole('button', { name: /^Pierwszy, komentarzy: \d+$/ }));
     fireEvent.press(screen.getByTestId('article-row'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['ArticleHotspot', { article: top, secondArticle: bottom, topOrBottom: 'top', navigation }],
@@ -129,7 +129,7 @@ describe('hotspot header', () => {
 
   test('the big featured article without a navigation handle reports the error', () => {
     render(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} />);
-    fireEvent.press(screen.getAllByLabelText('Pierwszy')[0]!);
+    fireEvent.press(screen.getByRole('button', { name: /^Pierwszy, komentarzy: \d+$/ }));
     expect(StatsManager.logErrorEvent).toHaveBeenCalledWith('Undefined navigation on BigHotspot cell.');
   });
 });

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Heading } from '../accessibility/Heading';
 import type { LightboxParams } from '../navigation/routes';
 import { ZoomableImage } from '../platform/zoomableImage';
 import { VotingBar } from './VotingBar';
@@ -26,6 +27,9 @@ export function LightboxScreen({ route }: LightboxScreenProps) {
     <View style={styles.screen}>
       {/* Hidden while this screen is shown; the app's own bar comes back when it is removed. */}
       <StatusBar hidden animated hideTransitionAnimation="fade" />
+      <Heading level={1} isVisuallyHidden>
+        Zdjęcie
+      </Heading>
       <ZoomableImage
         testID="lightbox-picture"
         uri={url}

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '../../accessibility/Heading';
 import { AdSlotConfig, getGenericAdView, type CorvaneSlotMap } from '../../ads';
 import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
 import { VotingBar } from '../../lightbox/VotingBar';
@@ -96,7 +97,9 @@ export class OnePageGalleryCell extends Component<OnePageGalleryCellProps, { vis
               {counter}
             </Text>
           </View>
-          <Text style={styles.title}>{entry.title}</Text>
+          <Heading level={2} style={styles.title}>
+            {entry.title}
+          </Heading>
         </View>
         <View>
           <ProgressiveImage

@@ -4,6 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { adEvents } from '../adEvents';
 import { openUrl } from '../urlOpener';
+import { advertLinkName } from '../urlOpener/advertLinkName';
 import { fetchLocalCreative, type LocalCreative } from './fetchLocalCreative';
 import { bannerDimensions, type AdMobBannerProps, type AdMobBannerViewComponent } from './types';
 
@@ -33,6 +34,7 @@ export function AdMobBannerView({ adUnitId, bannerSize, url, uniqueId, style }: 
       {creative && (
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel={advertLinkName(creative.link)}
           onPress={() =>
             openUrl(creative.link).catch((error) => console.warn(`Banner link not opened: ${error}`))
           }

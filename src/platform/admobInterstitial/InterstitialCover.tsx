@@ -1,20 +1,26 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalCreative } from '../admobBanner/fetchLocalCreative';
 import { openUrl } from '../urlOpener';
+import { advertLinkName } from '../urlOpener/advertLinkName';
 
 export interface InterstitialCoverProps {
   creative: LocalCreative;
   onClose: () => void;
 }
 
-/** The interstitial's picture over the whole screen, with a close button in the corner. */
+/** The interstitial's picture over the whole screen, with a close button in the corner: a modal dialog. */
 export function InterstitialCover({ creative, onClose }: InterstitialCoverProps) {
+  const closeButton = useRef<View>(null);
+  // A keyboard or screen-reader user lands on the way out first, as with the phones' own full-screen ads.
+  useEffect(() => closeButton.current?.focus(), []);
   return (
-    <View style={styles.cover} testID="interstitial-cover">
+    <View style={styles.cover} testID="interstitial-cover" role="dialog" aria-modal aria-label="Reklama">
       <Pressable
         style={styles.picture}
         accessibilityRole="link"
+        accessibilityLabel={advertLinkName(creative.link)}
         onPress={() =>
           openUrl(creative.link).catch((error) => console.warn(`Interstitial link not opened: ${error}`))
         }
@@ -22,6 +28,7 @@ export function InterstitialCover({ creative, onClose }: InterstitialCoverProps)
         <Image source={{ uri: creative.image }} style={styles.picture} resizeMode="contain" />
       </Pressable>
       <Pressable
+        ref={closeButton}
         style={styles.close}
         accessibilityRole="button"
         accessibilityLabel="Zamknij"

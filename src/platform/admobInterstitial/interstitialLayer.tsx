@@ -11,30 +11,78 @@ interface DomRoot {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createRoot } = require('react-dom/client') as { createRoot(host: Element): DomRoot };
 
-let shown: { creative: LocalCreative; root?: DomRoot; host?: HTMLElement } | undefined;
+interface Shown {
+  creative: LocalCreative;
+  root?: DomRoot;
+  host?: HTMLElement;
+  /** What the reader was on before the advert came, to hand the focus back to. */
+  focusBefore?: Element | null;
+  /** The page's other elements, made inert while the advert covers them. */
+  madeInert?: HTMLElement[];
+  onKey?: (event: KeyboardEvent) => void;
+}
+
+let shown: Shown | undefined;
+
+function focusableIn(host: HTMLElement): HTMLElement[] {
+  return [...host.querySelectorAll<HTMLElement>('[tabindex], a[href], button')].filter(
+    (element) => element.tabIndex >= 0,
+  );
+}
+
+/** Escape closes the advert; Tab and Shift+Tab go round its controls instead of leaving it. */
+function keyHandler(host: HTMLElement): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      interstitialLayer.close();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const controls = focusableIn(host);
+    if (controls.length === 0) return;
+    const at = controls.indexOf(document.activeElement as HTMLElement);
+    const next = at === -1 ? 0 : (at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length;
+    event.preventDefault();
+    controls[next]!.focus();
+  };
+}
 
 /**
  * The full-screen layer of the web build's interstitial. It lives in a page element of its own, over
- * the app, so that it covers every screen whatever is on the navigation stack.
+ * the app, so that it covers every screen whatever is on the navigation stack. While it is shown the
+ * rest of the page is inert: nothing under it takes focus, clicks or the screen reader's attention.
  */
 export const interstitialLayer = {
   show(creative: LocalCreative): void {
     interstitialLayer.close();
     shown = { creative };
     if (typeof document === 'undefined') return;
+    const focusBefore = document.activeElement;
+    const madeInert = [...document.body.children].filter(
+      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of madeInert) element.inert = true;
     const host = document.createElement('div');
     host.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647;display:flex;');
     document.body.appendChild(host);
+    const onKey = keyHandler(host);
+    document.addEventListener('keydown', onKey, true);
     const root = createRoot(host);
     root.render(<InterstitialCover creative={creative} onClose={interstitialLayer.close} />);
-    shown = { creative, root, host };
+    shown = { creative, root, host, focusBefore, madeInert, onKey };
   },
 
   close(): void {
     const closing = shown;
     shown = undefined;
-    closing?.root?.unmount();
-    closing?.host?.remove();
+    if (!closing) return;
+    if (closing.onKey) document.removeEventListener('keydown', closing.onKey, true);
+    closing.root?.unmount();
+    closing.host?.remove();
+    for (const element of closing.madeInert ?? []) element.inert = false;
+    const before = closing.focusBefore as HTMLElement | null | undefined;
+    if (before?.isConnected) before.focus?.();
   },
 
   /** The creative on screen, if any. */

@@ -53,6 +53,7 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
             contentFit="cover"
             blurRadius={blurPreview ? 8 : 0}
             onLoad={learnProportions}
+            accessibilityLabel=""
           />
         ) : null}
         {uri ? (
@@ -65,34 +66,43 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
               learnProportions(event);
               setLoadedPath(uri);
             }}
-            accessibilityLabel={accessibilityLabel}
+            accessibilityLabel=""
           />
         ) : null}
         {showProgress && !isLoaded ? <ActivityIndicator style={styles.progress} color="#FFFFFF" /> : null}
       </>
     );
     const boxStyle = [styles.box, style, proportions === undefined ? null : { aspectRatio: proportions }];
-    // The caller's box (often a share of the row's width) belongs to the outermost view.
+    // The caller's box (often a share of the row's width) belongs to the outermost view, and so does
+    // the name: the pictures inside stay unnamed (decorative), so that nothing is announced twice.
+    const isNamed = accessibilityLabel !== undefined && accessibilityLabel !== '';
     if (onPress) {
       return (
         <Pressable
           ref={box}
           style={boxStyle}
           onPress={onPress}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={accessibilityLabel}
+          {...(isNamed ? { accessibilityRole: 'button', accessibilityLabel } : decorativePress)}
         >
           {layers}
         </Pressable>
       );
     }
     return (
-      <View ref={box} style={boxStyle} collapsable={false}>
+      <View
+        ref={box}
+        style={boxStyle}
+        collapsable={false}
+        {...(isNamed ? { accessible: true, accessibilityRole: 'image', accessibilityLabel } : {})}
+      >
         {layers}
       </View>
     );
   },
 );
+
+// An unnamed pressable picture repeats a press target around it (a feed row): pointer only, no tab stop.
+const decorativePress = { 'aria-hidden': true, focusable: false } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#EEEEEE' },

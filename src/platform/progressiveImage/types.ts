@@ -19,6 +19,11 @@ export interface ProgressiveImageProps {
   /** Show a spinner over the preview while the picture loads. */
   showProgress?: boolean;
   onPress?: () => void;
+  /**
+   * What the picture shows, or what pressing it does. A named picture is an image (a button when
+   * pressable) with this name; without one it is decorative and, when pressable, hidden from assistive
+   * technology and the tab order, for a surrounding control that already says and does the same.
+   */
   accessibilityLabel?: string;
   /**
    * The box takes its height from the picture's proportions (the preview's until the picture has

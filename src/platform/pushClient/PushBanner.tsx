@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushNotification } from './types';
 
@@ -9,13 +9,23 @@ export interface PushBannerProps {
 
 /** An arrived notification at the top of the app; pressing it opens what it names. */
 export function PushBanner({ notification, onPress }: PushBannerProps) {
+  const title = notification.title ?? '';
+  // An alert, so that screen readers announce it as it arrives, wherever the reader is.
   return (
-    <Pressable style={styles.banner} onPress={onPress} testID="push-banner" accessibilityRole="button">
-      <Text style={styles.app}>Glimora</Text>
-      <Text style={styles.title} numberOfLines={2}>
-        {notification.title ?? ''}
-      </Text>
-    </Pressable>
+    <View role="alert">
+      <Pressable
+        style={styles.banner}
+        onPress={onPress}
+        testID="push-banner"
+        accessibilityRole="button"
+        accessibilityLabel={`Glimora, powiadomienie: ${title}`}
+      >
+        <Text style={styles.app}>Glimora</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
