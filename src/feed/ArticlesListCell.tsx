@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import type { Article } from '../data/records';
 import { isIOS } from '../platform/detection';
@@ -36,7 +37,7 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
         onPress={onPress}
         testID="article-row"
         accessibilityRole="button"
-        accessibilityLabel={`${article.title}, komentarzy: ${article.commentsCount}, ${age}`}
+        accessibilityLabel={`${article.title}, ${spokenCommentCount(article.commentsCount)}, ${age}`}
       >
         <View style={[styles.article, hotspot && styles.hotspot]}>
           {picture ? (

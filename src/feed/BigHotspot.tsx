@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { ArticleHotspot } from '../data/records';
 import { isIOS } from '../platform/detection';
 import { ProgressiveImage } from '../platform/progressiveImage';
@@ -35,7 +36,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
         blurPreview={isIOS}
         showProgress={false}
         onPress={onPress}
-        accessibilityLabel={`${article.title}, komentarzy: ${article.commentsCount}`}
+        accessibilityLabel={`${spokenCommentCount(article.commentsCount)}, ${article.title}`}
       />
       {/* The picture's button already says the count and the title. */}
       <View style={styles.count} pointerEvents="none" aria-hidden>

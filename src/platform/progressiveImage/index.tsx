@@ -102,7 +102,7 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
 );
 
 // An unnamed pressable picture repeats a press target around it (a feed row): pointer only, no tab stop.
-const decorativePress = { 'aria-hidden': true, focusable: false } as const;
+const decorativePress = { 'aria-hidden': true, focusable: false, tabIndex: -1 } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
