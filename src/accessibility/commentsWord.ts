@@ -6,10 +6,7 @@ export function commentsWord(count: number): string {
   return last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14) ? 'komentarze' : 'komentarzy';
 }
 
-/**
- * A count as a screen reader says it beside its visible figure: "12 (komentarzy)". The word stands
- * in brackets, so that the control's name still holds its visible text word for word.
- */
+/** A comment count as a screen reader says it: "12 komentarzy". */
 export function spokenCommentCount(count: number): string {
-  return `${count} (${commentsWord(count)})`;
+  return `${count} ${commentsWord(count)}`;
 }

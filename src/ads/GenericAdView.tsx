@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { adEvents, type AdEvent } from '../platform/adEvents';
 import { CorvaneAdView } from './CorvaneAdView';
 import { CorvaneClient } from './CorvaneClient';
@@ -101,5 +102,5 @@ export function GenericAdView({
 const styles = StyleSheet.create({
   cell: { backgroundColor: '#f4f4f4', alignItems: 'center', overflow: 'hidden' },
   waiting: { opacity: 0, height: 0 },
-  label: { fontSize: 10, color: '#999999', lineHeight: labelHeight, textAlign: 'left' },
+  label: { fontSize: 10, color: colors.mutedText, lineHeight: labelHeight, textAlign: 'left' },
 });

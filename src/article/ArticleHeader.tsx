@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdSlotConfig, type CorvaneSlotMap } from '../ads';
-import { fonts } from '../theme/theme';
+import { colors, fonts } from '../theme/theme';
 import type { Article } from '../data';
 import { isAndroid } from '../platform/detection';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     paddingTop: 9,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9, paddingTop: 6 },
-  badge: { backgroundColor: '#F287B5', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { backgroundColor: colors.pink, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
   badgeTail: { width: 12, height: 7 },
-  age: { marginLeft: 8, fontSize: 12, color: '#888888', lineHeight: 18 },
+  age: { marginLeft: 8, fontSize: 12, color: colors.mutedText, lineHeight: 18 },
   picture: { height: 250, marginTop: 8, width: '100%' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View, type LayoutRectangle
 
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { getGenericAdView } from '../ads/getGenericAdView';
-import { fonts } from '../theme/theme';
+import { colors, fonts } from '../theme/theme';
 import { CommentCell, type CommentCellComment } from '../comments/CommentCell';
 import type { Article } from '../data';
 import type { ArticleNavigation } from './articleNavigation';
@@ -23,7 +23,7 @@ export interface CommentsTeaserProps {
   ref?: Ref<CommentsTeaserHandle>;
 }
 
-const pink = '#ff66a4';
+const pink = colors.pink;
 
 function isComment(value: unknown): value is CommentCellComment {
   if (typeof value !== 'object' || value === null) return false;

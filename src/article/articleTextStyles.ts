@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { isIOS, isWeb } from '../platform/detection';
 import { fontFaces } from '../platform/fontFaces';
 
@@ -25,7 +26,7 @@ export const articleTextStyles: Record<string, TextStyle> = {
   em: { ...base, fontStyle: 'italic' },
   pre: { ...base, fontFamily: menlo },
   code: { ...base, fontFamily: menlo },
-  a: { ...base, ...fontFaces.medium, color: '#007AFF' },
+  a: { ...base, ...fontFaces.medium, color: colors.link },
 };
 
 const heading: TextStyle = { ...base, fontWeight: '700', color: '#1A538D' };

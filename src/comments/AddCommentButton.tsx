@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme/theme';
 import type { NavigationHandle } from '../navigation/routes';
 import { StatsManager } from '../stats/StatsManager';
 
-const pink = '#ff66a4';
+const pink = colors.pink;
 
 /** The comments screen's header control that opens the add-comment form for article `id`. */
 export function AddCommentButton({ id, navigation }: { id: string; navigation?: NavigationHandle }) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { Heading } from '../accessibility/Heading';
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     flex: 3,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F06',
+    backgroundColor: colors.hotPink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CommentCell } from './CommentCell';
+import { scoreColors } from './commentScore';
 
 const comment = (plus: number, minus: number) => ({
   author: 'Ala',
@@ -17,12 +18,12 @@ const down = () => fireEvent.press(screen.getByRole('button', { name: /negatywni
 
 describe('the score label', () => {
   test.each([
-    ['no vote', 5, -7, [], '2-', '#fc2e2e'],
-    ['an up vote', 5, -7, [up], '1-', '#fc2e2e'],
-    ['a down vote', 5, -7, [down], '3-', '#fc2e2e'],
-    ['down after up', 5, -7, [up, down], '1-', '#fc2e2e'],
+    ['no vote', 5, -7, [], '2-', scoreColors.negative],
+    ['an up vote', 5, -7, [up], '1-', scoreColors.negative],
+    ['a down vote', 5, -7, [down], '3-', scoreColors.negative],
+    ['down after up', 5, -7, [up, down], '1-', scoreColors.negative],
     ['nothing yet', 0, 0, [], '0+', '#008400'],
-    ['a down vote from zero', 0, 0, [down], '1-', '#fc2e2e'],
+    ['a down vote from zero', 0, 0, [down], '1-', scoreColors.negative],
     ['twelve', 12, 0, [], '12+', '#008400'],
   ])('%s: %p and %p read as the label', (_name, plus, minus, taps, label, expected) => {
     render(<CommentCell comment={comment(plus, minus)} />);

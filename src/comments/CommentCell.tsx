@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { commentAge } from './commentAge';
 import { commentScore, scoreColors, scoreLabel } from './commentScore';
 
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, marginTop: 6, color: '#1A1A1A' },
   ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   clock: { width: 12, height: 12, marginRight: 4 },
-  age: { fontSize: 12, color: '#9B9B9B' },
+  age: { fontSize: 12, color: colors.mutedText },
 });

@@ -1,4 +1,4 @@
-export const scoreColors = { positive: '#008400', negative: '#fc2e2e' };
+export const scoreColors = { positive: '#008400', negative: '#E90303' };
 
 /**
  * The score a cell shows. The portal sends `minus` as a negative count, so the sum is the balance;

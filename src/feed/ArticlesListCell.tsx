@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import type { Article } from '../data/records';
@@ -33,12 +34,7 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
   const age = relativeTime(article.published);
   return (
     <View>
-      <Pressable
-        onPress={onPress}
-        testID="article-row"
-        accessibilityRole="button"
-        accessibilityLabel={`${article.title}, ${spokenCommentCount(article.commentsCount)}, ${age}`}
-      >
+      <Pressable onPress={onPress} testID="article-row" accessibilityRole="button">
         <View style={[styles.article, hotspot && styles.hotspot]}>
           {picture ? (
             <ProgressiveImage
@@ -57,7 +53,12 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
             <View style={styles.meta}>
               <View>
                 <View style={[styles.badge, hotspot && styles.whiteBadge]}>
-                  <Text style={styles.badgeText}>{article.commentsCount}</Text>
+                  <Text
+                    style={styles.badgeText}
+                    accessibilityLabel={spokenCommentCount(article.commentsCount)}
+                  >
+                    {article.commentsCount}
+                  </Text>
                 </View>
                 <Image source={hotspot ? whiteTail : pinkTail} style={styles.tail} />
               </View>
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 8,
   },
-  hotspot: { backgroundColor: '#ff0007' },
+  hotspot: { backgroundColor: colors.featured },
   picture: { width: '40%', height: 90 },
   texts: { width: '60%', paddingLeft: 10, justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 18, color: '#1A538D' },

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { ArticleHotspot } from '../data/records';
 import { isIOS } from '../platform/detection';
@@ -55,7 +56,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
 }
 
 const styles = StyleSheet.create({
-  box: { height: 220, backgroundColor: '#ff0007' },
+  box: { height: 220, backgroundColor: colors.featured },
   picture: { height: 200, width: '100%' },
   count: { position: 'absolute', top: 8, left: 8 },
   badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     bottom: 20,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: 'rgba(255, 0, 7, 0.8)',
+    backgroundColor: colors.featuredBand,
   },
   title: { fontWeight: 'bold', fontSize: 24, lineHeight: 30, color: '#FFFFFF' },
 });

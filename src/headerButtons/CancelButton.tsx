@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { StatsManager } from '../stats/StatsManager';
 import { closeTopScreen } from '../navigation/closeTopScreen';
 import type { NavigationHandle } from '../navigation/routes';
@@ -28,5 +29,5 @@ export function CancelButton({ navigation }: { navigation?: NavigationHandle }) 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
   pressed: { opacity: 0.8 },
-  text: { color: '#ff66a4', fontSize: 16 },
+  text: { color: colors.pink, fontSize: 16 },
 });

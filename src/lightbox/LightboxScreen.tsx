@@ -47,7 +47,12 @@ export function LightboxScreen({ route }: LightboxScreenProps) {
             style={[styles.preview, { width, height, top: windowHeight / 2 - height / 2 }]}
           >
             {thumbnailUrl ? (
-              <Image source={{ uri: thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Image
+                source={{ uri: thumbnailUrl }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
             ) : null}
             <ActivityIndicator
               style={styles.ring}

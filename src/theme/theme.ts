@@ -4,6 +4,20 @@ export const colors = {
   text: '#1A1A1A',
   background: '#FFFFFF',
   headerBorder: '#E5E5E5',
+  // The brand's shades below are its own hues made just dark enough for WCAG AA: 4.5:1 for text on
+  // them or in them against white, 3:1 for large text and controls. The figures are for white.
+  /** Pink text on white and white text on pink (4.6:1); the softer accent stays for tints and borders. */
+  pink: '#E1186F',
+  /** The gallery's and the comment form's hot pink behind white text (5.2:1). */
+  hotPink: '#D30055',
+  /** The featured article's red behind white text (4.6:1). */
+  featured: '#EB0006',
+  /** The band under the featured title: 5:1 with white even over a white picture. */
+  featuredBand: 'rgba(208, 0, 5, 0.85)',
+  /** Small grey text: ages, the advert label (5.3:1 on white, 4.9:1 on the advert's grey). */
+  mutedText: '#6B6B6B',
+  /** Links in article text (4.7:1). */
+  link: '#0070EB',
 };
 
 export const fonts = {

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/theme';
 import { Heading } from '../../accessibility/Heading';
 import { AdSlotConfig, getGenericAdView, type CorvaneSlotMap } from '../../ads';
 import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
@@ -130,7 +131,7 @@ export class OnePageGalleryCell extends Component<OnePageGalleryCellProps, { vis
   }
 }
 
-const pink = '#FF0066';
+const pink = colors.hotPink;
 
 const styles = StyleSheet.create({
   cell: { marginTop: 18 },

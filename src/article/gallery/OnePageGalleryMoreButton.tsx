@@ -79,7 +79,8 @@ export class OnePageGalleryMoreButton extends Component<OnePageGalleryMoreButton
     const { width, opacity, color } = this.state;
     const backgroundColor = color.interpolate({
       inputRange: [0, 300],
-      outputRange: ['rgba(255, 0, 102, 1)', 'rgba(183, 183, 183, 1)'],
+      // The theme's hot pink, dark enough for the white label.
+      outputRange: ['rgba(211, 0, 85, 1)', 'rgba(183, 183, 183, 1)'],
     });
     const leadsOn = this.isExpandedTarget();
     return (

@@ -18,9 +18,11 @@ describe('ProgressiveImage', () => {
         style={{ width: '100%', aspectRatio: 4 / 3 }}
         autoHeight={autoHeight}
         onPress={() => undefined}
+        accessibilityLabel="Powiększ zdjęcie"
       />,
     );
-    const ratio = () => StyleSheet.flatten(screen.getByRole('imagebutton').props.style).aspectRatio;
+    const ratio = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Powiększ zdjęcie' }).props.style).aspectRatio;
     const [preview, picture] = screen.UNSAFE_getAllByType(Image);
     fireEvent(preview!, 'load', loaded(800, 400));
     expect(ratio()).toBe(afterPreview);

@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  app: { fontSize: 12, color: '#F287B5', fontWeight: 'bold' },
+  // The brand pink made dark enough for small text on white (4.6:1).
+  app: { fontSize: 12, color: '#E1186F', fontWeight: 'bold' },
   title: { fontSize: 15, color: '#000000', marginTop: 2 },
 });

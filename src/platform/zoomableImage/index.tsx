@@ -134,6 +134,7 @@ export const ZoomableImage = function ZoomableImage({
         contentPosition="center"
         onLoad={onLoad}
         draggable={false}
+        accessibilityLabel=""
       />
     </View>
   );

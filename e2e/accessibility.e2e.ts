@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { closeLateAdverts, useAppSession } from './harness';
+
+const axeSource: string = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  target: string[];
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: AxeNode[];
+}
+
+interface ListItem {
+  id: string;
+  title: string;
+  gallery: { title: string }[];
+  content_videos: unknown;
+  comments_count: number;
+}
+
+const app = useAppSession();
+
+/** axe-core's serious and critical findings on the page as it stands, one line per element. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  // Given as text: the page must run it as written, not as the test's compiler rewrote it.
+  const violations = await page.evaluate(
+    "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",
+  );
+  return (violations as AxeViolation[])
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')}`),
+    );
+}
+
+async function openFromFeed(page: Page, title: string): Promise<void> {
+  const row = page.getByText(title, { exact: true }).first();
+  await page.getByTestId('articles-list').hover();
+  for (let step = 0; step < 30 && !(await row.isVisible()); step++) {
+    await page.mouse.wheel(0, 300);
+    await row.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
+  }
+  await row.click();
+}
+
+test('every screen, and the open full-screen advert, has no serious or critical axe finding', async () => {
+  const { page, portal } = app();
+  await closeLateAdverts(page);
+  const items = (await portal.api('/4/article/list/1/50?s=localhost')) as ListItem[];
+  const gallery = items.find((item) => item.gallery.length > 1)!;
+  const plain = items.find(
+    (item) =>
+      item.gallery.length === 0 &&
+      !(Array.isArray(item.content_videos) && item.content_videos.length > 0) &&
+      item.comments_count > 0,
+  )!;
+  const findings: Record<string, string[]> = {};
+  const back = () => page.getByRole('button', { name: 'Wstecz' }).last().click();
+
+  await page.getByText(items[2]!.title, { exact: true }).first().waitFor();
+  findings.feed = await seriousFindings(page);
+
+  await openFromFeed(page, plain.title);
+  await page.getByRole('heading', { level: 1, name: plain.title }).waitFor();
+  findings.article = await seriousFindings(page);
+
+  await page.getByRole('button', { name: `Powiększ zdjęcie: ${plain.title}` }).click();
+  await page.getByRole('heading', { level: 1, name: 'Zdjęcie' }).waitFor();
+  findings.lightbox = await seriousFindings(page);
+  await back();
+
+  await page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ }).click();
+  await page.getByLabel(/^Komentarze, wczytano [1-9]/).waitFor();
+  findings.comments = await seriousFindings(page);
+
+  await page.getByRole('button', { name: 'Dodaj komentarz do artykułu' }).click();
+  await page.getByLabel('Treść komentarza').waitFor();
+  findings.addComment = await seriousFindings(page);
+  await page.getByRole('button', { name: 'Anuluj' }).click();
+  await back();
+  await back();
+
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('heading', { name: 'USTAWIENIA' }).waitFor();
+  findings.settings = await seriousFindings(page);
+  await page.getByRole('button', { name: 'Zamknij' }).click();
+
+  await openFromFeed(page, gallery.title);
+  await page.getByRole('heading', { level: 1, name: gallery.title }).waitFor();
+  await page.getByRole('heading', { level: 2, name: gallery.gallery[0]!.title }).waitFor();
+  findings.gallery = await seriousFindings(page);
+
+  // The next slot map brings the full-screen advert; it is left open to be checked.
+  await page.removeLocatorHandler(
+    page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' }),
+  );
+  await portal.api('/dev/interstitial', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ force: true }),
+  });
+  await back();
+  const advert = page.getByRole('dialog', { name: 'Reklama' });
+  await advert.waitFor();
+  findings.advert = await seriousFindings(page);
+
+  expect(findings).toEqual({
+    feed: [],
+    article: [],
+    lightbox: [],
+    comments: [],
+    addComment: [],
+    settings: [],
+    gallery: [],
+    advert: [],
+  });
+}, 120000);
