@@ -176,7 +176,11 @@ test('an article opened from the feed shows its header, its body with the pictur
   expect(await shown.getByTestId('article-comments-count').innerText()).toBe(String(item.comments_count));
   expect(await shown.getByTestId('article-age').innerText()).toMatch(/temu$/);
   expect(
-    await shown.getByRole('img', { name: item.title }).evaluate((img) => (img as HTMLImageElement).src),
+    await shown
+      .getByRole('button', { name: `Powiększ zdjęcie: ${item.title}` })
+      .locator('img')
+      .last()
+      .evaluate((img) => (img as HTMLImageElement).src),
   ).toContain(`/pictures/${item.id}-0.jpg`);
 
   // Paragraphs, headings, quotes and list items are each a block.

@@ -306,7 +306,10 @@ test('an article picture opens the lightbox without a vote strip', async () => {
   await openFromFeed(page, plain.title);
 
   // The article's main picture carries the title as its name; the feed row below is out of sight.
-  await page.getByLabel(plain.title, { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: `Powiększ zdjęcie: ${plain.title}` })
+    .filter({ visible: true })
+    .click();
   const picture = page.getByRole('img', { name: /^Zdjęcie, powiększenie/ });
   await picture.waitFor({ state: 'visible' });
   expect(await page.getByTestId('lightbox-picture').isVisible()).toBe(true);
