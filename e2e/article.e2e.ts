@@ -67,9 +67,10 @@ async function expectShown(page: Page, item: ApiItem): Promise<void> {
   await pager(page).getByText(item.title, { exact: true }).first().waitFor({ state: 'visible' });
 }
 
+// A press on the pager itself, not on the page: an advert that covers it is closed first, as the
+// full-screen advert keeps the keyboard to itself while it is open.
 async function swipe(page: Page, key: 'ArrowRight' | 'ArrowLeft'): Promise<void> {
-  await pager(page).focus();
-  await page.keyboard.press(key);
+  await pager(page).press(key);
 }
 
 /**

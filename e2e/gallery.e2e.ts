@@ -88,7 +88,7 @@ const moreButton = (page: Page) => page.getByRole('button', { name: /^(Dalej|Na 
 const moreButtonColour = (page: Page) =>
   moreButton(page).evaluate((button) => getComputedStyle(button.parentElement!).backgroundColor);
 
-const pink = 'rgb(255, 0, 102)';
+const pink = 'rgb(211, 0, 85)';
 const grey = 'rgb(183, 183, 183)';
 
 const firstParagraph = (html: string) =>

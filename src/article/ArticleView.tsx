@@ -80,6 +80,7 @@ export function ArticleView(props: ArticleViewProps) {
           source={require('../../assets/images/articlePlaceholder.png')}
           contentFit="contain"
           style={{ width, height: (width * 82) / 320 }}
+          accessibilityLabel=""
         />
       );
     }

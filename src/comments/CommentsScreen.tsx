@@ -112,7 +112,7 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
   const _renderFooter = () =>
     loading ? (
       <View style={styles.footer} testID="comments-footer-spinner">
-        <ActivityIndicator size="large" color={pink} />
+        <ActivityIndicator size="large" color={pink} accessibilityLabel="Wczytywanie komentarzy" />
       </View>
     ) : null;
 

@@ -184,7 +184,7 @@ export class ArticlesList extends Component<ArticlesListProps, ArticlesListState
   renderFooter = () =>
     this.props.loading ? (
       <View style={styles.footer} testID="feed-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Wczytywanie artykułów" />
       </View>
     ) : null;
 

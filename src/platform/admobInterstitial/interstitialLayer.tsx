@@ -17,8 +17,8 @@ interface Shown {
   host?: HTMLElement;
   /** What the reader was on before the advert came, to hand the focus back to. */
   focusBefore?: Element | null;
-  /** The page's other elements, made inert while the advert covers them. */
-  madeInert?: HTMLElement[];
+  /** The page's other elements, hidden from assistive technology while the advert covers them. */
+  hidden?: HTMLElement[];
   onKey?: (event: KeyboardEvent) => void;
 }
 
@@ -51,7 +51,7 @@ function keyHandler(host: HTMLElement): (event: KeyboardEvent) => void {
 /**
  * The full-screen layer of the web build's interstitial. It lives in a page element of its own, over
  * the app, so that it covers every screen whatever is on the navigation stack. While it is shown the
- * rest of the page is inert: nothing under it takes focus, clicks or the screen reader's attention.
+ * rest of the page is hidden from screen readers and the keyboard stays inside it (see `keyHandler`).
  */
 export const interstitialLayer = {
   show(creative: LocalCreative): void {
@@ -59,10 +59,12 @@ export const interstitialLayer = {
     shown = { creative };
     if (typeof document === 'undefined') return;
     const focusBefore = document.activeElement;
-    const madeInert = [...document.body.children].filter(
-      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    // aria-hidden rather than inert: an inert page drops the scroll events that settle its pager.
+    const hidden = [...document.body.children].filter(
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement && element.getAttribute('aria-hidden') !== 'true',
     );
-    for (const element of madeInert) element.inert = true;
+    for (const element of hidden) element.setAttribute('aria-hidden', 'true');
     const host = document.createElement('div');
     host.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647;display:flex;');
     document.body.appendChild(host);
@@ -70,7 +72,7 @@ export const interstitialLayer = {
     document.addEventListener('keydown', onKey, true);
     const root = createRoot(host);
     root.render(<InterstitialCover creative={creative} onClose={interstitialLayer.close} />);
-    shown = { creative, root, host, focusBefore, madeInert, onKey };
+    shown = { creative, root, host, focusBefore, hidden, onKey };
   },
 
   close(): void {
@@ -80,9 +82,10 @@ export const interstitialLayer = {
     if (closing.onKey) document.removeEventListener('keydown', closing.onKey, true);
     closing.root?.unmount();
     closing.host?.remove();
-    for (const element of closing.madeInert ?? []) element.inert = false;
+    for (const element of closing.hidden ?? []) element.removeAttribute('aria-hidden');
+    // Without preventScroll the browser would scroll the element into view, which moves a pager.
     const before = closing.focusBefore as HTMLElement | null | undefined;
-    if (before?.isConnected) before.focus?.();
+    if (before?.isConnected) before.focus?.({ preventScroll: true });
   },
 
   /** The creative on screen, if any. */

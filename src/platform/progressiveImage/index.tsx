@@ -69,7 +69,13 @@ export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveIm
             accessibilityLabel=""
           />
         ) : null}
-        {showProgress && !isLoaded ? <ActivityIndicator style={styles.progress} color="#FFFFFF" /> : null}
+        {showProgress && !isLoaded ? (
+          <ActivityIndicator
+            style={styles.progress}
+            color="#FFFFFF"
+            accessibilityLabel="Wczytywanie zdjęcia"
+          />
+        ) : null}
       </>
     );
     const boxStyle = [styles.box, style, proportions === undefined ? null : { aspectRatio: proportions }];
