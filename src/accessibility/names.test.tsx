@@ -65,7 +65,12 @@ test.each<[string, () => ReactElement, string, string | RegExp]>([
     'link',
     'Reklama, otwiera sklep.localhost',
   ],
-  ['a vote button', () => <VoteButton type="up" rating={7} id={1} articleId={2} />, 'button', /^Na plus, 7/],
+  [
+    'a vote button holding the vote',
+    () => <VoteButton type="up" rating={7} onVote={nothing} holdsVote />,
+    'button',
+    'Na plus, 7, twój głos',
+  ],
   [
     'a push banner',
     () => <PushBanner notification={{ title: 'Nowy ślub' } as never} onPress={nothing} />,
