@@ -48,7 +48,11 @@ export function ArticleHeader({ article, slotMap, videoId, navigation }: Article
               {article.commentsCount}
             </Text>
           </View>
-          <Image source={require('../../assets/images/commentBadgeTail.png')} style={styles.badgeTail} />
+          <Image
+            source={require('../../assets/images/commentBadgeTail.png')}
+            style={styles.badgeTail}
+            accessibilityLabel=""
+          />
         </View>
         <Text style={styles.age} testID="article-age">
           {relativeTime(article.published * 1000)}
