@@ -6,7 +6,7 @@ const axeSource: string = require('node:fs').readFileSync(require.resolve('axe-c
 
 interface AxeNode {
   target: string[];
-  failureSummary?: string;
+  html: string;
 }
 interface AxeViolation {
   id: string;
@@ -34,7 +34,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
   return (violations as AxeViolation[])
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')}`),
+      violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.html.slice(0, 160)}`),
     );
 }
 

@@ -46,7 +46,7 @@ test('the teaser, the growing list and a guest comment that the portal keeps', a
   const allComments = page.getByRole('link', { name: `Zobacz wszystkie komentarze, komentarzy: ${count}` });
   await allComments.scrollIntoViewIfNeeded();
   for (const top of article.top_comments) await page.getByText(top.text, { exact: true }).first().waitFor();
-  await page.getByRole('button', { name: `Dodaj komentarz, komentarzy: ${count}` }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^Dodaj komentarz, ${count} \\(komentarz`) }).waitFor();
 
   await allComments.click();
   await page.getByLabel('Komentarze, wczytano 20').waitFor();

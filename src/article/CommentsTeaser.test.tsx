@@ -59,7 +59,7 @@ test('the button and the link open the form and the list for the article, with t
   const navigation = { navigate };
   render(<CommentsTeaser article={article({ commentsCount: 0 })} navigation={navigation} />);
   expect(screen.getByText('ZOBACZ WSZYSTKIE KOMENTARZE (0)')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Dodaj komentarz, komentarzy: 0' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Dodaj komentarz, 0 (komentarzy)' }));
   fireEvent.press(screen.getByRole('link', { name: 'Zobacz wszystkie komentarze, komentarzy: 0' }));
   expect(navigate.mock.calls).toEqual([
     ['AddComment', { id: '4242', navigation }],

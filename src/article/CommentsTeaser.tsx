@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View, type LayoutRectangle } from 'react-native';
 
+import { commentsWord } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { getGenericAdView } from '../ads/getGenericAdView';
 import { colors, fonts } from '../theme/theme';
@@ -103,14 +104,16 @@ export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTe
         activeOpacity={1}
         onPress={() => open('AddComment')}
         accessibilityRole="button"
-        accessibilityLabel={`Dodaj komentarz, komentarzy: ${count}`}
+        // The word in brackets is spoken but leaves the visible words in the name word for word.
+        accessibilityLabel={`Dodaj komentarz, ${count} (${commentsWord(count)})`}
         style={styles.addButton}
       >
         <View style={styles.addRow}>
           <Image source={require('../../assets/images/addCommentLight.png')} style={styles.icon} />
           <Text style={styles.addText}>{'   '}DODAJ KOMENTARZ</Text>
           <View style={styles.separator} />
-          <Text style={styles.addText}>{count}</Text>
+          {/* The space keeps the count a word of its own when the button's texts are read together. */}
+          <Text style={styles.addText}>{` ${count}`}</Text>
         </View>
       </TouchableHighlight>
       <View style={styles.popular} testID="popular-comments">

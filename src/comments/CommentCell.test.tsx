@@ -22,9 +22,9 @@ describe('the score label', () => {
     ['an up vote', 5, -7, [up], '1-', scoreColors.negative],
     ['a down vote', 5, -7, [down], '3-', scoreColors.negative],
     ['down after up', 5, -7, [up, down], '1-', scoreColors.negative],
-    ['nothing yet', 0, 0, [], '0+', '#008400'],
+    ['nothing yet', 0, 0, [], '0+', scoreColors.positive],
     ['a down vote from zero', 0, 0, [down], '1-', scoreColors.negative],
-    ['twelve', 12, 0, [], '12+', '#008400'],
+    ['twelve', 12, 0, [], '12+', scoreColors.positive],
   ])('%s: %p and %p read as the label', (_name, plus, minus, taps, label, expected) => {
     render(<CommentCell comment={comment(plus, minus)} />);
     for (const tap of taps) tap();

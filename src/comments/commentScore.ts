@@ -1,4 +1,5 @@
-export const scoreColors = { positive: '#008400', negative: '#E90303' };
+// Dark enough for AA on white and on the teaser's yellow (5.1:1 and 5.6:1 there).
+export const scoreColors = { positive: '#007A00', negative: '#C80000' };
 
 /**
  * The score a cell shows. The portal sends `minus` as a negative count, so the sum is the balance;
