@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeLateAdverts, useAppSession } from './harness';
+import { useAppSession, withAdvertsLeftOpen } from './harness';
 
 const axeSource: string = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -50,7 +50,6 @@ async function openFromFeed(page: Page, title: string): Promise<void> {
 
 test('every screen, and the open full-screen advert, has no serious or critical axe finding', async () => {
   const { page, portal } = app();
-  await closeLateAdverts(page);
   const items = (await portal.api('/4/article/list/1/50?s=localhost')) as ListItem[];
   const gallery = items.find((item) => item.gallery.length > 1)!;
   const plain = items.find(
@@ -96,18 +95,16 @@ test('every screen, and the open full-screen advert, has no serious or critical 
   findings.gallery = await seriousFindings(page);
 
   // The next slot map brings the full-screen advert; it is left open to be checked.
-  await page.removeLocatorHandler(
-    page.getByTestId('interstitial-cover').getByRole('button', { name: 'Zamknij' }),
-  );
   await portal.api('/dev/interstitial', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ force: true }),
   });
-  await back();
-  const advert = page.getByRole('dialog', { name: 'Reklama' });
-  await advert.waitFor();
-  findings.advert = await seriousFindings(page);
+  findings.advert = await withAdvertsLeftOpen(page, async () => {
+    await back();
+    await page.getByRole('dialog', { name: 'Reklama' }).waitFor();
+    return seriousFindings(page);
+  });
 
   expect(findings).toEqual({
     feed: [],
