@@ -10,6 +10,7 @@ import { getConfig } from '../config';
 import { openDatabase } from '../data/database/openDatabase';
 import { fontFaces } from '../platform/fontFaces';
 import { offlineShell } from '../platform/offlineShell';
+import { enableKeyboardAccess } from '../platform/keyboardAccess';
 import { AppNavigator } from './AppNavigator';
 import { silenceDebugLog } from './debugLog';
 import { NoticeHost } from '../notices/NoticeHost';
@@ -21,6 +22,7 @@ import { TapShield } from '../tapShield/TapShield';
 const store = getStore();
 silenceDebugLog(getConfig().debugLog);
 offlineShell.start();
+enableKeyboardAccess();
 // The content database opens once, before the first screen reads; the feed waits for it.
 openDatabase().catch((error: unknown) => console.error('Could not open the content database:', error));
 

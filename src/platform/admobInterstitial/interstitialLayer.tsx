@@ -34,7 +34,9 @@ function focusableIn(host: HTMLElement): HTMLElement[] {
 function keyHandler(host: HTMLElement): (event: KeyboardEvent) => void {
   return (event) => {
     if (event.key === 'Escape') {
+      // Taken here: the screen under the advert (the picture viewer) must not close with it.
       event.preventDefault();
+      event.stopPropagation();
       interstitialLayer.close();
       return;
     }

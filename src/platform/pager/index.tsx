@@ -10,6 +10,7 @@ export type { PagerHandle, PagerProps, PagerState } from './types';
 interface ScrollNode {
   scrollLeft: number;
   tabIndex: number;
+  setAttribute?(name: string, value: string): void;
   addEventListener(type: string, listener: (event: { key?: string; preventDefault(): void }) => void): void;
   removeEventListener(
     type: string,
@@ -31,6 +32,9 @@ function attachScrollNode(node: unknown, controls: PagerControls): () => void {
     controls.scrollBy(step);
   };
   if (node.tabIndex < 0) node.tabIndex = 0;
+  // A tab stop says what it is and which keys it takes.
+  node.setAttribute?.('role', 'region');
+  node.setAttribute?.('aria-label', 'Artykuły: strzałki w lewo i w prawo zmieniają artykuł');
   node.addEventListener('scrollend', onScrollEnd);
   node.addEventListener('keydown', onKey);
   return () => {

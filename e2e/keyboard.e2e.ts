@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import { eventually, useAppSession, withAdvertsLeftOpen } from './harness';
+
+interface ListItem {
+  id: string;
+  title: string;
+  gallery: unknown[];
+  comments_count: number;
+}
+
+const app = useAppSession();
+
+/** The focused element's name (its label, else its text) and whether a focus ring is drawn around it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: '', ring: false };
+    const style = getComputedStyle(element);
+    const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
+    return { name, ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 };
+  });
+
+/**
+ * Presses Tab (Shift+Tab backwards) until the focus is on a control whose name matches; every stop on
+ * the way shows a focus ring.
+ */
+async function tabTo(page: Page, name: RegExp, backwards = false): Promise<void> {
+  const passed: string[] = [];
+  for (let stop = 0; stop < 200; stop++) {
+    // A full-screen advert that came meanwhile holds the keyboard: the reader closes it with Escape.
+    if (await page.getByRole('dialog', { name: 'Reklama' }).isVisible()) await page.keyboard.press('Escape');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    passed.push(now.name.slice(0, 40));
+    if (now.name === '') continue;
+    expect({ name: now.name, ring: now.ring }).toEqual({ name: now.name, ring: true });
+    if (name.test(now.name)) return;
+  }
+  throw new Error(`No control named ${name} came up on Tab; passed ${passed.slice(-12).join(' | ')}`);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test('reading by keyboard: an article from the feed, the next one, its comments, and back', async () => {
+  const { page, portal } = app();
+  const items = (await portal.api('/4/article/list/1/50?s=localhost')) as ListItem[];
+  // The first plain row below the featured pair; its article has comments to open.
+  const first = items.find((item) => item.gallery.length === 0)!;
+  await page.getByText(first.title, { exact: true }).first().waitFor();
+
+  await tabTo(page, new RegExp(`^${escaped(first.title)}`));
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { level: 1, name: first.title }).waitFor();
+
+  await tabTo(page, /^Artykuły: strzałki/);
+  await page.keyboard.press('ArrowRight');
+  const heading = page.getByRole('heading', { level: 1 }).filter({ hasNotText: first.title });
+  await heading.first().waitFor();
+
+  await tabTo(page, /^Zobacz wszystkie komentarze/);
+  await page.keyboard.press('Enter');
+  await page.getByLabel(/^Komentarze, wczytano/).waitFor();
+
+  await tabTo(page, /^Wstecz$/, true);
+  await page.keyboard.press('Enter');
+  await page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ }).waitFor();
+});
+
+test('the picture viewer closes with Escape', async () => {
+  const { page } = app();
+  const picture = page.getByRole('button', { name: /^Powiększ zdjęcie/ }).first();
+  await picture.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { level: 1, name: 'Zdjęcie' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { level: 1, name: 'Zdjęcie' }).waitFor({ state: 'detached' });
+});
+
+test('the full-screen advert keeps the focus until it is closed, then gives it back', async () => {
+  const { page, portal } = app();
+  const pager = page.getByRole('region', { name: /^Artykuły: strzałki/ });
+  const isFocused = () => pager.evaluate((node) => node === document.activeElement);
+  await portal.api('/dev/interstitial', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ force: true }),
+  });
+  await withAdvertsLeftOpen(page, async () => {
+    // The next article asks for its slot map, which now brings the advert.
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    const advert = page.getByRole('dialog', { name: 'Reklama' });
+    await advert.waitFor();
+    const isInside = () => advert.evaluate((node) => node.contains(document.activeElement));
+    expect(await eventually(isInside, Boolean)).toBe(true);
+    // Tab and Shift+Tab go round the advert's two controls only.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await isInside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await advert.waitFor({ state: 'detached' });
+  });
+  expect(await isFocused()).toBe(true);
+});

@@ -1,0 +1,5 @@
+// Loaded on Android and iOS: the system draws the focus of its screen reader and keyboard, and opens
+// links itself.
+import type { EnableKeyboardAccess } from './types';
+
+export const enableKeyboardAccess = (() => undefined) satisfies EnableKeyboardAccess;
