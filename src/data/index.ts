@@ -9,6 +9,7 @@ export { PortalHttpClient } from './PortalHttpClient';
 export { PortalApi, type CommentPostFields } from './PortalApi';
 export { UrlTools } from './UrlTools';
 export { openDatabase } from './database/openDatabase';
+export { databaseReady } from './database/databaseReady';
 export { getDatabase, DatabaseNotOpenError } from './database/databaseHandle';
 export type { RemoteList, RepositoryResult } from './repositories/RepositoryResult';
 export { DatabaseRepositoryProtocol } from './repositories/DatabaseRepositoryProtocol';

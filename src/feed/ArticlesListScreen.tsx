@@ -10,7 +10,7 @@ import { ArticleRepository } from '../data/repositories/ArticleRepository';
 import { HotspotRepository } from '../data/repositories/HotspotRepository';
 import { isEmptyListError } from '../data';
 import { ArticlesList, type FirstPageFailure, type ScrollEvent } from './ArticlesList';
-import { databaseReady } from './databaseReady';
+import { databaseReady } from '../data/database/databaseReady';
 import type { FeedNavigation } from './feedNavigation';
 
 export const autoRefreshMs = 10000;

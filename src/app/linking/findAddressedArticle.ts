@@ -6,7 +6,7 @@ import {
   HotspotDatabaseRepository,
   HotspotRepository,
   type Article,
-  openDatabase,
+  databaseReady,
   type ArticleHotspot,
 } from '../../data';
 import { lightboxPictures } from '../../lightbox/lightboxPictures';
@@ -56,7 +56,7 @@ function lookup({ stored, remote }: Sides): ArticleLookup {
   return {
     stored: storedIfOpen,
     fetch: async () => {
-      await openDatabase();
+      await databaseReady();
       return markedStored() ?? (await remote().catch(() => undefined));
     },
     fresh: () => remote().catch(() => undefined),

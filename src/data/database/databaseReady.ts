@@ -1,5 +1,5 @@
-import { DatabaseNotOpenError, getDatabase } from '../data/database/databaseHandle';
-import { openDatabase } from '../data/database/openDatabase';
+import { DatabaseNotOpenError, getDatabase } from './databaseHandle';
+import { openDatabase } from './openDatabase';
 
 /** Settles once the content database is open; the feed's first read may come before start-up opened it. */
 export async function databaseReady(): Promise<void> {
