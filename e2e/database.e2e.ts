@@ -94,3 +94,41 @@ test('a database that fails to open once is opened again and the feed fills by i
   await fresh.reload();
   await fresh.getByText(article.title, { exact: true }).first().waitFor();
 });
+
+test('a 5 MB body is stored and opened again from the stored copy', async () => {
+  const { context, portal } = app();
+  // The only tab of the app, so that it holds the database file rather than a copy in memory.
+  for (const open of context.pages()) await open.close();
+  const page = await context.newPage();
+  const items = (await portal.api('/4/article/list/1/20')) as (Record<string, unknown> & ApiArticle)[];
+  const plain = items.find(
+    (item) => (item.gallery as unknown[]).length === 0 && JSON.stringify(item.content_videos).length < 20,
+  )!;
+  const opening = `Początek bardzo długiego artykułu ${Date.now()}`;
+  const paragraph = `<p>${'Długi akapit artykułu. '.repeat(45)}</p>`;
+  const content = `<p>${opening}</p>` + paragraph.repeat(Math.ceil((5 * 1024 * 1024) / paragraph.length));
+  const item = {
+    ...plain,
+    id: '990001',
+    title: `Artykuł o pięciu megabajtach ${Date.now()}`,
+    url: String(plain.url).replace(/\d+(\D*)$/, '990001$1'),
+    published: Math.floor(Date.now() / 1000) + 3600,
+    content,
+  };
+  const answer = await fetch(`${portal.origin}/dev/api/articles`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(item),
+  });
+  expect(answer.status).toBe(201);
+
+  await page.goto(portal.origin + '/');
+  await page.getByText(item.title, { exact: true }).first().waitFor();
+  // Once it is stored, the portal's list is out of reach: the row and its body come from the database.
+  await page.locator('[data-testid="articles-list"][aria-busy="false"]').waitFor();
+  await setFault(portal.origin, { endpoint: '/4/article', mode: 'close' });
+  await page.reload();
+  await page.getByText(item.title, { exact: true }).first().click();
+  await articleHeading(page, item.title).waitFor();
+  await page.getByText(opening, { exact: true }).waitFor();
+});

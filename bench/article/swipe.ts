@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, startApp } from '../../e2e/harness';
+import { reportGoal } from '../goals';
 import { fixed } from '../measure';
 
 const swipes = 12;
@@ -107,6 +108,13 @@ async function main() {
         `   (min ${fixed(Math.min(...firstText), 1)}, max ${fixed(Math.max(...firstText), 1)})`,
     );
     console.log(`  first text block / title           ${fixed(median(firstText) / median(title), 2)}`);
+    const slowest = Math.max(...firstText);
+    reportGoal(
+      'settled swipe to the first text block',
+      `median ${fixed(median(firstText), 1)} ms, slowest ${fixed(slowest, 1)} ms`,
+      'median <= 50 ms, slowest <= 100 ms',
+      median(firstText) <= 50 && slowest <= 100,
+    );
     const galleries = timings.length - articles.length - warmup;
     if (galleries > 0) console.log(`  (${galleries} gallery pages passed over, not timed)`);
   } finally {

@@ -38,7 +38,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PortalContext): voi
 
   // An article item of any shape, served by the API from then on as the portal's own: for trying the
   // app with hostile content. Its `published` (seconds) places it among the others.
-  app.post('/dev/api/articles', async (req, reply) => {
+  // Up to 16 MB, so the app can be tried with bodies far larger than the portal's own.
+  app.post('/dev/api/articles', { bodyLimit: 16 * 1024 * 1024 }, async (req, reply) => {
     const item = req.body as Record<string, unknown> | undefined;
     if (typeof item !== 'object' || item === null || Array.isArray(item)) {
       throw badRequest('The article item must be a JSON object.');
