@@ -16,6 +16,12 @@ import { colors } from '../theme/theme';
 
 const flat = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', borderBottomWidth: 0 };
 
+// Where the bar is narrow (a small window, the browser zoomed to 200 %) the logo gives way before it
+// touches a button: each side keeps room for the widest header button, both alike so that the logo
+// stays centred, and the title takes what is left, shrinking the logo.
+const sideRoom = { minWidth: 56 };
+const givingTitle = { flexShrink: 1, minWidth: 0, marginHorizontal: 0 };
+
 /** The header every route starts from: white, flat, the logo in the middle, the back button on the left. */
 export function defaultHeaderOptions(navigation: NavigationHandle): StackNavigationOptions {
   return {
@@ -24,6 +30,9 @@ export function defaultHeaderOptions(navigation: NavigationHandle): StackNavigat
     headerTintColor: colors.accent,
     headerTitleAlign: 'center',
     headerTitle: () => <LogoHeader />,
+    headerTitleContainerStyle: givingTitle,
+    headerLeftContainerStyle: sideRoom,
+    headerRightContainerStyle: sideRoom,
     headerLeft: () => <GoBackButton navigation={navigation} />,
     // On the web build a card filling the page otherwise grows to its content and leaves scrolling to
     // the page, which never scrolls: each screen must stay as tall as the window and scroll its lists.
@@ -78,6 +87,9 @@ export const routeHeaderOptions: {
     return {
       title: 'Ustawienia',
       headerTitleAlign: 'left',
+      // The title starts at the left edge, where no button stands.
+      headerLeftContainerStyle: {},
+      headerTitleContainerStyle: {},
       headerTitle: () => (
         <Text style={styles.settingsTitle} accessibilityRole="header">
           USTAWIENIA

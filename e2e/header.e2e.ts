@@ -1,0 +1,73 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { useAppSession } from './harness';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const app = useAppSession();
+
+/** The box of the one piece of this kind that is shown (screens under the top one are hidden). */
+async function shownBox(pieces: Locator): Promise<Box> {
+  await pieces.first().waitFor();
+  for (const piece of await pieces.all()) {
+    const box = await piece.boundingBox();
+    if (box && box.width > 0 && (await piece.isVisible())) return box;
+  }
+  throw new Error('No piece of the header is shown.');
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Every piece lies inside the window's width and the header bar's height, and no two of them meet. */
+async function expectApart(page: Page, pieces: Record<string, Locator>, zoom: number): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const boxes = Object.fromEntries(
+    await Promise.all(
+      Object.entries(pieces).map(async ([name, piece]) => [name, await shownBox(piece)] as const),
+    ),
+  );
+  for (const [name, box] of Object.entries(boxes)) {
+    expect({
+      name,
+      inside: box.x >= 0 && box.x + box.width <= width && box.y + box.height <= 64 * zoom + 1,
+    }).toEqual({
+      name,
+      inside: true,
+    });
+  }
+  const names = Object.keys(boxes);
+  for (const [i, a] of names.entries()) {
+    for (const b of names.slice(i + 1))
+      expect({ a, b, meet: overlaps(boxes[a]!, boxes[b]!) }).toEqual({ a, b, meet: false });
+  }
+}
+
+test.each([
+  ['320 wide', 320, 1],
+  ['200 % zoom', 390, 2],
+])(
+  'at %s the logo and the header buttons stay apart, on the feed and on an article',
+  async (_name, width, zoom) => {
+    const { page } = app();
+    await page.setViewportSize({ width, height: 700 });
+    await page.goto(app().portal.origin + '/');
+    // The zoom a reader sets in the browser, applied to the whole page as it opens.
+    await page.evaluate((factor) => (document.documentElement.style.zoom = String(factor)), zoom);
+    const logo = page.getByRole('img', { name: 'Glimora' });
+    await expectApart(page, { logo, settings: page.getByRole('button', { name: 'Ustawienia' }) }, zoom);
+
+    await page.getByTestId('article-row').first().click();
+    const back = page.getByRole('button', { name: 'Wstecz' });
+    await expectApart(
+      page,
+      { back, logo, share: page.getByRole('button', { name: 'Udostępnij artykuł' }) },
+      zoom,
+    );
+  },
+);
