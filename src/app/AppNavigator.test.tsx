@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { screenNotice } from '../crashReporting/ErrorBoundary';
+import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { StatsManager } from '../stats/StatsManager';
 import { AppNavigator } from './AppNavigator';
 import { getStore } from '../store/store';
@@ -22,6 +23,11 @@ jest.mock('../settings/SettingsScreen', () => {
 });
 
 describe('AppNavigator', () => {
+  // The feed reads the content database; a test database keeps it from trying the device's own, whose
+  // retries would outlive this file and fail whatever test runs next in the same worker.
+  beforeAll(() => {
+    openNodeDatabase();
+  });
   let pageViews: jest.SpyInstance;
   let warn: jest.SpyInstance;
   beforeEach(() => {

@@ -6,6 +6,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { backNative } from '../../jest/phone/systemNative';
+import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { makeArticle } from '../data/testing/makeArticle';
 import type { NavigationHandle } from '../navigation/routes';
 import { isAndroid } from '../platform/detection';
@@ -32,6 +33,12 @@ jest.mock('expo-notifications', () => ({
 jest.mock('../article/ArticleScreen', () => ({
   ArticleScreen: () => require('react').createElement(require('react-native').Text, null, 'Treść artykułu'),
 }));
+
+// The shell opens the content database at start; a test database keeps it from trying the device's
+// own, whose retries would outlive this file and fail whatever test runs next in the same worker.
+beforeAll(() => {
+  openNodeDatabase();
+});
 
 const article = makeArticle({ id: '1234', title: 'Tytuł' });
 const statusBar = NativeModules.StatusBarManager as { setHidden: jest.Mock };
