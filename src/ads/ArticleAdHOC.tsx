@@ -1,8 +1,8 @@
-import { useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
-import { getGenericAdView } from './getGenericAdView';
 import { slotForPosition } from './slotForPosition';
+import { useAdCell } from './useAdCell';
 
 /** What the wrapper reads of a block's inputs. */
 export interface ArticleAdInputs {
@@ -20,24 +20,18 @@ export function ArticleAdHOC<P extends ArticleAdInputs>(
   Block: ComponentType<P & { advertContainer?: ReactElement }>,
 ): ComponentType<P> {
   function WithArticleAd(props: P) {
-    const [cell, setCell] = useState<ReactElement | null>(null);
-    const slot = slotForPosition.articleBlock(props.index);
-    if (cell === null && props.slotMap && slot) {
-      const uniqueId = `ARTICLE_${slot}`;
-      const prefix = `Adserver response for slot ${slot}: `;
-      setCell(
-        getGenericAdView(
-          slot,
-          props.slotMap,
-          props.article?.url,
-          uniqueId,
-          300,
-          250,
-          () => console.log(`${prefix}No ad available for ${uniqueId}.`),
-          () => console.log(`${prefix}Ad AVAILABLE for ${uniqueId}.`),
-        ),
-      );
-    }
+    const slotId = slotForPosition.articleBlock(props.index);
+    const cell = useAdCell(
+      {
+        slotId,
+        uniqueId: `ARTICLE_${slotId}`,
+        url: props.article?.url,
+        width: 300,
+        height: 250,
+        lifetime: 'once',
+      },
+      props.slotMap,
+    );
     return <Block {...props} advertContainer={cell ?? undefined} />;
   }
   WithArticleAd.displayName = `ArticleAdHOC(${Block.displayName ?? Block.name ?? 'Block'})`;

@@ -1,9 +1,8 @@
-import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdSlotConfig } from './AdSlotConfig';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
-import { getGenericAdView } from './getGenericAdView';
+import { useAdCell } from './useAdCell';
 
 export interface HeaderAdViewProps {
   title: string;
@@ -19,22 +18,20 @@ const defaultIndex = `HEADER_${headerSlotId}`;
 
 /** A large bold title with the gallery's first ad under it; the ad, once made, stays for the header's life. */
 export function HeaderAdView({ title, slotMap, url, index = defaultIndex }: HeaderAdViewProps) {
-  const [cell, setCell] = useState<ReactElement | null>(null);
-  if (cell === null && slotMap) {
-    const prefix = `[HEADER] Adserver response for slot ${headerSlotId}: `;
-    setCell(
-      getGenericAdView(
-        headerSlotId,
-        slotMap,
-        url,
-        index,
-        320,
-        100,
-        () => console.log(`${prefix}No ad available.`),
-        () => console.log(`${prefix}Ad AVAILABLE!`),
-      ),
-    );
-  }
+  const prefix = `[HEADER] Adserver response for slot ${headerSlotId}: `;
+  const cell = useAdCell(
+    {
+      slotId: headerSlotId,
+      uniqueId: String(index),
+      url,
+      width: 320,
+      height: 100,
+      noAdText: `${prefix}No ad available.`,
+      adText: `${prefix}Ad AVAILABLE!`,
+      lifetime: 'once',
+    },
+    slotMap,
+  );
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header">

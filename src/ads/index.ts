@@ -14,3 +14,5 @@ export { getGenericAdView } from './getGenericAdView';
 export { handleInterstitialAd } from './handleInterstitialAd';
 export { HeaderAdView } from './HeaderAdView';
 export { slotForPosition } from './slotForPosition';
+export { useAdCell, type AdPlacement } from './useAdCell';
+export { useSlotMap } from './useSlotMap';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdSlotConfig, type CorvaneSlotMap } from '../ads';
+import { AdSlotConfig, useAdCell, type CorvaneSlotMap } from '../ads';
 import { colors, fonts } from '../theme/theme';
 import type { Article } from '../data';
 import { isAndroid } from '../platform/detection';
@@ -11,7 +11,6 @@ import { ArticleVideo } from './ArticleVideo';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
 import { relativeTime } from '../time/relativeTime';
-import { useAdCell } from './useAdCell';
 
 export interface ArticleHeaderProps {
   article: Article;
@@ -26,7 +25,17 @@ const headerSlotId = AdSlotConfig.Article.indexToSlotMap[0]!;
 /** Title, comment count and age, then the main picture or video, then the header advert. */
 export function ArticleHeader({ article, slotMap, videoId, navigation }: ArticleHeaderProps) {
   const picture = useRef<ProgressiveImageHandle>(null);
-  const advert = useAdCell(headerSlotId, slotMap, article.url, 'HOTSPOT', 320, 100);
+  const advert = useAdCell(
+    {
+      slotId: headerSlotId,
+      uniqueId: 'HOTSPOT',
+      url: article.url,
+      width: 320,
+      height: 100,
+      lifetime: 'once',
+    },
+    slotMap,
+  );
   const showPicture = () =>
     openLightbox(
       navigation,

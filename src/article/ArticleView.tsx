@@ -2,16 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  AdSlotConfig,
-  CorvaneClient,
-  handleInterstitialAd,
-  interstitialSlotId,
-  type CorvaneSlotMap,
-} from '../ads';
-import { getConfig } from '../config';
+import { AdSlotConfig, useSlotMap } from '../ads';
 import type { Article } from '../data';
-import { StatsManager } from '../stats/StatsManager';
 import {
   buildArticleBlocks,
   isContentImage,
@@ -43,7 +35,7 @@ export interface ArticleViewProps {
 export function ArticleView(props: ArticleViewProps) {
   const [params] = useState(props);
   const [data, setData] = useState<ArticleBlock[]>([placeholderBlock]);
-  const [slotMap, setSlotMap] = useState<CorvaneSlotMap | undefined>(undefined);
+  const slotMap = useSlotMap('Article');
   const [rekid, setRekid] = useState('');
   const { width } = useWindowDimensions();
   const { article, navigation, navigate } = params;
@@ -51,20 +43,8 @@ export function ArticleView(props: ArticleViewProps) {
   useEffect(() => {
     let isMounted = true;
     InteractionManager.runAfterInteractions(() => {
-      const config = AdSlotConfig.Article;
-      if (isMounted) setRekid(String(config.rekid));
-      CorvaneClient.getSlotMap(config.rekid, config.viewName).then(
-        (map) => {
-          if (isMounted) setSlotMap(map);
-          handleInterstitialAd(map, interstitialSlotId, getConfig().portalHomeUrl);
-        },
-        (error: unknown) => {
-          const text = error instanceof Error ? error.message : String(error);
-          StatsManager.logErrorEvent(`Ads error ArticleView: ${text}`);
-          console.warn(`Could not fetch adverts because of: ${text}`);
-        },
-      );
       if (!isMounted) return;
+      setRekid(String(AdSlotConfig.Article.rekid));
       setData(buildArticleBlocks(article));
       console.log(`ArticleView mounted: ${article.id} ${article.title}`);
     });

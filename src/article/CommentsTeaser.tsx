@@ -1,9 +1,9 @@
-import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View, type LayoutRectangle } from 'react-native';
 
 import { commentsWord } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
-import { getGenericAdView } from '../ads/getGenericAdView';
+import { useAdCell } from '../ads/useAdCell';
 import { colors, fonts } from '../theme/theme';
 import { CommentCell, type CommentCellComment } from '../comments/CommentCell';
 import type { Article } from '../data';
@@ -61,21 +61,10 @@ export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTe
   }));
 
   // Made once, when the first slot map arrives, and kept for the teaser's life.
-  const [advertContainer, setAdvertContainer] = useState<ReactElement | undefined>(undefined);
-  if (slotMap && !advertContainer) {
-    setAdvertContainer(
-      getGenericAdView(
-        '050',
-        slotMap,
-        article.url,
-        'ARTICLE_050',
-        320,
-        100,
-        () => console.log('Adserver response for slot 050: No ad available for ARTICLE_050.'),
-        () => console.log('Adserver response for slot 050: Ad AVAILABLE for ARTICLE_050.'),
-      ),
-    );
-  }
+  const advertContainer = useAdCell(
+    { slotId: '050', uniqueId: 'ARTICLE_050', url: article.url, width: 320, height: 100, lifetime: 'once' },
+    slotMap,
+  );
 
   const comments = parseTopComments(article.topComments);
   const items: ReactElement[] = [];

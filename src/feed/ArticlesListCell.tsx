@@ -3,19 +3,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
+import { useAdCell } from '../ads/useAdCell';
 import type { Article } from '../data/records';
 import { isIOS } from '../platform/detection';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { getSlotForIndex } from './getSlotForIndex';
 import { listThumbnail } from './listThumbnail';
 import { relativeTime } from '../time/relativeTime';
-import { useRowAdvert } from './useRowAdvert';
+import { plainHomeUrl } from './plainHomeUrl';
 
 const pinkTail = require('../../assets/images/listBadgeTailPink.png');
 const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
 
 export const rowHeight = 110;
-const rowAdSize = { width: 300, height: 250 };
 
 export interface ArticlesListCellProps {
   /** The record with `published` in milliseconds, as `HotspotHOC` prepares it. */
@@ -29,7 +29,10 @@ export interface ArticlesListCellProps {
 /** A feed row: picture, title, comment count and age; every tenth row carries an ad under it. */
 export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: ArticlesListCellProps) {
   const slotId = getSlotForIndex(index);
-  const advertContainer = useRowAdvert(slotId, `LIST_${slotId}`, slotMap, rowAdSize);
+  const advertContainer = useAdCell(
+    { slotId, uniqueId: `LIST_${slotId}`, url: plainHomeUrl(), width: 300, height: 250, lifetime: 'perMap' },
+    slotMap,
+  );
   const picture = listThumbnail(article);
   const age = relativeTime(article.published);
   return (

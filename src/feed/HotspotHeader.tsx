@@ -2,14 +2,14 @@ import { View } from 'react-native';
 
 import { Heading } from '../accessibility/Heading';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
+import { useAdCell } from '../ads/useAdCell';
 import type { ArticleHotspot } from '../data/records';
 import { BigHotspot } from './BigHotspot';
 import type { FeedNavigation } from './feedNavigation';
 import { HotspotBottomCell } from './HotspotBottomCell';
-import { useRowAdvert } from './useRowAdvert';
+import { plainHomeUrl } from './plainHomeUrl';
 
 export const headerHeight = 330;
-const headerAdSize = { width: 320, height: 100 };
 
 export interface HotspotHeaderProps {
   navigation?: FeedNavigation;
@@ -24,7 +24,10 @@ function isPresent(record: Partial<ArticleHotspot> | undefined): record is Artic
 
 /** The feed's header: the two featured articles, only as a pair, around the header ad. */
 export function HotspotHeader({ navigation, hotspotTop, hotspotBottom, slotMap }: HotspotHeaderProps) {
-  const advertContainer = useRowAdvert('003', 'HOTSPOT', slotMap, headerAdSize);
+  const advertContainer = useAdCell(
+    { slotId: '003', uniqueId: 'HOTSPOT', url: plainHomeUrl(), width: 320, height: 100, lifetime: 'perMap' },
+    slotMap,
+  );
   const pair =
     isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
   return (
