@@ -1,29 +1,27 @@
-import { Component } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { isWeb } from '../../platform/detection';
 
+export interface MoreButtonArrowProps {
+  /** Up once the button leads back to the top. */
+  isUp: boolean;
+}
+
 /** The arrow of the "Dalej" button: down while it leads on, up once it leads back to the top. */
-export class MoreButtonArrow extends Component {
-  rotationValue = new Animated.Value(0);
+export function MoreButtonArrow({ isUp }: MoreButtonArrowProps) {
+  const [rotation] = useState(() => new Animated.Value(isUp ? 180 : 0));
+  useEffect(() => {
+    Animated.timing(rotation, { toValue: isUp ? 180 : 0, duration: 300, useNativeDriver: !isWeb }).start();
+  }, [isUp, rotation]);
 
-  rotate(up: boolean): void {
-    Animated.timing(this.rotationValue, {
-      toValue: up ? 180 : 0,
-      duration: 300,
-      useNativeDriver: !isWeb,
-    }).start();
-  }
-
-  override render() {
-    const rotate = this.rotationValue.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
-    return (
-      <Animated.Image
-        source={require('../../../assets/images/galleryMoreArrow.png')}
-        style={[styles.arrow, { transform: [{ rotate }] }]}
-      />
-    );
-  }
+  const rotate = rotation.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
+  return (
+    <Animated.Image
+      source={require('../../../assets/images/galleryMoreArrow.png')}
+      style={[styles.arrow, { transform: [{ rotate }] }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

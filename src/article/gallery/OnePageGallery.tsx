@@ -1,43 +1,27 @@
-import { Component, createRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
   InteractionManager,
   StyleSheet,
-  Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewProps,
 } from 'react-native';
 
-import {
-  AdSlotConfig,
-  CorvaneClient,
-  handleInterstitialAd,
-  HeaderAdView,
-  interstitialSlotId,
-  type CorvaneSlotMap,
-} from '../../ads';
-import { getConfig } from '../../config';
+import { HeaderAdView, useSlotMap } from '../../ads';
 import { parseGallerySlides, type Article, type GallerySlide } from '../../data';
-import { StatsManager } from '../../stats/StatsManager';
+import { ErrorBoundary } from '../../crashReporting/ErrorBoundary';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { CommentsTeaser } from '../CommentsTeaser';
 import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
-import { ErrorBoundary } from '../../crashReporting/ErrorBoundary';
 
 export interface OnePageGalleryProps {
   article: Article;
   navigation?: ArticleNavigation;
   navigate?: LinkNavigate;
-}
-
-interface GalleryState {
-  dataSource: GallerySlide[] | undefined;
-  slotMap: CorvaneSlotMap | undefined;
 }
 
 // A slide counts as being read once its top is this far above the list's top edge plus this.
@@ -53,238 +37,213 @@ function parseJSON<T>(text: string | undefined, fallback: T): T {
   }
 }
 
+interface RowPlace {
+  index: number;
+  y: number;
+  height: number;
+}
+
 /**
  * A gallery article on one long page: the title with its advert, every slide, then the comments
  * teaser, with a floating button that steps from slide to slide and finally back to the top.
  */
-export class OnePageGallery extends Component<OnePageGalleryProps, GalleryState> {
-  rows = new Map<string, OnePageGalleryCell>();
-  // The list drops rows far from view and makes them anew; a slide read once keeps its advert.
-  private readSlides = new Set<string>();
-  listViewContentOffset = { x: 0, y: 0 };
-  listViewContentHeight = 0;
-  currentRow: OnePageGalleryCell | undefined;
-  lastRow: OnePageGalleryCell | undefined;
-  moreButtonLocked = false;
-  mounted = false;
-  teaserHeight: number | undefined;
-  headerHeight: number | undefined;
+export function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) {
+  const [allSlides] = useState(() => parseGallerySlides(article.galleryImages));
+  const [bodyHTML] = useState(() => parseJSON<string>(article.body, ''));
+  const [dataSource, setDataSource] = useState(() => allSlides.slice(0, 1));
+  const slotMap = useSlotMap('Gallery');
+  // Every slide that has been the one being read; the list drops rows far from view and makes them
+  // anew, and a slide read once keeps its advert.
+  const [readSlides, setReadSlides] = useState<ReadonlySet<string>>(() => new Set());
+  const [isButtonExpanded, setButtonExpanded] = useState(true);
 
-  private readonly allSlides: GallerySlide[];
-  private readonly bodyHTML: string;
-  private list = createRef<FlatList<GallerySlide>>();
-  private moreButton = createRef<OnePageGalleryMoreButton>();
-  private unlockTimer: ReturnType<typeof setTimeout> | undefined;
+  // Measurements that only steer scrolling; nothing on screen is drawn from them.
+  const [rows] = useState(() => new Map<string, RowPlace>());
+  const headerHeight = useRef<number | undefined>(undefined);
+  const teaserHeight = useRef<number | undefined>(undefined);
+  const contentHeight = useRef(0);
+  const scrollY = useRef<number | undefined>(undefined);
+  const currentUrl = useRef<string | undefined>(undefined);
+  const isButtonAnimating = useRef(false);
+  const isButtonLocked = useRef(false);
+  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const list = useRef<FlatList<GallerySlide>>(null);
 
-  constructor(props: OnePageGalleryProps) {
-    super(props);
-    this.mounted = true;
-    this.allSlides = parseGallerySlides(props.article.galleryImages);
-    this.bodyHTML = parseJSON<string>(props.article.body, '');
-    this.state = { dataSource: this.allSlides.slice(0, 1), slotMap: undefined };
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
+  useEffect(() => {
+    let isMounted = true;
     InteractionManager.runAfterInteractions(() => {
-      if (!this.mounted) return;
-      const { rekid, viewName } = AdSlotConfig.Gallery;
-      CorvaneClient.getSlotMap(rekid, viewName).then(
-        (slotMap) => {
-          if (!this.mounted) return;
-          this.setState({ slotMap, dataSource: [...(this.state.dataSource ?? [])] });
-          handleInterstitialAd(slotMap, interstitialSlotId, getConfig().portalHomeUrl);
-        },
-        (error: unknown) => {
-          StatsManager.logErrorEvent(`Ads error OnePageGallery: ${String(error)}`);
-          console.warn(`Could not fetch adverts because of: ${String(error)}`);
-        },
-      );
-      this.setState({ dataSource: this.allSlides });
-      console.log(`OnePageGallery ${this.props.article.id} "${this.props.article.title}" was mounted.`);
+      if (!isMounted) return;
+      setDataSource(allSlides);
+      console.log(`OnePageGallery ${article.id} "${article.title}" was mounted.`);
     });
-  }
+    return () => {
+      isMounted = false;
+      clearTimeout(unlockTimer.current);
+    };
+    // The gallery reads its article once, when it is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  override componentWillUnmount() {
-    this.mounted = false;
-    if (this.unlockTimer) clearTimeout(this.unlockTimer);
-  }
-
-  private _rowRef = (url: string) => (cell: OnePageGalleryCell | null) => {
-    if (cell) this.rows.set(url, cell);
-  };
-
-  private _onRowLayout(url: string, event: LayoutChangeEvent) {
-    const { y, height } = event.nativeEvent.layout;
-    const cell = this.rows.get(url);
-    if (cell) cell.layout = { y, height };
-    this.chainRowPositions();
-  }
-
-  private _onHeaderLayout = (event: LayoutChangeEvent) => {
-    this.headerHeight = event.nativeEvent.layout.height;
-    this.chainRowPositions();
-  };
+  const placedRows = useCallback(
+    (): [string, RowPlace][] => [...rows].sort(([, a], [, b]) => a.index - b.index),
+    [rows],
+  );
 
   // The web build reports a view's layout only when its size changes, not when something above it
   // grows (the title's advert arriving, a slide's advert once the slide is read), so each row is
   // placed right under the header or the row before it.
-  private chainRowPositions(): void {
-    const cells = [...this.rows.values()].sort((a, b) => a.props.index - b.props.index);
+  const chainRowPositions = useCallback(() => {
     let previous: { index: number; bottom: number } | undefined =
-      this.headerHeight === undefined ? undefined : { index: -1, bottom: this.headerHeight };
-    for (const cell of cells) {
-      const { layout } = cell;
-      if (!layout) {
-        previous = undefined;
-        continue;
-      }
-      if (previous && previous.index === cell.props.index - 1)
-        cell.layout = { ...layout, y: previous.bottom };
-      previous = { index: cell.props.index, bottom: cell.layout!.y + layout.height };
+      headerHeight.current === undefined ? undefined : { index: -1, bottom: headerHeight.current };
+    for (const [, row] of placedRows()) {
+      if (previous && previous.index === row.index - 1) row.y = previous.bottom;
+      previous = { index: row.index, bottom: row.y + row.height };
     }
-  }
+  }, [placedRows]);
 
-  // The list's own row wrapper is laid out in content coordinates, which a cell's own view is not.
-  private RowContainer = ({
-    item,
-    onLayout,
-    children,
-    style,
-  }: ViewProps & { item: GallerySlide; index: number }) => (
-    <View
-      style={style}
-      onLayout={(event) => {
-        onLayout?.(event);
-        this._onRowLayout(item.url, event);
-      }}
-    >
-      {children}
-    </View>
-  );
-
-  updateRowBounds(y: number): void {
-    const cells = [...this.rows.values()];
-    let candidate = cells[0];
-    for (const cell of cells) {
-      if (!cell.layout || cell.layout.y >= y + readingLine) break;
-      candidate = cell;
+  const updateRowBounds = (y: number) => {
+    const first = dataSource[0];
+    if (!first) return;
+    let candidate = first.url;
+    for (const slide of dataSource) {
+      const row = rows.get(slide.url);
+      if (!row || row.y >= y + readingLine) break;
+      candidate = slide.url;
     }
-    if (!candidate || candidate === this.currentRow) return;
-    this.currentRow = candidate;
-    this.lastRow = [...this.rows.values()].at(-1);
-    this.readSlides.add(candidate.props.entry.url);
-    for (const cell of this.rows.values()) cell.setState({ visible: cell === candidate });
-  }
-
-  updateTransitionYOffset(): void {
-    const button = this.moreButton.current;
-    if (this.teaserHeight === undefined || !button) return;
-    const teaserTop = this.listViewContentHeight - this.teaserHeight;
-    const t = teaserTop - Dimensions.get('window').height - nextSlideMargin;
-    if (t !== button.state.transitionYOffset) button.setState({ transitionYOffset: t });
-  }
-
-  private _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset } = event.nativeEvent;
-    this.listViewContentOffset = { x: contentOffset.x, y: contentOffset.y };
-    this.updateRowBounds(contentOffset.y);
-    const button = this.moreButton.current;
-    if (button && !button.animating)
-      button.setState({ listViewState: { contentOffset: { y: contentOffset.y } } });
-    this.updateTransitionYOffset();
+    if (candidate === currentUrl.current) return;
+    currentUrl.current = candidate;
+    setReadSlides((read) => (read.has(candidate) ? read : new Set(read).add(candidate)));
   };
 
-  private _onContentSizeChange = (_width: number, height: number) => {
-    this.updateRowBounds(this.listViewContentOffset.y);
-    this.listViewContentHeight = height;
-    this.updateTransitionYOffset();
+  // The button collapses once the bottom of the screen comes within `nextSlideMargin` of the teaser.
+  const updateButton = () => {
+    if (teaserHeight.current === undefined || scrollY.current === undefined || isButtonAnimating.current)
+      return;
+    const transitionYOffset =
+      contentHeight.current - teaserHeight.current - Dimensions.get('window').height - nextSlideMargin;
+    if (transitionYOffset > 0) setButtonExpanded(!(transitionYOffset < scrollY.current));
   };
 
-  private _onTeaserLayout = (event: LayoutChangeEvent) => {
-    this.teaserHeight = event.nativeEvent.layout.height;
-    this.updateTransitionYOffset();
+  const onButtonAnimating = (isAnimating: boolean) => {
+    isButtonAnimating.current = isAnimating;
+    if (!isAnimating) updateButton();
   };
 
-  scrollToNext = () => {
-    if (this.moreButtonLocked) return;
-    this.moreButtonLocked = true;
-    this.unlockTimer = setTimeout(() => (this.moreButtonLocked = false), 300);
-    const button = this.moreButton.current;
-    const list = this.list.current;
-    if (!button || !list) return;
-    if (!button.expanded()) {
-      list.scrollToOffset({ offset: 0, animated: true });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { y } = event.nativeEvent.contentOffset;
+    updateRowBounds(y);
+    scrollY.current = y;
+    updateButton();
+  };
+
+  const onContentSizeChange = (_width: number, height: number) => {
+    updateRowBounds(scrollY.current ?? 0);
+    contentHeight.current = height;
+    updateButton();
+  };
+
+  const scrollToNext = () => {
+    if (isButtonLocked.current) return;
+    isButtonLocked.current = true;
+    unlockTimer.current = setTimeout(() => (isButtonLocked.current = false), 300);
+    if (!list.current) return;
+    if (!isButtonExpanded || isButtonAnimating.current) {
+      list.current.scrollToOffset({ offset: 0, animated: true });
       return;
     }
-    const current = this.currentRow;
-    const last = this.lastRow;
-    if (!current?.layout || !last) return;
-    const cells = [...this.rows.values()];
-    if (cells.indexOf(current) < cells.length - 2) {
-      list.scrollToOffset({
-        offset: current.layout.y + current.layout.height - nextSlideMargin,
-        animated: true,
-      });
+    const placed = placedRows();
+    const currentIndex = placed.findIndex(([url]) => url === currentUrl.current);
+    const current = placed[currentIndex]?.[1];
+    const last = placed.at(-1)?.[1];
+    if (!current || !last) return;
+    if (currentIndex < placed.length - 2) {
+      list.current.scrollToOffset({ offset: current.y + current.height - nextSlideMargin, animated: true });
     } else {
       const windowHeight = Dimensions.get('window').height;
-      const endArea = Math.max(windowHeight, (last.layout?.height ?? 0) + (this.teaserHeight ?? 0) + 74);
-      list.scrollToOffset({ offset: this.listViewContentHeight - endArea - 102, animated: true });
+      const endArea = Math.max(windowHeight, last.height + (teaserHeight.current ?? 0) + 74);
+      list.current.scrollToOffset({ offset: contentHeight.current - endArea - 102, animated: true });
     }
   };
 
-  override render() {
-    const { dataSource, slotMap } = this.state;
-    const { article, navigation, navigate } = this.props;
-    if (!dataSource) return <Text>Nie mam danych jeszcze</Text>;
-    return (
-      <View style={styles.page}>
-        <FlatList
-          ref={this.list}
-          testID="gallery-list"
-          style={styles.list}
-          data={dataSource}
-          extraData={slotMap}
-          keyExtractor={(slide) => slide.url}
-          CellRendererComponent={this.RowContainer}
-          initialNumToRender={3}
-          maxToRenderPerBatch={2}
-          windowSize={7}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={this._onScroll}
-          onContentSizeChange={this._onContentSizeChange}
-          ListHeaderComponent={
-            <View onLayout={this._onHeaderLayout}>
-              <HeaderAdView title={article.title} slotMap={slotMap} />
-            </View>
-          }
-          ListFooterComponent={
-            <View testID="gallery-teaser" onLayout={this._onTeaserLayout}>
-              <CommentsTeaser article={article} navigation={navigation} />
-            </View>
-          }
-          renderItem={({ item, index }) => (
-            <ErrorBoundary where="gallery slide">
-              <OnePageGalleryCell
-                ref={this._rowRef(item.url)}
-                article={article}
-                entry={item}
-                index={index}
-                count={this.allSlides.length}
-                bodyHTML={this.bodyHTML}
-                navigation={navigation}
-                slotMap={slotMap}
-                navigate={navigate}
-                hasBeenRead={this.readSlides.has(item.url)}
-              />
-            </ErrorBoundary>
-          )}
-        />
-        <OnePageGalleryMoreButton ref={this.moreButton} onPress={this.scrollToNext} />
+  // The list's own row wrapper is laid out in content coordinates, which a cell's own view is not.
+  const RowContainer = useCallback(
+    ({ item, index, onLayout, children, style }: ViewProps & { item: GallerySlide; index: number }) => (
+      <View
+        style={style}
+        onLayout={(event) => {
+          onLayout?.(event);
+          const { y, height } = event.nativeEvent.layout;
+          rows.set(item.url, { index, y, height });
+          chainRowPositions();
+        }}
+      >
+        {children}
       </View>
-    );
-  }
+    ),
+    [rows, chainRowPositions],
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        ref={list}
+        testID="gallery-list"
+        style={styles.list}
+        data={dataSource}
+        extraData={[slotMap, readSlides]}
+        keyExtractor={(slide) => slide.url}
+        CellRendererComponent={RowContainer}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={7}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        ListHeaderComponent={
+          <View
+            onLayout={(event) => {
+              headerHeight.current = event.nativeEvent.layout.height;
+              chainRowPositions();
+            }}
+          >
+            <HeaderAdView title={article.title} slotMap={slotMap} />
+          </View>
+        }
+        ListFooterComponent={
+          <View
+            testID="gallery-teaser"
+            onLayout={(event) => {
+              teaserHeight.current = event.nativeEvent.layout.height;
+              updateButton();
+            }}
+          >
+            <CommentsTeaser article={article} navigation={navigation} />
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <ErrorBoundary where="gallery slide">
+            <OnePageGalleryCell
+              article={article}
+              entry={item}
+              index={index}
+              count={allSlides.length}
+              bodyHTML={bodyHTML}
+              navigation={navigation}
+              slotMap={slotMap}
+              navigate={navigate}
+              hasBeenRead={readSlides.has(item.url)}
+            />
+          </ErrorBoundary>
+        )}
+      />
+      <OnePageGalleryMoreButton
+        isExpanded={isButtonExpanded}
+        onPress={scrollToNext}
+        onAnimating={onButtonAnimating}
+      />
+    </View>
+  );
 }
 
 /** The name the article slide mounts the gallery by. */

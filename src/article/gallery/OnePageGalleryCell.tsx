@@ -1,9 +1,9 @@
-import { Component, createRef, type ReactElement } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/theme';
 import { Heading } from '../../accessibility/Heading';
-import { AdSlotConfig, getGenericAdView, type CorvaneSlotMap } from '../../ads';
+import { AdSlotConfig, useAdCell, type CorvaneSlotMap } from '../../ads';
+import { colors } from '../../theme/theme';
 import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
 import { VotingBar } from '../../lightbox/VotingBar';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../../platform/progressiveImage';
@@ -23,51 +23,43 @@ export interface OnePageGalleryCellProps {
   navigation?: ArticleNavigation;
   slotMap?: CorvaneSlotMap;
   navigate?: LinkNavigate;
-  /** The slide was the one being read before this cell was made. */
+  /** The slide has been the one being read: from then on it shows its advert. */
   hasBeenRead?: boolean;
 }
 
-/** Where a laid-out cell stands in the list's content. */
-export interface RowLayout {
-  y: number;
-  height: number;
-}
-
 /** One slide: counter and title, picture, votes, text, and once the slide has been read its advert. */
-export class OnePageGalleryCell extends Component<OnePageGalleryCellProps, { visible: boolean }> {
-  override state = { visible: false };
-  layout: RowLayout | undefined;
-  shown = false;
-  advertContainer: ReactElement | undefined;
-  private picture = createRef<ProgressiveImageHandle>();
+export function OnePageGalleryCell({
+  article,
+  entry,
+  index,
+  count,
+  bodyHTML,
+  navigation,
+  slotMap,
+  navigate,
+  hasBeenRead,
+}: OnePageGalleryCellProps) {
+  const picture = useRef<ProgressiveImageHandle>(null);
+  const slotId = deviceIsLame() ? undefined : AdSlotConfig.Gallery.indexToSlotMap[index + 1];
+  const prefix = `Adserver response for slot ${slotId}: `;
+  const advert = useAdCell(
+    {
+      slotId,
+      uniqueId: String(index),
+      url: article.url,
+      width: 300,
+      height: 250,
+      noAdText: `${prefix}No ad available for index: ${index}`,
+      adText: `${prefix}Ad AVAILABLE for index: ${index}`,
+      lifetime: 'once',
+    },
+    slotMap,
+  );
 
-  private _makeAdvert() {
-    const { slotMap, index, article } = this.props;
-    if (this.advertContainer || !slotMap || deviceIsLame()) return;
-    const slot = AdSlotConfig.Gallery.indexToSlotMap[index + 1];
-    if (!slot) return;
-    const prefix = `Adserver response for slot ${slot}: `;
-    this.advertContainer = (
-      <View key={slot} testID={`gallery-ad-${slot}`}>
-        {getGenericAdView(
-          slot,
-          slotMap,
-          article.url,
-          String(index),
-          300,
-          250,
-          () => console.log(`${prefix}No ad available for index: ${index}`),
-          () => console.log(`${prefix}Ad AVAILABLE for index: ${index}`),
-        )}
-      </View>
-    );
-  }
-
-  private _openLightbox = async () => {
-    const { navigation, entry, article } = this.props;
+  const openLightbox = async () => {
     if (!navigation) return;
     const pictures = new ThumbnailSet(entry.data ?? {});
-    const handle = this.picture.current;
+    const handle = picture.current;
     const layout = handle ? await handle.measure() : { width: 0, height: 0 };
     navigation.navigate('Lightbox', {
       url: pictures.onePageGalleryCellOriginal.url,
@@ -79,56 +71,51 @@ export class OnePageGalleryCell extends Component<OnePageGalleryCellProps, { vis
     });
   };
 
-  private _onBodyLink = (address: string) => {
-    if (this.props.navigate) this.props.navigate(address);
+  const onBodyLink = (address: string) => {
+    if (navigate) navigate(address);
     else StatsManager.logErrorEvent('Undefined navigation on OnePageGallery cell.');
   };
 
-  override render() {
-    const { entry, index, count, article, bodyHTML } = this.props;
-    this._makeAdvert();
-    if (this.state.visible || this.props.hasBeenRead) this.shown = true;
-    const pictures = new ThumbnailSet(entry.data ?? {});
-    const counter = `${index + 1} z ${count}`;
-    return (
-      <View style={styles.cell}>
-        <View style={styles.header}>
-          <View style={styles.counterBox}>
-            <Text style={styles.counter} accessibilityLabel={counter}>
-              {counter}
-            </Text>
-          </View>
-          <Heading level={2} style={styles.title}>
-            {entry.title}
-          </Heading>
+  const pictures = new ThumbnailSet(entry.data ?? {});
+  const counter = `${index + 1} z ${count}`;
+  return (
+    <View style={styles.cell}>
+      <View style={styles.header}>
+        <View style={styles.counterBox}>
+          <Text style={styles.counter} accessibilityLabel={counter}>
+            {counter}
+          </Text>
         </View>
-        <View>
-          <ProgressiveImage
-            ref={this.picture}
-            b64={entry.data?.bs64}
-            uri={pictures.onePageGalleryCellThumbnail.url}
-            style={styles.picture}
-            onPress={this._openLightbox}
-            accessibilityLabel={entry.title ? `Zdjęcie: ${entry.title}` : 'Zdjęcie'}
-          />
-          <Image source={require('../../../assets/images/galleryCounterArrow.png')} style={styles.arrow} />
-        </View>
-        <VotingBar entry={entry} articleId={article.id} />
-        <View style={styles.texts}>
-          {index === 0 ? (
-            <MarkupText html={bodyHTML} styles={articleTextStyles} onPress={this._onBodyLink} />
-          ) : entry.text ? (
-            <MarkupText
-              html={`<p>${entry.text}</p>`}
-              styles={articleTextStyles}
-              onPress={(address) => console.log(address)}
-            />
-          ) : null}
-        </View>
-        {this.shown ? this.advertContainer : null}
+        <Heading level={2} style={styles.title}>
+          {entry.title}
+        </Heading>
       </View>
-    );
-  }
+      <View>
+        <ProgressiveImage
+          ref={picture}
+          b64={entry.data?.bs64}
+          uri={pictures.onePageGalleryCellThumbnail.url}
+          style={styles.picture}
+          onPress={openLightbox}
+          accessibilityLabel={entry.title ? `Zdjęcie: ${entry.title}` : 'Zdjęcie'}
+        />
+        <Image source={require('../../../assets/images/galleryCounterArrow.png')} style={styles.arrow} />
+      </View>
+      <VotingBar entry={entry} articleId={article.id} />
+      <View style={styles.texts}>
+        {index === 0 ? (
+          <MarkupText html={bodyHTML} styles={articleTextStyles} onPress={onBodyLink} />
+        ) : entry.text ? (
+          <MarkupText
+            html={`<p>${entry.text}</p>`}
+            styles={articleTextStyles}
+            onPress={(address) => console.log(address)}
+          />
+        ) : null}
+      </View>
+      {hasBeenRead && advert ? <View testID={`gallery-ad-${slotId}`}>{advert}</View> : null}
+    </View>
+  );
 }
 
 const pink = colors.hotPink;

@@ -1,24 +1,15 @@
-import { Component, createRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { isWeb } from '../../platform/detection';
 import { MoreButtonArrow } from './MoreButtonArrow';
 
-/** The part of a list scroll event the button follows. */
-export interface ListViewState {
-  contentOffset: { y: number };
-}
-
 export interface OnePageGalleryMoreButtonProps {
+  /** Wide and pink, leading on; otherwise narrow and grey, leading back to the top. */
+  isExpanded: boolean;
   onPress: () => void;
-}
-
-interface MoreButtonState {
-  width: Animated.Value;
-  opacity: Animated.Value;
-  color: Animated.Value;
-  transitionYOffset: number;
-  listViewState: ListViewState | undefined;
+  /** Told when the change between the two looks starts and when its width animation is over. */
+  onAnimating: (isAnimating: boolean) => void;
 }
 
 const expandedWidth = 112;
@@ -26,77 +17,54 @@ const collapsedWidth = 57;
 
 /**
  * The floating "Dalej" button: pink and wide while the reader is above the comments, grey and narrow
- * (leading back to the top) once the bottom of the screen comes within 160 of them.
+ * (leading back to the top) once the gallery says so.
  */
-export class OnePageGalleryMoreButton extends Component<OnePageGalleryMoreButtonProps, MoreButtonState> {
-  override state: MoreButtonState = {
-    width: new Animated.Value(expandedWidth),
-    opacity: new Animated.Value(1),
-    color: new Animated.Value(0),
-    transitionYOffset: 0,
-    listViewState: undefined,
-  };
-  animating = false;
-  private arrow = createRef<MoreButtonArrow>();
-  // The animated width is read back only through its listener; the target tells where it is heading.
-  private widthTarget = expandedWidth;
+export function OnePageGalleryMoreButton({
+  isExpanded,
+  onPress,
+  onAnimating,
+}: OnePageGalleryMoreButtonProps) {
+  const [width] = useState(() => new Animated.Value(expandedWidth));
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [color] = useState(() => new Animated.Value(0));
+  const isFirstRender = useRef(true);
 
-  expanded(): boolean {
-    return this.widthTarget === expandedWidth && !this.animating;
-  }
-
-  isExpandedTarget(): boolean {
-    return this.widthTarget === expandedWidth;
-  }
-
-  override componentDidUpdate() {
-    const { listViewState, transitionYOffset } = this.state;
-    if (listViewState && transitionYOffset > 0) {
-      this.setButtonStyleExpanded(!(transitionYOffset < listViewState.contentOffset.y));
+  useEffect(() => {
+    if (isFirstRender.current) {
+      isFirstRender.current = false;
+      return;
     }
-  }
-
-  setButtonStyleExpanded(expand: boolean): void {
-    if (expand === this.isExpandedTarget()) return;
-    this.animating = true;
-    this.widthTarget = expand ? expandedWidth : collapsedWidth;
-    this.arrow.current?.rotate(!expand);
+    onAnimating(true);
     const driver = { useNativeDriver: false };
-    Animated.timing(this.state.width, { toValue: this.widthTarget, duration: 300, ...driver }).start(() => {
-      this.animating = false;
-      this.forceUpdate();
-    });
-    Animated.timing(this.state.color, { toValue: expand ? 0 : 300, duration: 300, ...driver }).start();
-    Animated.timing(this.state.opacity, {
-      toValue: expand ? 1 : 0,
-      duration: 150,
-      useNativeDriver: !isWeb,
-    }).start();
-    this.forceUpdate();
-  }
+    Animated.timing(width, {
+      toValue: isExpanded ? expandedWidth : collapsedWidth,
+      duration: 300,
+      ...driver,
+    }).start(() => onAnimating(false));
+    Animated.timing(color, { toValue: isExpanded ? 0 : 300, duration: 300, ...driver }).start();
+    Animated.timing(opacity, { toValue: isExpanded ? 1 : 0, duration: 150, useNativeDriver: !isWeb }).start();
+    // The callback may be a new function on every render; only a change of look starts the animations.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isExpanded]);
 
-  override render() {
-    const { width, opacity, color } = this.state;
-    const backgroundColor = color.interpolate({
-      inputRange: [0, 300],
-      // The theme's hot pink, dark enough for the white label.
-      outputRange: ['rgba(211, 0, 85, 1)', 'rgba(183, 183, 183, 1)'],
-    });
-    const leadsOn = this.isExpandedTarget();
-    return (
-      <Animated.View style={[styles.button, { width, backgroundColor }]}>
-        <Pressable
-          onPress={this.props.onPress}
-          style={styles.touch}
-          accessibilityRole="button"
-          accessibilityLabel={leadsOn ? 'Dalej, następne zdjęcie' : 'Na początek galerii'}
-        >
-          <Animated.Text style={[styles.label, { opacity }]}>Dalej</Animated.Text>
-          <MoreButtonArrow ref={this.arrow} />
-        </Pressable>
-      </Animated.View>
-    );
-  }
+  const backgroundColor = color.interpolate({
+    inputRange: [0, 300],
+    // The theme's hot pink, dark enough for the white label.
+    outputRange: ['rgba(211, 0, 85, 1)', 'rgba(183, 183, 183, 1)'],
+  });
+  return (
+    <Animated.View style={[styles.button, { width, backgroundColor }]}>
+      <Pressable
+        onPress={onPress}
+        style={styles.touch}
+        accessibilityRole="button"
+        accessibilityLabel={isExpanded ? 'Dalej, następne zdjęcie' : 'Na początek galerii'}
+      >
+        <Animated.Text style={[styles.label, { opacity }]}>Dalej</Animated.Text>
+        <MoreButtonArrow isUp={!isExpanded} />
+      </Pressable>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
