@@ -63,7 +63,7 @@ describe('AppNavigator', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Zamknij')));
     expect(store.getState().application.payload.screen).toBe('List');
     expect(count()).toBe(before + 2);
-    // The feed sends its own page view "view" when first shown; the tracker adds one per route change.
+    // The root sends the page view "view" when first shown; the tracker adds one per route change.
     expect(pageViews.mock.calls.map(([name]) => name).filter((name) => name !== 'view')).toEqual([
       'Settings',
       'List',

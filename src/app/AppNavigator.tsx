@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,6 +20,7 @@ import {
 import { createLinking } from './linking/linking';
 import { withAddress } from './linking/withAddress';
 import { routeGuard } from './routeGuard';
+import { navigationRef } from './startUp';
 import type { RootStackParamList } from '../navigation/routes';
 import { setScreen, useAppDispatch } from '../store/store';
 
@@ -51,7 +48,6 @@ function ScreenContent({ children }: { children: ReactNode }) {
 
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
 export function AppNavigator() {
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // The container hands over only the new state; the tracker needs the one before it too.
   const previousState = useRef<NavigationState | undefined>(undefined);
   const dispatch = useAppDispatch();

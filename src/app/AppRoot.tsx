@@ -3,28 +3,29 @@ import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { View, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getConfig } from '../config';
-import { openDatabase } from '../data/database/openDatabase';
 import { fontFaces } from '../platform/fontFaces';
 import { offlineShell } from '../platform/offlineShell';
 import { enableKeyboardAccess } from '../platform/keyboardAccess';
-import { AppNavigator } from './AppNavigator';
-import { silenceDebugLog } from './debugLog';
-import { NoticeHost } from '../notices/NoticeHost';
 import { getStore } from '../store/store';
 import { TapShield } from '../tapShield/TapShield';
+import { AppNavigator } from './AppNavigator';
+import { NoticeHost } from '../notices/NoticeHost';
+import { silenceDebugLog } from './debugLog';
+import { sendFirstPageView, startUp } from './startUp';
 
 // Before the first screen renders: the store starts restoring its saved copy, the plain debug log
-// goes quiet for the whole process, and the web build keeps its files for starts without network.
+// goes quiet for the whole process, the web build keeps its files for starts without network, and the
+// app-wide set-up runs, so that the feed's own set-up (its slot map, its first load) comes after it.
 const store = getStore();
 silenceDebugLog(getConfig().debugLog);
 offlineShell.start();
 enableKeyboardAccess();
-// The content database opens once, before the first screen reads; the feed waits for it.
-openDatabase().catch((error: unknown) => console.error('Could not open the content database:', error));
+startUp();
 
 const fontsToLoad = { Oswald_400Regular, Oswald_700Bold, ...fontFaces.extraFonts };
 
@@ -34,6 +35,8 @@ const fontsToLoad = { Oswald_400Regular, Oswald_700Bold, ...fontFaces.extraFonts
  */
 export function AppRoot() {
   useFonts(fontsToLoad);
+  // After the first screen's own effects: the page view follows the feed's slot-map request.
+  useEffect(sendFirstPageView, []);
   return (
     <Provider store={store}>
       <View style={styles.root}>

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { Heading } from '../accessibility/Heading';
-import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
-import { CommentRepository, isEmptyListError, type Comment } from '../data';
-import { LoadNotice } from '../notices/LoadNotice';
+import { CommentRepository, type Comment } from '../data';
+import { Heading } from '../accessibility/Heading';
+import { usePagedList } from '../lists/usePagedList';
 import { RefreshControl } from '../platform/refreshControl';
+import { LoadNotice } from '../notices/LoadNotice';
 import { CommentCell } from './CommentCell';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
@@ -30,83 +30,22 @@ const _renderItems = ({ item }: { item: Comment }) => (
  */
 export function CommentsScreen({ route }: CommentsScreenProps) {
   const articleId = route.params.id;
-  const [data, setData] = useState<Comment[]>([]);
-  // Opening the screen loads page 1 under the pull-to-refresh indicator.
-  const [refreshing, setRefreshing] = useState(true);
-  const [loading, setLoading] = useState(false);
-  // How the last load of the first page ended, for what an empty list says.
-  const [firstPage, setFirstPage] = useState<'pending' | 'empty' | 'failed'>('pending');
-  const page = useRef(1);
-  const repository = useRef<CommentRepository | null>(null);
-  repository.current ??= new CommentRepository();
-  const isShown = useRef(true);
-  const isBusy = useRef(false);
-  // A refresh starts a new list; pages asked for before it would be appended to the wrong one.
-  const generation = useRef(0);
-
-  const _refresh = useCallback(
-    async (pageNumber = 1) => {
-      const asked = generation.current;
-      const applies = () => isShown.current && asked === generation.current;
-      isBusy.current = true;
-      try {
-        const result = await repository.current!.getAll(pageNumber, articleId, getConfig().portalDomain);
-        if (pageNumber === 1 && applies()) setData(result.value);
-        const fresh = await result.fetch();
-        if (applies()) setData((shown) => (pageNumber === 1 ? fresh : [...shown, ...fresh]));
-      } catch (error) {
-        // The reader keeps the list as it was; an empty one says why it is empty.
-        if (pageNumber === 1 && applies()) setFirstPage(isEmptyListError(error) ? 'empty' : 'failed');
-      } finally {
-        if (asked === generation.current) isBusy.current = false;
-        if (applies()) {
-          setRefreshing(false);
-          setLoading(false);
-        }
-      }
-    },
-    [articleId],
-  );
-
-  useEffect(() => {
-    isShown.current = true;
-    void _refresh(1);
-    return () => {
-      isShown.current = false;
-    };
-  }, [_refresh]);
-
-  const _handleMore = () => {
-    if (isBusy.current) return;
-    setLoading(true);
-    page.current += 1;
-    void _refresh(page.current);
-  };
-
-  const reloadWindow = useRef<(() => void) | null>(null);
-  const _onRefresh = () => {
-    reloadWindow.current ??= leadingEdgeWindow(() => {
-      generation.current += 1;
-      setRefreshing(true);
-      page.current = 1;
-      void _refresh(1);
-    }, commentsReloadWindowMs);
-    reloadWindow.current();
-  };
-
-  const _retry = () => {
-    generation.current += 1;
-    setFirstPage('pending');
-    setRefreshing(true);
-    page.current = 1;
-    void _refresh(1);
-  };
+  const [repository] = useState(() => new CommentRepository());
+  const { data, refreshing, loading, firstPageFailure, handleMore, onRefresh, retry } = usePagedList({
+    readPage: (page) => repository.getAll(page, articleId, getConfig().portalDomain),
+    reloadWindowMs: commentsReloadWindowMs,
+    isMoreHeldWhileLoading: true,
+    // A refresh starts a new list; pages asked for before it would be appended to the wrong one.
+    isStaleAfterReload: true,
+    // Opening the screen loads page 1 under the pull-to-refresh indicator.
+    isLoadedAtStart: true,
+  });
 
   const _renderEmpty = () => {
-    if (refreshing || firstPage === 'pending')
+    if (refreshing || firstPageFailure === undefined)
       return <LoadNotice kind="loading" label="Wczytywanie komentarzy" />;
-    if (firstPage === 'empty') return <LoadNotice kind="empty" message="Brak komentarzy" />;
-    return <LoadNotice kind="failed" message="Nie udało się wczytać komentarzy." onRetry={_retry} />;
+    if (firstPageFailure === 'empty') return <LoadNotice kind="empty" message="Brak komentarzy" />;
+    return <LoadNotice kind="failed" message="Nie udało się wczytać komentarzy." onRetry={retry} />;
   };
 
   const _renderFooter = () =>
@@ -129,13 +68,13 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
       }
       ListFooterComponent={_renderFooter}
       ListEmptyComponent={_renderEmpty}
-      onEndReached={_handleMore}
+      onEndReached={handleMore}
       onEndReachedThreshold={1}
       accessibilityLabel={`Komentarze, wczytano ${data.length}`}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={_onRefresh}
+          onRefresh={() => onRefresh()}
           colors={[pink]}
           tintColor={pink}
           title="Pociągnij aby odświeżyć"

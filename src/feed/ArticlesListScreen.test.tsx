@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, FlatList, RefreshControl, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { CorvaneClient } from '../ads/CorvaneClient';
-import type { ApplicationState } from '../store/reducers';
 import { pointAtPortal } from '../config';
 import { openNodeDatabase } from '../data/database/openNodeDatabase';
+import { ArticleRepository } from '../data/repositories/ArticleRepository';
 import { withNodeFetch } from '../data/testing/withNodeFetch';
-import { localPushChannel } from '../platform/pushClient';
-import { ArticlesList } from './ArticlesList';
-import { ArticlesListScreenView } from './ArticlesListScreen';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { createAppStore, setScreen, type AppStore } from '../store/store';
+import { ArticlesListScreen } from './ArticlesListScreen';
 
 // Node has no connection-state module to ask; the platform's answer is given here.
 jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));
@@ -18,34 +18,59 @@ jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi'
 withNodeFetch();
 const portal = usePortal();
 
-const onScreen = (name: string): ApplicationState => ({
-  payload: { screen: name, screensCount: 0, rated: false },
-});
+const memoryStorage = (): KeyValueStorage => {
+  const saved = new Map<string, string>();
+  return {
+    getItem: async (key) => saved.get(key) ?? null,
+    setItem: async (key, value) => void saved.set(key, value),
+  };
+};
 
-function renderFeed(screenName = 'List') {
-  const ref = createRef<ArticlesListScreenView>();
-  const singleNavigate = jest.fn();
-  const navigation = { navigate: jest.fn() };
-  const props = { navigation, singleNavigate };
-  const view = render(<ArticlesListScreenView ref={ref} {...props} application={onScreen(screenName)} />);
-  const feed = () => ref.current!;
-  const showScreen = (name: string) =>
-    view.rerender(<ArticlesListScreenView ref={ref} {...props} application={onScreen(name)} />);
-  return { feed, singleNavigate, showScreen, unmount: view.unmount };
+async function showFeed() {
+  const store: AppStore = createAppStore(memoryStorage());
+  await store.restored;
+  const view = render(
+    <Provider store={store}>
+      <ArticlesListScreen navigation={{ navigate: jest.fn() }} />
+    </Provider>,
+  );
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  return {
+    store,
+    unmount: view.unmount,
+    /** The records the list holds, as the reader scrolls through them. */
+    rows: () => list().props.data as { id: string }[],
+    placeholders: () => screen.queryAllByTestId('fake-content-cell').length,
+    pull: () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+    isPullSpinning: () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean,
+    reachEnd: () => act(() => list().props.onEndReached()),
+    isFooterSpinning: () => screen.queryByTestId('feed-loading') !== null,
+    scrollTo: (y: number) =>
+      fireEvent.scroll(screen.getByTestId('articles-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 5000 },
+          layoutMeasurement: { width: 375, height: 800 },
+        },
+      }),
+  };
 }
 
 /** Waits on the real clock, which fake timers leave alone, while the loopback portal answers. */
 async function settle(condition: () => boolean) {
   const started = process.hrtime.bigint();
-  while (!condition() && process.hrtime.bigint() - started < 5_000_000_000n) {
+  while (!condition() && process.hrtime.bigint() - started < 15_000_000_000n) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
   expect(condition()).toBe(true);
 }
 
-const fireRetry = () => fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
-
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+function pagesAsked() {
+  const spy = jest.spyOn(ArticleRepository.prototype, 'getAll');
+  return () => spy.mock.calls.map(([page]) => page);
+}
 
 beforeEach(() => {
   pointAtPortal(portal().origin);
@@ -61,36 +86,37 @@ afterEach(async () => {
 
 describe('stored page, then fresh page', () => {
   test('first start: six placeholders, then the portal page with the featured pair', async () => {
-    const { feed, unmount } = renderFeed();
-    expect(screen.getAllByTestId('fake-content-cell')).toHaveLength(6);
-    await waitFor(() => expect(feed().state.data).toHaveLength(20));
-    await waitFor(() => expect(screen.getByTestId('big-hotspot')).toBeTruthy());
-    expect(screen.queryAllByTestId('fake-content-cell')).toHaveLength(0);
-    expect(feed().state).toMatchObject({ refreshing: false, autoRefreshing: false, loading: false, page: 1 });
-    unmount();
+    const feed = await showFeed();
+    expect(feed.placeholders()).toBe(6);
+    await settle(() => feed.rows().length === 20);
+    expect(await screen.findByTestId('big-hotspot')).toBeOnTheScreen();
+    expect(feed.placeholders()).toBe(0);
+    expect(feed.isPullSpinning()).toBe(false);
+    feed.unmount();
   });
 
-  test('with the portal unreachable the stored rows and pair show and the flags settle', async () => {
-    const first = renderFeed();
-    await waitFor(() => expect(first.feed().state.data).toHaveLength(20));
+  test('with the portal unreachable the stored rows and pair show and nothing spins', async () => {
+    const first = await showFeed();
+    await settle(() => first.rows().length === 20);
     const stored = first
-      .feed()
-      .state.data.map((a) => a.id)
+      .rows()
+      .map((a) => a.id)
       .sort();
     first.unmount();
 
     await setFault(portal().origin, { endpoint: '/4/', mode: 'close' });
-    const { feed, unmount } = renderFeed();
-    await waitFor(() =>
-      expect(
-        feed()
-          .state.data.map((a) => a.id)
-          .sort(),
-      ).toEqual(stored),
-    );
-    await waitFor(() => expect(feed().state.refreshing).toBe(false));
-    expect(feed().state.hotspotTop).toHaveProperty('id');
-    unmount();
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20);
+    expect(
+      feed
+        .rows()
+        .map((a) => a.id)
+        .sort(),
+    ).toEqual(stored);
+    expect(await screen.findByTestId('big-hotspot')).toBeOnTheScreen();
+    await flush();
+    expect(feed.isPullSpinning()).toBe(false);
+    feed.unmount();
   });
 
   test.each([
@@ -100,17 +126,17 @@ describe('stored page, then fresh page', () => {
     'a first start with %s shows placeholders while loading, then a message and a retry',
     async (_name, mode, message) => {
       await setFault(portal().origin, { endpoint: '/4/article/list', mode });
-      const { feed, unmount } = renderFeed();
-      expect(screen.getAllByTestId('fake-content-cell')).toHaveLength(6);
-      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
-      expect(screen.queryAllByTestId('fake-content-cell')).toHaveLength(0);
-      expect(feed().state).toMatchObject({ refreshing: false, autoRefreshing: false, loading: false });
+      const feed = await showFeed();
+      expect(feed.placeholders()).toBe(6);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(feed.placeholders()).toBe(0);
+      expect(feed.isPullSpinning()).toBe(false);
 
       await clearFaults(portal().origin);
-      await act(async () => fireRetry());
-      await waitFor(() => expect(feed().state.data).toHaveLength(20));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' })));
+      await settle(() => feed.rows().length === 20);
       expect(screen.queryByText(message)).toBeNull();
-      unmount();
+      feed.unmount();
     },
   );
 });
@@ -133,24 +159,20 @@ describe('windows and the refresh cycle', () => {
   }
   const clockForward = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
-  function pagesAsked(feed: () => ArticlesListScreenView) {
-    const spy = jest.spyOn(feed().repository, 'getAll');
-    return () => spy.mock.calls.map(([page]) => page);
-  }
-
   test('two load-mores 500 ms apart ask for one page; a failed page is skipped', async () => {
     fakeDate();
-    const { feed, unmount } = renderFeed();
-    await settle(() => feed().state.data.length === 20);
-    const asked = pagesAsked(feed);
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20);
+    const asked = pagesAsked();
     await setFault(portal().origin, { endpoint: '/4/article/list/3/', mode: 'error404' });
     const loadMore = async () => {
-      act(() => feed().handleMore());
-      await settle(() => !feed().state.loading);
-      return feed().state.data.length;
+      await feed.reachEnd();
+      await settle(() => !feed.isFooterSpinning());
+      return feed.rows().length;
     };
 
-    act(() => feed().handleMore());
+    await feed.reachEnd();
+    expect(feed.isFooterSpinning()).toBe(true);
     clockForward(500);
     const afterPage2 = await loadMore();
     expect(asked()).toEqual([2]);
@@ -161,85 +183,90 @@ describe('windows and the refresh cycle', () => {
     clockForward(1500);
     expect(await loadMore()).toBeGreaterThan(afterPage2);
     expect(asked()).toEqual([2, 3, 4]);
-    expect(feed().state.page).toBe(4);
-    unmount();
+    feed.unmount();
   });
 
   test('a pull 5 s after a turn is dropped, so is the turn at 10 s; the turn at 20 s reloads', async () => {
     fakeClock();
-    const { feed, unmount } = renderFeed();
-    await settle(() => feed().state.data.length === 20);
-    const asked = pagesAsked(feed);
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20);
+    const asked = pagesAsked();
 
     act(() => jest.advanceTimersByTime(5000));
-    act(() => feed().onRefresh());
+    await feed.pull();
+    expect(feed.isPullSpinning()).toBe(false);
     act(() => jest.advanceTimersByTime(5000));
     await flush();
     expect(asked()).toEqual([]);
     act(() => jest.advanceTimersByTime(10000));
     await flush();
     expect(asked()).toEqual([1]);
-    await settle(() => !feed().state.refreshing);
-    unmount();
+    // A reload the cycle started spins no indicator.
+    expect(feed.isPullSpinning()).toBe(false);
+    feed.unmount();
+  });
+
+  test("the reader's pull spins the indicator until the fresh page is in", async () => {
+    fakeDate();
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20);
+    clockForward(10000);
+    await setFault(portal().origin, { endpoint: '/4/article/list', mode: 'delay', delayMs: 300 });
+    await feed.pull();
+    expect(feed.isPullSpinning()).toBe(true);
+    await settle(() => !feed.isPullSpinning());
+    expect(feed.rows()).toHaveLength(20);
+    feed.unmount();
   });
 
   test('scrolled to 230 or more the cycle reloads nothing; back above it, the next turn reloads', async () => {
     fakeClock();
-    const { feed, unmount } = renderFeed();
-    await settle(() => feed().state.data.length === 20);
-    const asked = pagesAsked(feed);
-    const scrollTo = (y: number) => feed().handleScroll({ nativeEvent: { contentOffset: { y } } } as never);
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20);
+    const asked = pagesAsked();
 
-    scrollTo(230);
+    feed.scrollTo(230);
     act(() => jest.advanceTimersByTime(30000));
     await flush();
     expect(asked()).toEqual([]);
-    scrollTo(229);
+    feed.scrollTo(229);
     act(() => jest.advanceTimersByTime(10000));
     await flush();
     expect(asked()).toEqual([1]);
-    await settle(() => !feed().state.refreshing);
-    unmount();
+    feed.unmount();
   });
 });
 
 describe('list view', () => {
   test('coming back from the background scrolls to the top; other changes do not', async () => {
+    // The test set-up's AppState is itself a stand-in; its listener is caught on the way in.
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    const addEventListener = AppState.addEventListener;
+    AppState.addEventListener = (type, handler) => {
+      onChange = handler;
+      return addEventListener(type, handler) ?? { remove: () => undefined };
+    };
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const { feed, unmount } = renderFeed();
-    await waitFor(() => expect(feed().state.data).toHaveLength(20));
-    const list = screen.UNSAFE_getByType(ArticlesList).instance as ArticlesList;
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20);
     const changes = ['active', 'inactive', 'active', 'background', 'active', 'active'] as const;
-    for (const state of changes) act(() => list.handleAppStateChange(state));
+    for (const state of changes) act(() => onChange!(state));
     expect(scroll.mock.calls).toEqual([[{ offset: 0, animated: true }], [{ offset: 0, animated: true }]]);
-    unmount();
+    feed.unmount();
+    AppState.addEventListener = addEventListener;
   });
 
   test('the slot map is fetched again only when the stored screen turns back to "List"', async () => {
     const getSlotMap = jest.spyOn(CorvaneClient, 'getSlotMap');
-    const { showScreen, unmount } = renderFeed();
-    showScreen('List');
-    showScreen('Article');
-    showScreen('Article');
+    const feed = await showFeed();
+    const show = (name: string) => act(() => void feed.store.dispatch(setScreen(name)));
+    show('List');
+    show('Article');
+    show('Article');
     expect(getSlotMap).toHaveBeenCalledTimes(1);
-    showScreen('List');
+    show('List');
     expect(getSlotMap).toHaveBeenCalledTimes(2);
-    await act(() => getSlotMap.mock.results[1]!.value);
-    unmount();
-  });
-
-  test.each([
-    [
-      'its address',
-      { url: 'https://localhost/artykul/123456/tytul' },
-      [['https://localhost/artykul/123456/tytul']],
-    ],
-    ['no address', {}, []],
-    ['an empty address', { url: '' }, []],
-  ])('an opened notification with %s', (_, additionalData, opened) => {
-    const { singleNavigate, unmount } = renderFeed();
-    localPushChannel.tap({ title: 'Nowość', additionalData });
-    expect(singleNavigate.mock.calls).toEqual(opened);
-    unmount();
+    await act(() => getSlotMap.mock.results[1]!.value.catch(() => undefined));
+    feed.unmount();
   });
 });

@@ -52,7 +52,6 @@ test('a stored article opens from the database while the portal is unreachable',
   expect(navigation.push).toHaveBeenCalledWith('Article', {
     deepLink: true,
     article: expect.objectContaining({ id: stored.id, title: stored.title }),
-    navigation,
   });
 });
 

@@ -42,7 +42,7 @@ export function createSingleNavigate({
       _fetchArticleForUrl(repository, address).then(
         (article) => {
           console.log('Successfully fetched article: ', article);
-          navigation?.push('Article', { deepLink, article, navigation });
+          navigation?.push('Article', { deepLink, article });
         },
         () => showNotice(articleNotOpenedNotice),
       );

@@ -2,6 +2,8 @@ import { ContentDatabase, type SqlConnection } from './ContentDatabase';
 import { migrate, type MigrationConnection } from './migrate';
 
 let current: ContentDatabase | undefined;
+let announceOpen: (database: ContentDatabase) => void = () => {};
+const opened = new Promise<ContentDatabase>((resolve) => (announceOpen = resolve));
 
 export class DatabaseNotOpenError extends Error {
   constructor() {
@@ -16,9 +18,18 @@ export function getDatabase(): ContentDatabase {
   return current;
 }
 
+/**
+ * Settles once the content database is open. The app opens it once, at start-up; a screen whose first
+ * read may come before that waits on this instead of opening it again.
+ */
+export function whenDatabaseOpen(): Promise<ContentDatabase> {
+  return current ? Promise.resolve(current) : opened;
+}
+
 /** Brings a freshly opened connection to the current schema and makes it the process-wide database. */
 export function installDatabase(migration: MigrationConnection, connection: SqlConnection): ContentDatabase {
   migrate(migration);
   current = new ContentDatabase(connection);
+  announceOpen(current);
   return current;
 }
