@@ -5,7 +5,7 @@ import { colors } from '../theme/theme';
 import { Heading } from '../accessibility/Heading';
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
-import { PortalApi } from '../data';
+import { CommentRepository } from '../data';
 import { limitCharacters } from './limitCharacters';
 
 export const maxCommentLength = 250;
@@ -30,6 +30,7 @@ export interface AddCommentScreenProps {
  */
 export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   const articleId = route.params.id;
+  const [repository] = useState(() => new CommentRepository());
   const [text, setText] = useState('');
   const [username, setUsername] = useState(guestNick);
   const [loading, setLoading] = useState(false);
@@ -70,12 +71,7 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   const sendWindow = useRef<((fields: { text: string; nick: string }) => void) | null>(null);
   const send = async (fields: { text: string; nick: string }) => {
     try {
-      await PortalApi.comment.post({
-        s: getConfig().portalDomain,
-        nick: fields.nick,
-        text: fields.text,
-        articleid: articleId,
-      });
+      await repository.post(articleId, fields.nick, fields.text, getConfig().portalDomain);
       if (!isShown.current) return;
       successMessage();
       closeSoon();

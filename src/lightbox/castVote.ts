@@ -1,6 +1,6 @@
 import type { AppStore } from '../store/store';
 import { setVote } from '../store/store';
-import { SlideVoteClient } from './SlideVoteClient';
+import { SlideVoteRepository } from '../data/repositories/SlideVoteRepository';
 
 // Votes sent since the app started. The counts a gallery holds were read from the portal before these
 // votes, so a bar that shows one adds it to its count; a vote kept from an earlier run is counted there.
@@ -22,7 +22,7 @@ export function castVote(
   castThisRun.add(id);
   store.dispatch(setVote(id, value));
   // The answer does not matter: a vote that failed to arrive stays counted and is not resent.
-  SlideVoteClient.send(value ? 'plus' : 'minus', entryId, articleId).catch(() => undefined);
+  SlideVoteRepository.send({ slideId: entryId, articleId, isUp: value }).catch(() => undefined);
   return true;
 }
 

@@ -12,7 +12,7 @@ import { getConfig, pointAtPortal } from '../../config';
 import { PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
 import { YouTubePlayer } from '../../platform/youtubePlayer';
 import { ArticleVideo } from './ArticleVideo';
-import { playerSize } from './VideoPlayer';
+import { playerSize, VideoPlayer } from './VideoPlayer';
 import { videoKind } from './videoKind';
 
 // Under jest the app runs as iOS; the other platforms' variant is chosen per test.
@@ -136,7 +136,11 @@ describe('the web player over the local video service', () => {
     jest
       .spyOn(configModule, 'getConfig')
       .mockReturnValue({ ...config, videoServiceDomain: new URL(portal().origin).host });
-    render(<PlayerView videoId="827313" width={342} height={192} />);
+    render(
+      <Provider store={configureStore({ reducer: combinedReducer })}>
+        <VideoPlayer videoId="827313" />
+      </Provider>,
+    );
     await waitUntil(() => screen.queryByLabelText('Nagranie 827313: zatrzymany') !== null);
     fireEvent.press(screen.getByRole('button', { name: 'Odtwórz film Nagranie 827313' }));
     expect(screen.getByLabelText('Nagranie 827313: odtwarzanie')).toBeTruthy();

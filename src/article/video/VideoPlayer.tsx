@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { selectScreen, useAppSelector } from '../../store/store';
 import { isIOS } from '../../platform/detection';
-import { PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
+import { VideoDetailsRepository, type VideoDetails } from '../../data/repositories/VideoDetailsRepository';
+import { needsDetails, PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
 
 export const defaultRekid = '827282';
 export const defaultServiceName = 'app_android_glimora';
@@ -28,6 +29,20 @@ export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
   const { width: windowWidth } = useWindowDimensions();
   const { width, height } = playerSize(windowWidth);
 
+  const [details, setDetails] = useState<VideoDetails | undefined>(undefined);
+  useEffect(() => {
+    if (!needsDetails) return;
+    let isShown = true;
+    VideoDetailsRepository.get(videoId)
+      .then((loaded) => isShown && setDetails(loaded))
+      .catch(() => {
+        // Without its details the video still shows its play control over a dark poster.
+      });
+    return () => {
+      isShown = false;
+    };
+  }, [videoId]);
+
   const isFirstRender = useRef(true);
   useEffect(() => {
     if (isFirstRender.current) {
@@ -38,7 +53,7 @@ export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
   }, [screen, videoId, rekid, serviceName]);
   useEffect(() => () => PlayerViewManager.stop(), []);
 
-  if (isIOS) return <PlayerView videoId={videoId} width={width} height={height} />;
+  if (isIOS) return <PlayerView videoId={videoId} width={width} height={height} details={details} />;
   return (
     <PlayerView
       rekid={rekid ?? defaultRekid}
@@ -46,6 +61,7 @@ export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
       videoId={videoId}
       width={width}
       height={height}
+      details={details}
     />
   );
 }

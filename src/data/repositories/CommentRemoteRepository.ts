@@ -16,6 +16,11 @@ export class CommentRemoteRepository extends RemoteRepositoryProtocol {
     return this._responseToDataModelList(list, articleId);
   }
 
+  /** Posts a guest comment; whatever the portal answers counts as posted, only no answer fails. */
+  async post(articleId: string, nick: string, text: string, site: string): Promise<void> {
+    await PortalApi.comment.post({ s: site, nick, text, articleid: articleId });
+  }
+
   _responseToDataModelList(list: unknown, articleId = defaultCommentArticleId): Promise<RemoteList<Comment>> {
     return responseToDataModelList(list, (element) => CommentDatabaseRepository.create(element, articleId));
   }

@@ -32,4 +32,9 @@ export class CommentRepository {
       fetch: () => this.remoteRepository.getAll(page, articleId, site),
     };
   }
+
+  /** Posts a guest comment under `nick` on the article; settles once the portal answered at all. */
+  post(articleId: string, nick: string, text: string, site: string): Promise<void> {
+    return this.remoteRepository.post(articleId, nick, text, site);
+  }
 }

@@ -14,4 +14,7 @@ export const PlayerViewManager: PlayerViewManagerModule = {
   },
 };
 
-export const videoPlayerLayer = { PlayerView, PlayerViewManager } satisfies VideoPlayerLayer;
+// The native player asks the video service itself.
+export const needsDetails = false;
+
+export const videoPlayerLayer = { PlayerView, PlayerViewManager, needsDetails } satisfies VideoPlayerLayer;

@@ -2,15 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getConfig } from '../../config';
-import { videoForIndex } from '../../data/Video';
 import type { PlayerViewManagerModule, PlayerViewProps, VideoPlayerLayer } from './types';
-
-interface VideoDetails {
-  title?: string;
-  duration?: number;
-  poster?: string;
-}
 
 const stopListeners = new Set<() => void>();
 
@@ -21,36 +13,14 @@ export const PlayerViewManager: PlayerViewManagerModule = {
   },
 };
 
-async function loadDetails(videoId: string): Promise<VideoDetails> {
-  const video = videoForIndex({ 0: { id: videoId, service: getConfig().videoServiceDomain } }, 0);
-  if (!video) return {};
-  const response = await fetch(video.url, { headers: { Accept: 'application/json' } });
-  if (!response.ok) return {};
-  const body: unknown = await response.json();
-  return typeof body === 'object' && body !== null ? (body as VideoDetails) : {};
-}
-
 function clock(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-export function PlayerView({ videoId, width, height }: PlayerViewProps) {
-  const [details, setDetails] = useState<VideoDetails>({});
+export function PlayerView({ videoId, width, height, details = {} }: PlayerViewProps) {
   const [isPlaying, setPlaying] = useState(false);
   const [elapsed, setElapsed] = useState(0);
-
-  useEffect(() => {
-    let isShown = true;
-    loadDetails(videoId)
-      .then((loaded) => isShown && setDetails(loaded))
-      .catch(() => {
-        // Without its details the video still shows its play control over a dark poster.
-      });
-    return () => {
-      isShown = false;
-    };
-  }, [videoId]);
 
   useEffect(() => {
     const stop = () => setPlaying(false);
@@ -98,7 +68,9 @@ export function PlayerView({ videoId, width, height }: PlayerViewProps) {
   );
 }
 
-export const videoPlayerLayer = { PlayerView, PlayerViewManager } satisfies VideoPlayerLayer;
+export const needsDetails = true;
+
+export const videoPlayerLayer = { PlayerView, PlayerViewManager, needsDetails } satisfies VideoPlayerLayer;
 
 const styles = StyleSheet.create({
   player: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

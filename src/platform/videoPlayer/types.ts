@@ -9,6 +9,8 @@ export interface PlayerViewProps {
   rekid?: string;
   /** The player's service name (not given on iOS). */
   serviceName?: string;
+  /** The video service's description, for a player that draws its own poster (`needsDetails`). */
+  details?: { title?: string; duration?: number; poster?: string };
 }
 
 export interface PlayerViewManagerModule {
@@ -19,4 +21,6 @@ export interface PlayerViewManagerModule {
 export interface VideoPlayerLayer {
   PlayerView: ComponentType<PlayerViewProps>;
   PlayerViewManager: PlayerViewManagerModule;
+  /** The player shows the video service's description, which the app asks for and hands it. */
+  needsDetails: boolean;
 }
