@@ -6,6 +6,7 @@ import { CorvaneImageAd } from './CorvaneImageAd';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { CorvaneSlotType } from './CorvaneSlotType';
 import { handleInterstitialAd } from './handleInterstitialAd';
+import { logger } from '../logger/logger';
 
 export interface CorvaneAdViewProps {
   slotMap: CorvaneSlotMap | undefined;
@@ -37,7 +38,7 @@ function CorvaneAdViewComponent({
   const isControl = slot?.type === CorvaneSlotType.CorvaneSlotTypeControl;
 
   useEffect(() => {
-    if (isControl) console.log(`Control type (empty slot) for slot id: ${slotId}`);
+    if (isControl) logger.debug(`Control type (empty slot) for slot id: ${slotId}`);
   }, [isControl, slotId]);
 
   if (!slot) return null;

@@ -2,6 +2,7 @@ import { isObject, type CorvaneSlot } from './CorvaneSlot';
 import { CorvaneHttpClient } from './CorvaneHttpClient';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
 import { CorvaneUrlBuilder } from './CorvaneUrlBuilder';
+import { logger } from '../logger/logger';
 
 export class CorvaneClient {
   /** The slot map of one screen; fails with the request's own error, or with a fixed message. */
@@ -28,7 +29,7 @@ export class CorvaneClient {
 
   static async fireControlUrl(url: string): Promise<number> {
     const response = await CorvaneHttpClient.get(url);
-    console.log(`Fired control url: ${url} with status ${response.status}`);
+    logger.debug(`Fired control url: ${url} with status ${response.status}`);
     return response.status;
   }
 }

@@ -1,12 +1,13 @@
 import { userAgentHeaders } from '../platform/userAgentHeaders';
 import { CorvaneUserAgent } from './CorvaneUserAgent';
+import { logger } from '../logger/logger';
 
 export class CorvaneHttpClient {
   /** The status is not looked at: an error status with a usable body is treated like any other. */
   static async get(url: string): Promise<Response> {
     const userAgent = await CorvaneUserAgent.get();
-    console.log(`Requesting url: ${url}`);
-    console.log(`User agent: ${userAgent}`);
+    logger.debug(`Requesting url: ${url}`);
+    logger.debug(`User agent: ${userAgent}`);
     return fetch(url, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json', ...userAgentHeaders(userAgent) },

@@ -6,6 +6,7 @@ import { adEvents, type AdEvent } from '../platform/adEvents';
 import { CorvaneAdView } from './CorvaneAdView';
 import { CorvaneClient } from './CorvaneClient';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
+import { logger } from '../logger/logger';
 
 export interface GenericAdViewProps {
   slotId: string;
@@ -43,7 +44,7 @@ export function GenericAdView({
   };
   // The subscriptions call the latest callbacks without being renewed when the callbacks change.
   const onOwnLoad = useEffectEvent(() => {
-    console.log(`Ad available for uniqueId: ${uniqueId}`);
+    logger.debug(`Ad available for uniqueId: ${uniqueId}`);
     markAvailable();
   });
   const onOwnError = useEffectEvent(() => onError?.());
@@ -57,7 +58,7 @@ export function GenericAdView({
     let isShown = true;
     const isOwn = (event: AdEvent) => {
       if (event?.uniqueId === undefined || event.uniqueId === null) {
-        console.log('uniqueId is undefined');
+        logger.debug('uniqueId is undefined');
         return false;
       }
       return isShown && uniqueId !== undefined && String(event.uniqueId) === String(uniqueId);
@@ -76,7 +77,7 @@ export function GenericAdView({
   }, [slotMap, slotId, uniqueId]);
 
   const onViewLoad = () => {
-    console.log('onLoad()');
+    logger.debug('onLoad()');
     markAvailable();
   };
 

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { getGenericAdView } from './getGenericAdView';
+import { logger } from '../logger/logger';
 
 export interface AdPlacement {
   /** No slot leaves the placement without an advert. */
@@ -37,8 +38,8 @@ export function useAdCell(placement: AdPlacement, slotMap: CorvaneSlotMap | unde
       uniqueId,
       width,
       height,
-      () => console.log(noAdText),
-      () => console.log(adText),
+      () => logger.debug(noAdText),
+      () => logger.debug(adText),
     );
   };
 

@@ -9,20 +9,20 @@ import { Provider } from 'react-redux';
 
 import { getConfig } from '../config';
 import { fontFaces } from '../platform/fontFaces';
+import { logger } from '../logger/logger';
 import { offlineShell } from '../platform/offlineShell';
 import { enableKeyboardAccess } from '../platform/keyboardAccess';
 import { getStore } from '../store/store';
 import { TapShield } from '../tapShield/TapShield';
 import { AppNavigator } from './AppNavigator';
 import { NoticeHost } from '../notices/NoticeHost';
-import { silenceDebugLog } from './debugLog';
 import { sendFirstPageView, startUp } from './startUp';
 
 // Before the first screen renders: the store starts restoring its saved copy, the plain debug log
 // goes quiet for the whole process, the web build keeps its files for starts without network, and the
 // app-wide set-up runs, so that the feed's own set-up (its slot map, its first load) comes after it.
 const store = getStore();
-silenceDebugLog(getConfig().debugLog);
+logger.setDebugEnabled(getConfig().debugLog);
 offlineShell.start();
 enableKeyboardAccess();
 startUp();

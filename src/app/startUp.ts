@@ -10,6 +10,7 @@ import { StatsConfig } from '../stats/StatsConfig';
 import { StatsManager } from '../stats/StatsManager';
 import { crashHook } from './crashHook';
 import { createSingleNavigate } from './links/singleNavigate';
+import { logger } from '../logger/logger';
 
 /** The stack's container; addresses from notifications open on whatever screen is on top. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -24,12 +25,12 @@ const openAddress = createSingleNavigate({
   browserTab,
 });
 
-const onReceived = (notification: PushNotification) => console.log('Notification received: ', notification);
+const onReceived = (notification: PushNotification) => logger.debug('Notification received: ', notification);
 const onRegistered = (event: unknown) =>
-  console.log('Device had been registered for push notifications!', event);
-const onIds = (ids: PushIds) => console.log('Device info: ', ids);
+  logger.debug('Device had been registered for push notifications!', event);
+const onIds = (ids: PushIds) => logger.debug('Device info: ', ids);
 const onOpened = (openResult: PushOpenResult) => {
-  console.log('openResult: ', openResult);
+  logger.debug('openResult: ', openResult);
   const url = openResult?.notification?.additionalData?.url;
   if (typeof url === 'string' && url !== '') openAddress(url);
 };

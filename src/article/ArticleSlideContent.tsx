@@ -5,6 +5,7 @@ import { storeReview } from '../platform/storeReview';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleView } from './ArticleView';
 import { OnePageGalleryScene } from './gallery/OnePageGallery';
+import { logger } from '../logger/logger';
 
 export interface ArticleSlideContentProps {
   article: Article;
@@ -28,7 +29,7 @@ export function ArticleSlideContent({ article, navigation, singleNavigate }: Art
         () => undefined,
       );
     }
-    console.log(`screensCount: ${screensCount}, rated: ${rated}`);
+    logger.debug(`screensCount: ${screensCount}, rated: ${rated}`);
     // The check runs once per visit of the page, with the counts as they stood then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

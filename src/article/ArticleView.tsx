@@ -20,6 +20,7 @@ import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleVideo } from './ArticleVideo';
 import { CommentsTeaser } from './CommentsTeaser';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
+import { logger } from '../logger/logger';
 
 export interface ArticleViewProps {
   article: Article;
@@ -46,7 +47,7 @@ export function ArticleView(props: ArticleViewProps) {
       if (!isMounted) return;
       setRekid(String(AdSlotConfig.Article.rekid));
       setData(buildArticleBlocks(article));
-      console.log(`ArticleView mounted: ${article.id} ${article.title}`);
+      logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
     });
     return () => {
       isMounted = false;

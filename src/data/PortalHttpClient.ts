@@ -1,12 +1,13 @@
 import { userAgentHeaders } from '../platform/userAgentHeaders';
 import { DeviceUserAgent } from './DeviceUserAgent';
+import { logger } from '../logger/logger';
 
 /** The portal's HTTP layer. Responses are handed back whatever their status. */
 export class PortalHttpClient {
   static async get(address: string): Promise<Response> {
     const userAgent = await DeviceUserAgent.get();
-    console.log('Requesting url: ' + address);
-    console.log('User agent: ' + userAgent);
+    logger.debug('Requesting url: ' + address);
+    logger.debug('User agent: ' + userAgent);
     return fetch(address, {
       method: 'GET',
       headers: { Accept: 'application/json', ...userAgentHeaders(userAgent) },
@@ -18,9 +19,10 @@ export class PortalHttpClient {
     const userAgent = await DeviceUserAgent.get();
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    console.log('Requesting url: ' + address);
-    console.log('User agent: ' + userAgent);
-    console.log('Post payload:', fields);
+    logger.debug('Requesting url: ' + address);
+    logger.debug('User agent: ' + userAgent);
+    // The field names only: their values hold what the reader wrote.
+    logger.debug('Post fields: ' + Object.keys(fields).join(', '));
     // The multipart content type is left to the platform, which adds the boundary the server needs to
     // read the parts; a bare "multipart/form-data" header would leave the form unreadable.
     return fetch(address, {

@@ -9,6 +9,7 @@ import { usePagedList } from '../lists/usePagedList';
 import { selectScreen, useAppSelector } from '../store/store';
 import { ArticlesList, type ScrollEvent } from './ArticlesList';
 import type { FeedNavigation } from './feedNavigation';
+import { logger } from '../logger/logger';
 
 export const autoRefreshMs = 10000;
 /** Scrolled further down than this, the reader is reading: the cycle leaves the rows alone. */
@@ -40,7 +41,7 @@ export function ArticlesListScreen({ navigation }: ArticlesListScreenProps) {
         show(result.value);
         return result.fetch();
       })
-      .then(show, (error: unknown) => console.log('Featured articles not fetched: ', error));
+      .then(show, (error: unknown) => logger.debug('Featured articles not fetched: ', error));
   };
 
   const feed = usePagedList({

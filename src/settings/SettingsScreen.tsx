@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, Switch, Text, View } from 'react-native'
 import { fontFaces } from '../platform/fontFaces';
 import { pushClient } from '../platform/pushClient';
 import { switchColorProps, type SwitchPalette } from '../platform/switchColors';
+import { logger } from '../logger/logger';
 
 // Taken once, when the module loads, as the layout has always done.
 const pictureSide = Dimensions.get('window').width * 0.9;
@@ -20,7 +21,7 @@ export function SettingsScreen() {
   useEffect(() => {
     let isShown = true;
     pushClient.getPermissionSubscriptionState((state) => {
-      console.log('Push permission and subscription state:', state);
+      logger.debug('Push permission and subscription state:', state);
       if (isShown) setToggle(state.subscriptionEnabled);
     });
     return () => {
@@ -29,7 +30,7 @@ export function SettingsScreen() {
   }, []);
 
   const changePermission = (isOn: boolean) => {
-    console.log('Push notifications switched ' + (isOn ? 'on' : 'off'));
+    logger.debug('Push notifications switched ' + (isOn ? 'on' : 'off'));
     setToggle(isOn);
     if (isOn) {
       // Registering again each time lets a reader who refused the permission be asked anew.

@@ -4,6 +4,7 @@ import { selectByPlatform } from '../platform/detection';
 import { deviceInfo } from '../platform/deviceInfo';
 import { getNetworkType } from '../platform/networkType';
 import { isDeviceDataAvailable, orUnknown } from './deviceValues';
+import { logger } from '../logger/logger';
 
 /** A whole number from 1 to 100000000. */
 const randomId = () => 1 + Math.floor(Math.random() * 100000000);
@@ -11,7 +12,7 @@ const randomId = () => 1 + Math.floor(Math.random() * 100000000);
 export class StatsUrlBuilder {
   static buildFullViewGemiusQueryUrl(gemiusClientId: string): string {
     const url = StatsUrlBuilder.gemiusUrl(gemiusClientId, '1');
-    console.log('GemiusUrl: ' + url);
+    logger.debug('GemiusUrl: ' + url);
     return url;
   }
 

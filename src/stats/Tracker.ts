@@ -1,4 +1,5 @@
 import { StatsManager } from './StatsManager';
+import { logger } from '../logger/logger';
 
 /** A route as navigation states carry it; a route that is a navigator holds its own state. */
 export interface TrackedRoute {
@@ -50,7 +51,7 @@ export class Tracker {
     const previousName = Tracker.getRouteName(previousState);
     const currentName = Tracker.getRouteName(currentState);
     if (currentName !== undefined && currentName !== previousName) {
-      console.log('[ Tracker ] Screen view for: ' + currentName);
+      logger.debug('[ Tracker ] Screen view for: ' + currentName);
       StatsManager.logFullPageViewEvent(currentName).catch(() => {
         // A lost page view is neither reported nor repeated.
       });

@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { logger } from '../logger/logger';
 
 /**
  * A debug logger for dispatched actions. The app's logger admits no action: it stays in the chain so
@@ -9,7 +10,7 @@ export function actionLogger(admits: (action: unknown) => boolean): Middleware {
     if (!admits(action)) return next(action);
     const before = api.getState();
     const result = next(action);
-    console.debug('[ Store ] action', action, 'before', before, 'after', api.getState());
+    logger.debug('[ Store ] action', action, 'before', before, 'after', api.getState());
     return result;
   };
 }

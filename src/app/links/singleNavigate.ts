@@ -4,7 +4,8 @@ import type { ArticleRepository } from '../../data/repositories/ArticleRepositor
 import type { BrowserTab } from '../../platform/browserTab/types';
 import { showNotice } from '../../notices/notice';
 import { StatsManager } from '../../stats/StatsManager';
-import { webAddress } from './webAddress';
+import { isWebAddress } from '../../platform/isWebAddress';
+import { logger } from '../../logger/logger';
 
 /** Opens an address: a portal article in the article screen, anything else in a browser tab. */
 export type SingleNavigate = (address: string, deepLink?: boolean) => void;
@@ -38,19 +39,18 @@ export function createSingleNavigate({
 }: LinkOpenerParts): SingleNavigate {
   return (address, deepLink = true) => {
     if (UrlTools.getAPIPathForCanonicalUrl(address) !== undefined) {
-      console.log(`Opening valid glimora article: ${address}`);
+      logger.debug(`Opening valid glimora article: ${address}`);
       _fetchArticleForUrl(repository, address).then(
         (article) => {
-          console.log('Successfully fetched article: ', article);
+          logger.debug('Successfully fetched article: ', article);
           navigation?.push('Article', { deepLink, article });
         },
         () => showNotice(articleNotOpenedNotice),
       );
       return;
     }
-    console.log(`Opening external url: ${address}`);
-    const safe = webAddress(address);
-    if (safe === undefined) {
+    logger.debug(`Opening external url: ${address}`);
+    if (!isWebAddress(address)) {
       StatsManager.logErrorEvent('Refused to open an address that is not http or https.');
       return;
     }
@@ -58,8 +58,8 @@ export function createSingleNavigate({
       StatsManager.logErrorEvent('CustomTabsManager is undefined.');
       return;
     }
-    browserTab.open(safe).then(
-      (launch) => console.log('Launched custom tabs: ', launch),
+    browserTab.open(address).then(
+      (launch) => logger.debug('Launched custom tabs: ', launch),
       (error: unknown) => console.error(error),
     );
   };

@@ -17,6 +17,7 @@ import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { CommentsTeaser } from '../CommentsTeaser';
 import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
+import { logger } from '../../logger/logger';
 
 export interface OnePageGalleryProps {
   article: Article;
@@ -74,7 +75,7 @@ export function OnePageGallery({ article, navigation, navigate }: OnePageGallery
     InteractionManager.runAfterInteractions(() => {
       if (!isMounted) return;
       setDataSource(allSlides);
-      console.log(`OnePageGallery ${article.id} "${article.title}" was mounted.`);
+      logger.debug(`OnePageGallery ${article.id} "${article.title}" was mounted.`);
     });
     return () => {
       isMounted = false;

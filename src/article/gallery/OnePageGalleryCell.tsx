@@ -12,6 +12,7 @@ import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { articleTextStyles } from '../articleTextStyles';
 import { MarkupText } from '../MarkupText';
 import { deviceIsLame } from './deviceIsLame';
+import { logger } from '../../logger/logger';
 
 export interface OnePageGalleryCellProps {
   article: Article;
@@ -109,7 +110,7 @@ export function OnePageGalleryCell({
           <MarkupText
             html={`<p>${entry.text}</p>`}
             styles={articleTextStyles}
-            onPress={(address) => console.log(address)}
+            onPress={(address) => logger.debug(address)}
           />
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import { getConfig } from '../../config';
 import { YouTubePlayer } from '../../platform/youtubePlayer';
 import { videoKind } from './videoKind';
 import { VideoPlayer } from './VideoPlayer';
+import { logger } from '../../logger/logger';
 
 export interface ArticleVideoProps {
   videoId: string;
@@ -13,8 +14,8 @@ export interface ArticleVideoProps {
 }
 
 const containerHeight = 240;
-const onYouTubeReady = (event: unknown) => console.log('YouTube status: ', event);
-const onYouTubeError = (event: unknown) => console.log('YouTube error: ', event);
+const onYouTubeReady = (event: unknown) => logger.debug('YouTube status: ', event);
+const onYouTubeError = (event: unknown) => logger.debug('YouTube error: ', event);
 
 /**
  * One video of an article, in the player its id belongs to. The player is made only once its box

@@ -4,11 +4,12 @@ import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
 import { RemoteRepositoryProtocol } from './RemoteRepositoryProtocol';
 import type { RemoteList } from './RepositoryResult';
 import { responseToDataModelList } from './responseToDataModelList';
+import { logger } from '../../logger/logger';
 
 /** Articles from the portal API, written into the database as they arrive. */
 export class ArticleRemoteRepository extends RemoteRepositoryProtocol {
   override async get(address: string): Promise<Article> {
-    console.log('Fetching article from ' + address);
+    logger.debug('Fetching article from ' + address);
     const item = await PortalApi.articles.get(address);
     return ArticleDatabaseRepository.create(item);
   }

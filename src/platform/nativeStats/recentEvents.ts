@@ -1,4 +1,5 @@
 import type { NativeStatsEvent, NativeStatsModule } from './types';
+import { logger } from '../../logger/logger';
 
 const kept = 100;
 const events: NativeStatsEvent[] = [];
@@ -11,7 +12,7 @@ export function recentNativeStatsEvents(): readonly NativeStatsEvent[] {
 function record(kind: NativeStatsEvent['kind'], text: string): void {
   events.push({ kind, text });
   if (events.length > kept) events.shift();
-  console.log(`[ NativeStats ] ${kind}: ${text}`);
+  logger.debug(`[ NativeStats ] ${kind}: ${text}`);
 }
 
 /** Keeps each event in memory and writes it to the debug log; sends nothing. */

@@ -1,3 +1,4 @@
+import { logger } from '../../logger/logger';
 export type PushCall = 'register' | 'subscribe' | 'unsubscribe';
 
 const kept = 100;
@@ -12,5 +13,5 @@ export function recentPushCalls(): readonly PushCall[] {
 export function recordPushCall(call: PushCall): void {
   calls.push(call);
   if (calls.length > kept) calls.shift();
-  console.log(`[ Push ] ${call}`);
+  logger.debug(`[ Push ] ${call}`);
 }

@@ -1,5 +1,5 @@
 // Loaded on the web build (and by tests that ask for it): a new tab that gets no handle on the app.
-import { isWebAddress, UnsafeAddressError } from './isWebAddress';
+import { isWebAddress, UnsafeAddressError } from '../isWebAddress';
 import type { OpenUrl } from './types';
 
 export const openUrl: OpenUrl = async (url) => {

@@ -1,5 +1,6 @@
 import { isWebAddress } from './isWebAddress';
 
+// The one check every opener (browser tab, system opener, link opening) makes before it opens anything.
 describe('isWebAddress', () => {
   test.each([
     'https://www.example.pl/promocja?x=1#a',
@@ -25,6 +26,10 @@ describe('isWebAddress', () => {
     '//example.pl/path',
     ' https://example.pl',
     'https://example.pl/\u2028x',
+    'https://example.pl/\u202e/lmth.exe',
+    'http://?x',
+    'http://\\evil',
+    'http://#frag',
     'ht\ttps://example.pl',
     'https\u00a0://example.pl',
     '',
