@@ -51,4 +51,32 @@ module.exports = defineConfig([
     files: ['src/platform/detection.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Features ask a platform capability (src/platform/<capability>/) what differs, never which platform runs.
+    files: ['src/{feed,article,lightbox,comments,settings}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Platform'], message: 'Use src/platform/detection.' },
+          ],
+          patterns: [
+            {
+              group: ['**/platform/detection'],
+              importNames: ['isIOS', 'isAndroid', 'isWeb', 'selectByPlatform'],
+              message: 'Ask a capability in src/platform instead of which platform runs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Debug lines go through src/logger, whose switch the start-up sets; warnings and errors may go straight out.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/logger/logger.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
 ]);

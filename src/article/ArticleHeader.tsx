@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AdSlotConfig, useAdCell, type CorvaneSlotMap } from '../ads';
 import { colors, fonts } from '../theme/theme';
 import type { Article } from '../data';
-import { isAndroid } from '../platform/detection';
+import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
 import { ArticleVideo } from './ArticleVideo';
 import type { ArticleNavigation } from './articleNavigation';
@@ -75,7 +75,7 @@ export function ArticleHeader({ article, slotMap, videoId, navigation }: Article
           b64={article.img?.b64}
           uri={article.img?.thumbnail ?? ''}
           style={styles.picture}
-          blurPreview={!isAndroid}
+          blurPreview={previewBlur.isArticlePreviewBlurred}
           showProgress
           onPress={showPicture}
           accessibilityLabel={`Powiększ zdjęcie: ${article.title}`}

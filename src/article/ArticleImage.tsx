@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArticleAdHOC, type CorvaneSlotMap } from '../ads';
 import { ThumbnailSet, type Article, type ContentImage } from '../data';
-import { isAndroid } from '../platform/detection';
+import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
@@ -35,7 +35,7 @@ function ArticleImageBlock({ article, item, navigation, advertContainer }: Artic
         b64={item.bs64}
         uri={sizes.onePageGalleryCellThumbnail.url}
         style={styles.picture}
-        blurPreview={!isAndroid}
+        blurPreview={previewBlur.isArticlePreviewBlurred}
         showProgress
         autoHeight
         onPress={showPicture}

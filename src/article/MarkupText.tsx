@@ -5,7 +5,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { getConfig } from '../config';
-import { isAndroid } from '../platform/detection';
+import { instagramEmbedAvailability } from '../platform/instagramEmbed/availability';
 import { markupToElements } from './markupToElements';
 
 export interface MarkupTextProps {
@@ -65,7 +65,7 @@ export class MarkupText extends Component<MarkupTextProps, MarkupTextState> {
     return markupToElements(nodes, undefined, {
       styles: this.props.styles,
       onPress: this.props.onPress,
-      embedsInstagram: !isAndroid,
+      embedsInstagram: instagramEmbedAvailability.isShown,
       instagramHost: getConfig().instagramHost,
       width: typeof width === 'number' ? width : undefined,
     });

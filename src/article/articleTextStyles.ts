@@ -1,20 +1,17 @@
 import type { TextStyle } from 'react-native';
 
+import { articleFonts } from '../platform/articleFonts';
 import { colors } from '../theme/theme';
-import { isIOS, isWeb } from '../platform/detection';
 import { fontFaces } from '../platform/fontFaces';
 
-// Browsers need the fallbacks spelt out; phones fall back to their own face by themselves.
-const helveticaNeue = isWeb
-  ? '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif'
-  : 'HelveticaNeue';
-const menlo = isWeb ? 'Menlo, Consolas, monospace' : 'Menlo';
+const helveticaNeue = articleFonts.body;
+const menlo = articleFonts.mono;
 
 const base: TextStyle = {
   fontSize: 16,
   fontFamily: helveticaNeue,
   color: '#000000',
-  lineHeight: isIOS ? 22 : 25,
+  lineHeight: articleFonts.bodyLineHeight,
 };
 
 /** Text styles by tag name, for `MarkupText`. */

@@ -5,7 +5,7 @@ import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { useAdCell } from '../ads/useAdCell';
 import type { Article } from '../data/records';
-import { isIOS } from '../platform/detection';
+import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { getSlotForIndex } from './getSlotForIndex';
 import { listThumbnail } from './listThumbnail';
@@ -44,7 +44,7 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
               uri={picture}
               b64={article.img?.b64}
               style={styles.picture}
-              blurPreview={isIOS}
+              blurPreview={previewBlur.isFeedPreviewBlurred}
               showProgress={false}
               onPress={onPress}
             />

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { ArticleHotspot } from '../data/records';
-import { isIOS } from '../platform/detection';
+import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
 import { shieldTaps } from '../tapShield/tapShield';
@@ -34,7 +34,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
         uri={listThumbnail(article)}
         b64={article.img?.b64}
         style={styles.picture}
-        blurPreview={isIOS}
+        blurPreview={previewBlur.isFeedPreviewBlurred}
         showProgress={false}
         onPress={onPress}
         accessibilityLabel={`${spokenCommentCount(article.commentsCount)}, ${article.title}`}

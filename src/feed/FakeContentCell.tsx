@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '../platform/detection';
+import { animationDriver } from '../platform/animation';
 import { shineAnimation, shineWidth } from './shineAnimation';
 
 const shine = require('../../assets/images/shine.png');
@@ -21,7 +21,7 @@ export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
         toValue: 1,
         duration: passMs,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: !isWeb,
+        useNativeDriver: animationDriver.useNativeDriver,
       }),
     );
     loop.start();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { isWeb } from '../../platform/detection';
+import { animationDriver } from '../../platform/animation';
 
 export interface MoreButtonArrowProps {
   /** Up once the button leads back to the top. */
@@ -12,7 +12,11 @@ export interface MoreButtonArrowProps {
 export function MoreButtonArrow({ isUp }: MoreButtonArrowProps) {
   const [rotation] = useState(() => new Animated.Value(isUp ? 180 : 0));
   useEffect(() => {
-    Animated.timing(rotation, { toValue: isUp ? 180 : 0, duration: 300, useNativeDriver: !isWeb }).start();
+    Animated.timing(rotation, {
+      toValue: isUp ? 180 : 0,
+      duration: 300,
+      useNativeDriver: animationDriver.useNativeDriver,
+    }).start();
   }, [isUp, rotation]);
 
   const rotate = rotation.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });

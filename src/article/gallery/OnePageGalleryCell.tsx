@@ -11,7 +11,7 @@ import { StatsManager } from '../../stats/StatsManager';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { articleTextStyles } from '../articleTextStyles';
 import { MarkupText } from '../MarkupText';
-import { deviceIsLame } from './deviceIsLame';
+import { deviceIsLame } from '../../platform/screenSize/deviceIsLame';
 import { logger } from '../../logger/logger';
 
 export interface OnePageGalleryCellProps {

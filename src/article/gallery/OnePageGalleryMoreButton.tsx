@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { isWeb } from '../../platform/detection';
+import { animationDriver } from '../../platform/animation';
 import { MoreButtonArrow } from './MoreButtonArrow';
 
 export interface OnePageGalleryMoreButtonProps {
@@ -42,7 +42,11 @@ export function OnePageGalleryMoreButton({
       ...driver,
     }).start(() => onAnimating(false));
     Animated.timing(color, { toValue: isExpanded ? 0 : 300, duration: 300, ...driver }).start();
-    Animated.timing(opacity, { toValue: isExpanded ? 1 : 0, duration: 150, useNativeDriver: !isWeb }).start();
+    Animated.timing(opacity, {
+      toValue: isExpanded ? 1 : 0,
+      duration: 150,
+      useNativeDriver: animationDriver.useNativeDriver,
+    }).start();
     // The callback may be a new function on every render; only a change of look starts the animations.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isExpanded]);

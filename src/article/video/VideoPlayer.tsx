@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { selectScreen, useAppSelector } from '../../store/store';
-import { isIOS } from '../../platform/detection';
 import { VideoDetailsRepository, type VideoDetails } from '../../data/repositories/VideoDetailsRepository';
 import { needsDetails, PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
+import { makerPlayerIdentity } from '../../platform/videoPlayer/identity';
 
 export const defaultRekid = '827282';
 export const defaultServiceName = 'app_android_glimora';
@@ -53,7 +53,8 @@ export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
   }, [screen, videoId, rekid, serviceName]);
   useEffect(() => () => PlayerViewManager.stop(), []);
 
-  if (isIOS) return <PlayerView videoId={videoId} width={width} height={height} details={details} />;
+  if (!makerPlayerIdentity.takesAdvertIdentity)
+    return <PlayerView videoId={videoId} width={width} height={height} details={details} />;
   return (
     <PlayerView
       rekid={rekid ?? defaultRekid}

@@ -1,6 +1,7 @@
+// Loaded on every platform: only small old iPhones count, read from the detection module at use.
 import { Dimensions } from 'react-native';
 
-import { isIOS } from '../../platform/detection';
+import { isIOS } from '../detection';
 
 /** Small old iPhones, whose slides carry no advertisements: fewer than 1136 pixels high. */
 export function deviceIsLame(): boolean {
