@@ -17,6 +17,8 @@ jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi'
 
 withNodeFetch();
 const portal = usePortal();
+// Every wait below is for a condition; the budget only has to outlast a busy machine.
+jest.setTimeout(30_000);
 
 const memoryStorage = (): KeyValueStorage => {
   const saved = new Map<string, string>();
