@@ -31,12 +31,7 @@ async function reachedByPush(): Promise<number> {
 
 test('the push switch shows the client’s state and turns notifications off and on', async () => {
   const { page } = app();
-  // The push layer writes each call the app makes to it into the debug log, which the build silences
-  // at start by replacing console.log: keep the original so the journey can read the record.
-  await page.addInitScript(() => {
-    const log = console.log;
-    Object.defineProperty(console, 'log', { configurable: true, get: () => log, set: () => {} });
-  });
+  // The push layer writes each call the app makes to it to the console's info channel.
   const pushCalls: string[] = [];
   page.on('console', (message) => {
     const call = /^\[ Push \] (\w+)$/.exec(message.text());

@@ -1,6 +1,6 @@
 import { pushClient, recentPushCalls } from '.';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
   pushClient.setSubscription(true);
@@ -11,7 +11,7 @@ test('the client keeps its recent calls in order, the newest hundred only, and l
   pushClient.registerForPushNotifications();
   pushClient.setSubscription(true);
   expect(recentPushCalls().slice(-3)).toEqual(['unsubscribe', 'register', 'subscribe']);
-  expect(console.log).toHaveBeenLastCalledWith('[ Push ] subscribe');
+  expect(console.info).toHaveBeenLastCalledWith('[ Push ] subscribe');
 
   for (let i = 0; i < 120; i++) pushClient.setSubscription(i % 2 === 0);
   expect(recentPushCalls()).toHaveLength(100);

@@ -1,4 +1,3 @@
-import { logger } from '../../logger/logger';
 export type PushCall = 'register' | 'subscribe' | 'unsubscribe';
 
 const kept = 100;
@@ -9,9 +8,13 @@ export function recentPushCalls(): readonly PushCall[] {
   return calls;
 }
 
-/** Keeps the call and writes it to the debug log, where a browser journey can read it too. */
+/**
+ * Keeps the call and writes it to the console's info channel, which the debug-log switch leaves on:
+ * it is the record of what the app asked of the push service, which a browser journey reads too.
+ */
 export function recordPushCall(call: PushCall): void {
   calls.push(call);
   if (calls.length > kept) calls.shift();
-  logger.debug(`[ Push ] ${call}`);
+  // eslint-disable-next-line no-console -- a record, not a debug line: see above.
+  console.info(`[ Push ] ${call}`);
 }
