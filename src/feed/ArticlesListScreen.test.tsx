@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, FlatList, RefreshControl, type AppStateStatus } from 'react-native';
+import { AppState, FlatList, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { CorvaneClient } from '../ads/CorvaneClient';
 import { pointAtPortal } from '../config';
+import { RefreshControl } from '../platform/refreshControl';
 import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { ArticleRepository } from '../data/repositories/ArticleRepository';
 import { withNodeFetch } from '../data/testing/withNodeFetch';
