@@ -81,6 +81,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
+// Ad cells keep firing their control URLs for a moment after a test: let them finish in this file.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 300)));
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
