@@ -3,6 +3,8 @@ import { browserTab } from '../platform/browserTab';
 import { StatsManager } from '../stats/StatsManager';
 import { startUp } from './startUp';
 
+// The content database is the data layer's to test; here its opening only has to be asked for.
+jest.mock('../data/database/openDatabase', () => ({ openDatabase: jest.fn(async () => undefined) }));
 jest.mock('../platform/browserTab', () => ({
   browserTab: { open: jest.fn(async () => ({ type: 'opened' })) },
 }));
