@@ -1,4 +1,4 @@
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../isWebAddress';
 
 /**
  * The spoken name of an advert that opens `link`: "Reklama", then the site it opens where the opener
