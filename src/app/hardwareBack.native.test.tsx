@@ -14,6 +14,10 @@ import { StatsManager } from '../stats/StatsManager';
 import { getStore } from '../store/store';
 import { AppNavigator } from './AppNavigator';
 
+// Opened here, so that an addressed article read waits on no device database: its retries would outlive
+// this file and fail whichever test file runs next in the worker.
+beforeEach(() => openNodeDatabase());
+
 // The feed and the article pager stand in as plain screens (they need a portal); the route table,
 // guard, headers, picture viewer and comment form are the app's own.
 let mockFeedNavigation: NavigationHandle | undefined;
