@@ -31,7 +31,12 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: ['(^|/)testing/', '\\.d\\.ts$', '\\.test\\.tsx?$', '^src/platform/[^/]+/index\\.(native|ios|android)\\.tsx?$'],
+        pathNot: [
+          '(^|/)testing/',
+          '\\.d\\.ts$',
+          '\\.test\\.tsx?$',
+          '^src/platform/[^/]+/index\\.(native|ios|android)\\.tsx?$',
+        ],
       },
       to: {},
     },
@@ -43,7 +48,13 @@ module.exports = {
       to: {
         path: '^src/',
         // Platform variants are reached on their own platforms only; the Node driver only by tests and tools.
-        pathNot: ['(^|/)testing/', '\\.d\\.ts$', '\\.test\\.tsx?$', '^src/platform/', '^src/data/database/openNodeDatabase\\.ts$'],
+        pathNot: [
+          '(^|/)testing/',
+          '\\.d\\.ts$',
+          '\\.test\\.tsx?$',
+          '^src/platform/',
+          '^src/data/database/openNodeDatabase\\.ts$',
+        ],
         reachable: false,
       },
     },
