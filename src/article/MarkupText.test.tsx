@@ -3,6 +3,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { articleTextStyles } from './articleTextStyles';
+import { instagramEmbedAvailability } from '../platform/instagramEmbed/availability';
 import { MarkupText } from './MarkupText';
 
 function shownText(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string {
@@ -112,17 +113,12 @@ describe('Instagram posts', () => {
     fireEvent.press(screen.getByText('post'));
     expect(onPress).toHaveBeenCalledWith(href);
   });
-  test('stay ordinary links on Android', () => {
-    jest.isolateModules(() => {
-      jest.doMock('../platform/detection', () => ({
-        ...jest.requireActual('../platform/detection'),
-        isAndroid: true,
-      }));
-      const { MarkupText: AndroidMarkupText } = require('./MarkupText');
-      const onPress = jest.fn();
-      render(<AndroidMarkupText html={post} styles={articleTextStyles} onPress={onPress} />);
-      fireEvent.press(screen.getByText('post'));
-      expect(onPress).toHaveBeenCalledWith('https://www.instagram.com/p/Cx1Ab2/');
-    });
+  test('stay ordinary links where the platform embeds no posts (Android)', () => {
+    const noEmbeds = jest.spyOn(instagramEmbedAvailability, 'isShown', 'get').mockReturnValue(false);
+    const onPress = jest.fn();
+    render(<MarkupText html={post} styles={articleTextStyles} onPress={onPress} />);
+    fireEvent.press(screen.getByText('post'));
+    expect(onPress).toHaveBeenCalledWith('https://www.instagram.com/p/Cx1Ab2/');
+    noEmbeds.mockRestore();
   });
 });

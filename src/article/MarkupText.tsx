@@ -1,7 +1,7 @@
 import type { Document } from 'domhandler';
 import { DomHandler } from 'domhandler';
 import { Parser } from 'htmlparser2';
-import { Component, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { getConfig } from '../config';
@@ -16,62 +16,40 @@ export interface MarkupTextProps {
   onPress?: (address: string) => void;
 }
 
-interface MarkupTextState {
-  element: ReactNode[] | undefined;
+function parseMarkup(html: string, props: MarkupTextProps): ReactNode[] {
+  let nodes: Document['children'] = [];
+  // References are decoded by the conversion, which skips the decoder for the many runs holding none.
+  const handler = new DomHandler(
+    (error, parsed) => {
+      if (error) console.error(error);
+      nodes = parsed;
+    },
+    { withStartIndices: false },
+  );
+  const parser = new Parser(handler, { decodeEntities: false });
+  parser.write(html);
+  parser.end();
+  const width = StyleSheet.flatten(props.style)?.width;
+  return markupToElements(nodes, undefined, {
+    styles: props.styles,
+    onPress: props.onPress,
+    embedsInstagram: instagramEmbedAvailability.isShown,
+    instagramHost: getConfig().instagramHost,
+    width: typeof width === 'number' ? width : undefined,
+  });
 }
 
 /**
- * One block of styled, tappable text made from article markup. The markup is parsed once per mount;
- * once shown, later property changes do not convert it again.
+ * One block of styled, tappable text made from article markup. The markup is parsed once, the first
+ * time there is any; later property changes do not convert it again.
  */
-export class MarkupText extends Component<MarkupTextProps, MarkupTextState> {
-  override state: MarkupTextState = { element: undefined };
-  private _mounted = false;
-  private _rendering = false;
-
-  override componentDidMount() {
-    this._mounted = true;
-    this.renderHTML();
+export function MarkupText(props: MarkupTextProps) {
+  const html = props.html === null || props.html === undefined ? '' : String(props.html);
+  const [element, setElement] = useState<ReactNode[] | undefined>(undefined);
+  if (element === undefined && html !== '') {
+    const parsed = parseMarkup(html, props);
+    setElement(parsed);
+    return <Text style={props.style}>{parsed}</Text>;
   }
-
-  override componentDidUpdate() {
-    if (this.state.element === undefined) this.renderHTML();
-  }
-
-  override componentWillUnmount() {
-    this._mounted = false;
-  }
-
-  private renderHTML() {
-    const html = this.props.html === null || this.props.html === undefined ? '' : String(this.props.html);
-    if (html === '' || this._rendering) return;
-    this._rendering = true;
-    // References are decoded by the conversion, which skips the decoder for the many runs holding none.
-    const handler = new DomHandler(
-      (error, nodes) => {
-        this._rendering = false;
-        if (error) console.error(error);
-        if (this._mounted) this.setState({ element: this.convert(nodes) });
-      },
-      { withStartIndices: false },
-    );
-    const parser = new Parser(handler, { decodeEntities: false });
-    parser.write(html);
-    parser.end();
-  }
-
-  private convert(nodes: Document['children']): ReactNode[] {
-    const width = StyleSheet.flatten(this.props.style)?.width;
-    return markupToElements(nodes, undefined, {
-      styles: this.props.styles,
-      onPress: this.props.onPress,
-      embedsInstagram: instagramEmbedAvailability.isShown,
-      instagramHost: getConfig().instagramHost,
-      width: typeof width === 'number' ? width : undefined,
-    });
-  }
-
-  override render() {
-    return <Text style={this.props.style}>{this.state.element ?? ''}</Text>;
-  }
+  return <Text style={props.style}>{element ?? ''}</Text>;
 }
