@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useAppSession, withAdvertsLeftOpen } from './harness';
+import { openFromFeed, useAppSession, withAdvertsLeftOpen } from './harness';
 
 const axeSource: string = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -36,16 +36,6 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.html.slice(0, 160)}`),
     );
-}
-
-async function openFromFeed(page: Page, title: string): Promise<void> {
-  const row = page.getByText(title, { exact: true }).first();
-  await page.getByTestId('articles-list').hover();
-  for (let step = 0; step < 30 && !(await row.isVisible()); step++) {
-    await page.mouse.wheel(0, 300);
-    await row.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
-  }
-  await row.click();
 }
 
 test('every screen, and the open full-screen advert, has no serious or critical axe finding', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, eventually, startApp, type AppSession } from './harness';
+import { closeBrowser, eventually, openFromFeed, startApp, type AppSession } from './harness';
 
 interface Slide {
   id: number;
@@ -42,19 +42,6 @@ afterAll(async () => {
   await session?.close();
   await closeBrowser();
 });
-
-/** Scrolls the feed with the mouse wheel until the article's row shows, then opens it. */
-async function openFromFeed(page: Page, title: string): Promise<void> {
-  const row = page.getByText(title, { exact: true }).first();
-  await page.getByTestId('articles-list').hover();
-  for (let step = 0; step < 30 && !(await row.isVisible()); step++) {
-    await page.mouse.wheel(0, 300);
-    await row.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
-  }
-  await row.click();
-  // Right after the opening tap, taps reach nothing (a double tap is one tap); act once they do.
-  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
-}
 
 /**
  * The "Dalej" button ignores presses for 300 ms after each one, by a timer with nothing on the page to

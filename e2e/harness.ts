@@ -210,6 +210,19 @@ export async function expectAdvertAfter(page: Page, action: () => Promise<void>)
   await expectAdvertSince(page, before);
 }
 
+/** Scrolls the feed with the mouse wheel until the article's row shows, then opens it. */
+export async function openFromFeed(page: Page, title: string): Promise<void> {
+  const row = page.getByText(title, { exact: true }).first();
+  await page.getByTestId('articles-list').hover();
+  for (let step = 0; step < 30 && !(await row.isVisible()); step++) {
+    await page.mouse.wheel(0, 300);
+    await row.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
+  }
+  await row.click();
+  // Right after the opening tap, taps reach nothing (a double tap is one tap); act once they do.
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+}
+
 /** One app session for the journeys of a file: started before the first, closed after the last. */
 export function useAppSession(options: SessionOptions = {}): () => AppSession {
   let session: AppSession | undefined;
