@@ -9,11 +9,11 @@ const article = { id: '5', title: 'Gwiazda', url: 'https://localhost/a/5' };
 const handle = { goBack: jest.fn(), push: jest.fn() } as unknown as NavigationHandle;
 const params: Record<RouteName, object | undefined> = {
   List: undefined,
-  Article: { article, navigation: handle },
-  ArticleHotspot: { article, secondArticle: article, topOrBottom: 'top', navigation: handle },
-  Settings: { navigation: handle },
-  Comments: { id: '5', navigation: handle },
-  AddComment: { id: '5', navigation: handle },
+  Article: { article },
+  ArticleHotspot: { article, secondArticle: article, topOrBottom: 'top' },
+  Settings: undefined,
+  Comments: { id: '5' },
+  AddComment: { id: '5' },
   Lightbox: { url: 'u', layout: { width: 1, height: 1 }, thumbnailUrl: 't', article },
 };
 

@@ -82,31 +82,28 @@ export const routeHeaderOptions: {
       headerRight: () => <ShareButton article={article} />,
     };
   },
-  Settings: ({ route }) => {
-    const handle = route.params?.navigation;
-    return {
-      title: 'Ustawienia',
-      headerTitleAlign: 'left',
-      // The title starts at the left edge, where no button stands.
-      headerLeftContainerStyle: {},
-      headerTitleContainerStyle: {},
-      headerTitle: () => (
-        <Text style={styles.settingsTitle} accessibilityRole="header">
-          USTAWIENIA
-        </Text>
-      ),
-      headerLeft: nothing,
-      headerRight: () => <CloseButton actionOnPress={() => handle && closeTopScreen(handle)} />,
-    };
-  },
+  Settings: ({ navigation }) => ({
+    title: 'Ustawienia',
+    headerTitleAlign: 'left',
+    // The title starts at the left edge, where no button stands.
+    headerLeftContainerStyle: {},
+    headerTitleContainerStyle: {},
+    headerTitle: () => (
+      <Text style={styles.settingsTitle} accessibilityRole="header">
+        USTAWIENIA
+      </Text>
+    ),
+    headerLeft: nothing,
+    headerRight: () => <CloseButton actionOnPress={() => closeTopScreen(navigation)} />,
+  }),
   Comments: ({ navigation, route }) => ({
     headerTitle: nothing,
     headerLeft: () => <GoBackButton navigation={navigation} />,
-    headerRight: () => <AddCommentButton id={route.params.id} navigation={route.params.navigation} />,
+    headerRight: () => <AddCommentButton id={route.params.id} navigation={navigation} />,
   }),
-  AddComment: ({ route }) => ({
+  AddComment: ({ navigation }) => ({
     headerTitle: nothing,
-    headerLeft: () => <CancelButton navigation={route.params.navigation} />,
+    headerLeft: () => <CancelButton navigation={navigation} />,
     headerRight: nothing,
   }),
   Lightbox: ({ navigation, route }) => {

@@ -21,12 +21,8 @@ export interface ArticleHotspotScreenProps {
 }
 
 /** The two featured articles side by side, opening on the one tapped; no wrapping. */
-export function ArticleHotspotScreen({
-  route,
-  navigation: ownNavigation,
-  singleNavigate,
-}: ArticleHotspotScreenProps) {
-  const { article, secondArticle, topOrBottom, navigation = ownNavigation } = route.params;
+export function ArticleHotspotScreen({ route, navigation, singleNavigate }: ArticleHotspotScreenProps) {
+  const { article, secondArticle, topOrBottom } = route.params;
   // The pair is placed once, as the route opened: the tapped article is the page shown first.
   const [isTop] = useState(topOrBottom === 'top');
   const [articleArray] = useState(() => (isTop ? [article, secondArticle] : [secondArticle, article]));
@@ -38,7 +34,7 @@ export function ArticleHotspotScreen({
       placeholder={<ArticlePlaceholder />}
       removeClippedSubviews={false}
       onMomentumScrollEnd={({ index }) =>
-        addressBar.showInPlace(ownNavigation, { article: articleArray[index] })
+        addressBar.showInPlace(navigation, { article: articleArray[index] })
       }
     >
       {articleArray.map((slotArticle, slot) => (

@@ -17,8 +17,8 @@ export interface ArticleScreenProps {
 }
 
 /** The article opened from the feed or a link, on an endless three-page ring over the stored articles. */
-export function ArticleScreen({ route, navigation: ownNavigation, singleNavigate }: ArticleScreenProps) {
-  const { article, navigation = ownNavigation } = route.params;
+export function ArticleScreen({ route, navigation, singleNavigate }: ArticleScreenProps) {
+  const { article } = route.params;
   const [articleArray, setArticleArray] = useState<Ring>([article, undefined, undefined]);
   const pager = useRef<PagerHandle>(null);
   const [paging] = useState(() => {
@@ -37,7 +37,7 @@ export function ArticleScreen({ route, navigation: ownNavigation, singleNavigate
       ({ moveBack }) => {
         if (moveBack !== undefined) pager.current?.scrollBy(moveBack, false);
         const shown = paging.ring[state.index];
-        if (moveBack === undefined && shown) addressBar.showInPlace(ownNavigation, { article: shown });
+        if (moveBack === undefined && shown) addressBar.showInPlace(navigation, { article: shown });
       },
       (error: unknown) => console.warn('Could not read the neighbouring articles:', error),
     );

@@ -62,8 +62,8 @@ test('the button and the link open the form and the list for the article, with t
   fireEvent.press(screen.getByRole('button', { name: 'Dodaj komentarz, 0 (komentarzy)' }));
   fireEvent.press(screen.getByRole('link', { name: 'Zobacz wszystkie komentarze, komentarzy: 0' }));
   expect(navigate.mock.calls).toEqual([
-    ['AddComment', { id: '4242', navigation }],
-    ['Comments', { id: '4242', navigation }],
+    ['AddComment', { id: '4242' }],
+    ['Comments', { id: '4242' }],
   ]);
 });
 

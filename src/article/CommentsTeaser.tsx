@@ -77,8 +77,7 @@ export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTe
     if (index === 0 && advertContainer) items.push(advertContainer);
   });
 
-  const open = (route: 'AddComment' | 'Comments') =>
-    navigation?.navigate(route, { id: article.id, navigation });
+  const open = (route: 'AddComment' | 'Comments') => navigation?.navigate(route, { id: article.id });
   const count = article.commentsCount;
 
   return (

@@ -14,7 +14,7 @@ test('opens the form for the article with the handle it was given', () => {
   const navigation = { navigate } as unknown as NavigationHandle;
   render(<AddCommentButton id="123" navigation={navigation} />);
   press();
-  expect(navigate).toHaveBeenCalledWith('AddComment', { id: '123', navigation });
+  expect(navigate).toHaveBeenCalledWith('AddComment', { id: '123' });
 });
 
 test('without a handle it only reports the fault', () => {

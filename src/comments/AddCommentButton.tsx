@@ -13,7 +13,7 @@ export function AddCommentButton({ id, navigation }: { id: string; navigation?: 
       StatsManager.logErrorEvent('Undefined navigation on AddComment button.');
       return;
     }
-    navigation.navigate('AddComment', { id, navigation });
+    navigation.navigate('AddComment', { id });
   };
   return (
     <Pressable

@@ -26,7 +26,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
       return;
     }
     shieldTaps();
-    navigation.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top', navigation });
+    navigation.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top' });
   };
   return (
     <View style={styles.box} testID="big-hotspot">

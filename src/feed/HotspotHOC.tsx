@@ -18,13 +18,14 @@ export type HotspotHOCProps<P extends HotspotRowProps> = Omit<P, 'hotspot' | 'on
 };
 
 /**
- * Makes a row open its article: `ArticleHotspot` for a featured row, `Article` otherwise, with all of
- * the wrapper's inputs as route parameters. The row shows `published` in milliseconds; the route gets
+ * Makes a row open its article: `ArticleHotspot` for a featured row, `Article` otherwise, with the
+ * wrapper's inputs but the navigation handle as route parameters (the opened screen has its own). The row shows `published` in milliseconds; the route gets
  * the record as stored, in seconds.
  */
 export function HotspotHOC<P extends HotspotRowProps>(Row: ComponentType<P>) {
   function Hotspot(props: HotspotHOCProps<P>) {
-    const { article, navigation } = props;
+    const { navigation, ...params } = props;
+    const { article } = props;
     const hotspot = props.hotspot === true;
     const onPress = () => {
       if (!navigation) {
@@ -32,7 +33,7 @@ export function HotspotHOC<P extends HotspotRowProps>(Row: ComponentType<P>) {
         return;
       }
       shieldTaps();
-      navigation.navigate(hotspot ? 'ArticleHotspot' : 'Article', { ...props });
+      navigation.navigate(hotspot ? 'ArticleHotspot' : 'Article', params);
     };
     const prepared: Article = { ...article, published: article.published * 1000 };
     const rowProps = { ...props, article: prepared, hotspot, onPress } as unknown as P;

@@ -64,7 +64,6 @@ describe('feed row', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Article', {
       article,
       index: 3,
-      navigation,
       id: article.id,
     });
     expect(navigation.navigate.mock.calls[0][1].article.published).toBe(article.published);
@@ -119,11 +118,8 @@ describe('hotspot header', () => {
     fireEvent.press(screen.getByRole('button', { name: /^\d+ komentarz\w*, Pierwszy$/ }));
     fireEvent.press(screen.getByTestId('article-row'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['ArticleHotspot', { article: top, secondArticle: bottom, topOrBottom: 'top', navigation }],
-      [
-        'ArticleHotspot',
-        { article: bottom, secondArticle: top, topOrBottom: 'bottom', hotspot: true, navigation },
-      ],
+      ['ArticleHotspot', { article: top, secondArticle: bottom, topOrBottom: 'top' }],
+      ['ArticleHotspot', { article: bottom, secondArticle: top, topOrBottom: 'bottom', hotspot: true }],
     ]);
   });
 

@@ -13,7 +13,7 @@ export function SettingsButton({ navigation }: { navigation?: NavigationHandle }
       StatsManager.logErrorEvent('Undefined navigation on Settings.');
       return;
     }
-    navigation.push('Settings', { navigation });
+    navigation.push('Settings');
   };
   return (
     <HeaderIconButton

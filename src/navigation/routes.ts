@@ -4,8 +4,9 @@ import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import type { Article, ArticleHotspot } from '../data/records';
 
 /**
- * The navigation handle of the screen that opened a route. Every handle acts on the one stack: going
- * back through it removes its own route and everything above.
+ * A screen's navigation handle, as the stack gives it to the screen and its header; never a route
+ * parameter. Every handle acts on the one stack: going back through it removes its own route and
+ * everything above.
  */
 export type NavigationHandle = StackNavigationProp<RootStackParamList>;
 
@@ -46,7 +47,6 @@ export type RootStackParamList = {
   Article:
     | {
         article: Article;
-        navigation?: NavigationHandle;
         /** Set when the article comes from a link or a notification rather than a feed row. */
         deepLink?: boolean;
         id?: string;
@@ -59,13 +59,12 @@ export type RootStackParamList = {
         article: ArticleHotspot;
         secondArticle: ArticleHotspot;
         topOrBottom: 'top' | 'bottom';
-        navigation?: NavigationHandle;
         hotspot?: boolean;
       }
     | AddressedArticle;
-  Settings: { navigation?: NavigationHandle } | undefined;
-  Comments: { id: string; navigation?: NavigationHandle };
-  AddComment: { id: string; navigation?: NavigationHandle };
+  Settings: undefined;
+  Comments: { id: string };
+  AddComment: { id: string };
   Lightbox: LightboxParams | AddressedPicture;
 };
 
