@@ -11,14 +11,21 @@ interface Box {
 
 const app = useAppSession();
 
-/** The box of the one piece of this kind that is shown (screens under the top one are hidden). */
+/**
+ * The box of the one piece of this kind that is shown (screens under the top one are hidden), once it
+ * has come to rest: a screen that opens slides its header in.
+ */
 async function shownBox(pieces: Locator): Promise<Box> {
-  await pieces.first().waitFor();
-  for (const piece of await pieces.all()) {
-    const box = await piece.boundingBox();
-    if (box && box.width > 0 && (await piece.isVisible())) return box;
+  const shown = pieces.filter({ visible: true }).first();
+  await shown.waitFor();
+  let box = await shown.boundingBox();
+  for (let still = 0; still < 3;) {
+    await shown.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const now = await shown.boundingBox();
+    still = now && box && now.x === box.x && now.y === box.y && now.width === box.width ? still + 1 : 0;
+    box = now;
   }
-  throw new Error('No piece of the header is shown.');
+  return box!;
 }
 
 const overlaps = (a: Box, b: Box) =>
