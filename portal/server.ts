@@ -38,7 +38,7 @@ export interface RunningPortal {
   close(): Promise<void>;
 }
 
-export const bodyLimitBytes = 256 * 1024;
+const bodyLimitBytes = 256 * 1024;
 
 /**
  * Starts the local portal on 127.0.0.1. A fresh `dataDir` is seeded with the demo content first;

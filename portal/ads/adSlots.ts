@@ -90,7 +90,7 @@ const screens: Record<string, Record<string, SlotPlan>> = {
 };
 
 /** Screen identifiers as the app sends them: Android first, iOS second. */
-export const screenByRekid: Record<string, keyof typeof screens> = {
+const screenByRekid: Record<string, keyof typeof screens> = {
   '234905': 'List',
   '234898': 'List',
   '234894': 'Article',

@@ -15,10 +15,10 @@ import {
 } from './polishTexts';
 import { createRandom, type Random } from './random';
 
-export type ArticleKind = 'plain' | 'video' | 'gallery' | 'videoPortal' | 'sisterPortal';
+type ArticleKind = 'plain' | 'video' | 'gallery' | 'videoPortal' | 'sisterPortal';
 
 /** One article as stored: the API item without the parts that follow the comments and votes. */
-export interface SeedArticle {
+interface SeedArticle {
   id: string;
   kind: ArticleKind;
   /** Sort time in seconds; also set for an item that leaves `published` out. */
@@ -28,7 +28,7 @@ export interface SeedArticle {
   pictures: string[];
 }
 
-export interface SeedComment {
+interface SeedComment {
   id: string;
   articleId: string;
   author: string;
@@ -44,7 +44,7 @@ export interface SeedContent {
   hotspots: { type: string; articleId: string }[];
 }
 
-export const contentSeed = 20260508;
+const contentSeed = 20260508;
 const articleCount = 160;
 const daySeconds = 86400;
 const instagramPost = 'https://www.instagram.com/p/Cq7LmZ2xQpA/';

@@ -1,4 +1,4 @@
-export const faultModes = ['delay', 'notJson', 'emptyList', 'error404', 'cutShort', 'close'] as const;
+const faultModes = ['delay', 'notJson', 'emptyList', 'error404', 'cutShort', 'close'] as const;
 export type FaultMode = (typeof faultModes)[number];
 
 export interface Fault {
@@ -8,7 +8,7 @@ export interface Fault {
   delayMs: number;
 }
 
-export const maxFaultDelayMs = 30000;
+const maxFaultDelayMs = 30000;
 
 /** The faults set for tests; off unless asked for. The longest matching prefix wins. */
 export class FaultRegistry {

@@ -4,9 +4,9 @@ import { badRequest, digitsId, HttpError, wholeNumber } from '../httpHelpers';
 import type { PortalContext } from '../PortalContext';
 import type { ArticleRow } from '../store/PortalStore';
 
-export const commentsPerPage = 20;
-export const maxCommentLength = 250;
-export const maxNickLength = 15;
+const commentsPerPage = 20;
+const maxCommentLength = 250;
+const maxNickLength = 15;
 
 /** The portal's content API under /4. */
 export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): void {

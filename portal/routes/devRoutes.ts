@@ -146,7 +146,7 @@ ${sections}
 }
 
 // A long report is shown cut short, so the page stays small whatever the sinks were sent.
-export const shownParamsLength = 1500;
+const shownParamsLength = 1500;
 
 function shownParams(hit: Hit): string {
   const text = JSON.stringify(hit.params, null, 1);

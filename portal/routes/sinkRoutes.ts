@@ -6,8 +6,8 @@ import type { PortalContext } from '../PortalContext';
 const maxFrames = 200;
 // A report is an object of frames, each with a list of arguments: anything nested deeper is no report,
 // and storing it would overflow the stack of the JSON writer.
-export const maxReportDepth = 6;
-export const maxReportBytes = 64 * 1024;
+const maxReportDepth = 6;
+const maxReportBytes = 64 * 1024;
 
 /** How deeply a parsed JSON value nests, counted without recursion, stopping once past `limit`. */
 function depthOf(value: unknown, limit: number): number {

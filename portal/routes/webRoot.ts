@@ -29,7 +29,7 @@ const contentTypes: Record<string, string> = {
  * are asked for anew every time, so a new build is found at once; files named by their content's hash
  * never change and are kept for good; the rest for an hour.
  */
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   const name = file.split(sep).pop() ?? '';
   if (name.endsWith('.html') || name === 'sw.js' || name.endsWith('.webmanifest')) return 'no-cache';
   if (/[.-][0-9a-f]{32}[.@]/.test(name)) return 'public, max-age=31536000, immutable';

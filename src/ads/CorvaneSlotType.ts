@@ -11,5 +11,3 @@ export const CorvaneSlotType = {
   CorvaneSlotTypeNativeCommentOAS: 2011,
   CorvaneSlotTypeInterstitialAdMob: 5021,
 } as const;
-
-export type CorvaneSlotTypeValue = (typeof CorvaneSlotType)[keyof typeof CorvaneSlotType];

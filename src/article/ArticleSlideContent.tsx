@@ -14,7 +14,7 @@ export interface ArticleSlideContentProps {
 }
 
 /** Screen changes after which the reader is asked, once in the app's life, to rate the app. */
-export const ratingThreshold = 20;
+const ratingThreshold = 20;
 
 /** The visible article page: the gallery or the article view; asks for the rating once. */
 export function ArticleSlideContent({ article, navigation, singleNavigate }: ArticleSlideContentProps) {

@@ -1,1 +1,1 @@
-export { ArticleVideo, type ArticleVideoProps } from './video/ArticleVideo';
+export { ArticleVideo } from './video/ArticleVideo';

@@ -39,7 +39,7 @@ function isComment(value: unknown): value is CommentCellComment {
 }
 
 /** The article's popular comments as stored with it; text that is not a list of comments gives none. */
-export function parseTopComments(topComments: string): CommentCellComment[] {
+function parseTopComments(topComments: string): CommentCellComment[] {
   try {
     const parsed: unknown = JSON.parse(topComments);
     return Array.isArray(parsed) ? parsed.filter(isComment) : [];

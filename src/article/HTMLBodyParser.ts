@@ -10,7 +10,7 @@ export type Paragraph = string;
 const emptyBody: Paragraph[] = [''];
 
 /** Elements that are a block of the article each, with their own style. */
-export const blockNames: ReadonlySet<string> = new Set(['p', 'h2', 'h3', 'h4', 'blockquote', 'li']);
+const blockNames: ReadonlySet<string> = new Set(['p', 'h2', 'h3', 'h4', 'blockquote', 'li']);
 /** Elements that only group blocks: their children are looked at instead. */
 const containerNames = new Set([
   'div',

@@ -8,10 +8,10 @@ import { getConfig } from '../config';
 import { CommentRepository } from '../data';
 import { limitCharacters } from './limitCharacters';
 
-export const maxCommentLength = 250;
-export const maxNickLength = 15;
-export const sendWindowMs = 10_000;
-export const closeDelayMs = 500;
+const maxCommentLength = 250;
+const maxNickLength = 15;
+const sendWindowMs = 10_000;
+const closeDelayMs = 500;
 const guestNick = 'gość';
 const tooShort = 'Za krótki komentarz';
 /** Dark enough to read, light enough not to pass for typed text. */

@@ -10,7 +10,7 @@ import { LoadNotice } from '../notices/LoadNotice';
 import { CommentCell } from './CommentCell';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
-export const commentsReloadWindowMs = 10_000;
+const commentsReloadWindowMs = 10_000;
 const pink = '#F287B5';
 
 export interface CommentsScreenProps {

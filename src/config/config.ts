@@ -19,7 +19,7 @@ export type ConfigSettings = Partial<Record<keyof AppConfig | 'portalOrigin', st
 /** Identifiers of the local set-up (shared with app.config.js); real builds give their own through the settings. */
 const { portalOrigin: _origin, ...defaultKeys } = defaults;
 
-export class ConfigError extends Error {
+class ConfigError extends Error {
   constructor(name: string, problem: string) {
     super(`Configuration: ${name} ${problem}`);
     this.name = 'ConfigError';

@@ -34,7 +34,7 @@ export interface Article {
   body: string;
 }
 
-export type ArticleType = 'article' | 'video' | 'gallery' | 'glimorax';
+type ArticleType = 'article' | 'video' | 'gallery' | 'glimorax';
 
 /** A featured article; stored apart from articles, with the same properties. */
 export type ArticleHotspot = Article;

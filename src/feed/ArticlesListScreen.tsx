@@ -11,9 +11,9 @@ import { ArticlesList, type ScrollEvent } from './ArticlesList';
 import type { FeedNavigation } from './feedNavigation';
 import { logger } from '../logger/logger';
 
-export const autoRefreshMs = 10000;
+const autoRefreshMs = 10000;
 /** Scrolled further down than this, the reader is reading: the cycle leaves the rows alone. */
-export const autoRefreshPositionLimit = 230;
+const autoRefreshPositionLimit = 230;
 
 export interface ArticlesListScreenProps {
   navigation?: FeedNavigation;

@@ -22,13 +22,13 @@ export interface LightboxEntry {
  * A screen opened from an address (a browser's address bar, a link into the app) names its article by
  * id only; the shell finds the record, stored first and then from the portal, before the screen shows.
  */
-export interface AddressedArticle {
+interface AddressedArticle {
   articleId: string;
   deepLink?: boolean;
 }
 
 /** A full-screen picture opened from an address: the article and the picture's place among its pictures. */
-export interface AddressedPicture {
+interface AddressedPicture {
   articleId: string;
   picture?: number;
 }

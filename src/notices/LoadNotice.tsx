@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../theme/theme';
 
-export const retryLabel = 'Spróbuj ponownie';
+const retryLabel = 'Spróbuj ponownie';
 
 export type LoadNoticeProps =
   | { kind: 'loading'; label: string }

@@ -3,9 +3,9 @@ import { nativeStatsManager } from '../platform/nativeStats';
 import { StatsHttpClient } from './StatsHttpClient';
 import { StatsUrlBuilder } from './StatsUrlBuilder';
 
-export const notInitializedGemiusMessage =
+const notInitializedGemiusMessage =
   'Gemius client id was not initialized. You must provide it by calling initialize() method.';
-export const notInitializedServiceMessage =
+const notInitializedServiceMessage =
   'App service name was not initialized. You must provide it by calling initialize() method.';
 
 /** The statistics client: one per app, all state class-wide. */

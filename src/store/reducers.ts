@@ -6,7 +6,7 @@ export const DESTROY = 'DESTROY';
 export const PUSH_ACCESS_DATE = 'push_access_date';
 export const SET_VOTE = 'SET_VOTE';
 
-export interface ApplicationPayload {
+interface ApplicationPayload {
   /** The route name shown last. */
   screen: string;
   /** How many navigation state changes were recorded, across runs. */
@@ -111,9 +111,4 @@ export function setRating(): { type: typeof SET_RATING_INITIALIZED } {
 /** Records the reader's vote on a gallery entry. */
 export function setVote(id: string, value: boolean): SetVoteAction {
   return { type: SET_VOTE, id, value };
-}
-
-/** Builds the action that records the push access date; nothing dispatches it yet. */
-export function postDate(date: string): PushAccessDateAction {
-  return { payload: date, type: PUSH_ACCESS_DATE };
 }

@@ -11,7 +11,7 @@ import {
   type SliceName,
 } from './reducers';
 
-export const RESTORE_SLICE = '@@glimora/RESTORE_SLICE';
+const RESTORE_SLICE = '@@glimora/RESTORE_SLICE';
 
 interface RestoreSliceAction {
   type: typeof RESTORE_SLICE;
@@ -30,7 +30,7 @@ export const savedStateKeys: Record<SliceName, string> = {
  * again, so it can still be looked at: the newest under this suffix, older ones under ".2", ".3".
  */
 export const unreadableSuffix = '.unreadable';
-export const keptUnreadableCopies = 3;
+const keptUnreadableCopies = 3;
 
 export function unreadableKeys(slice: SliceName): string[] {
   const key = savedStateKeys[slice] + unreadableSuffix;

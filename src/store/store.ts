@@ -7,8 +7,8 @@ import { actionLogger } from './actionLogger';
 import { combinedReducer, type AppState } from './reducers';
 import { SavedState, type SavedStateOptions } from './savedState';
 
-export { postDate, setRating, setScreen, setVote } from './reducers';
-export type { AppState, ApplicationPayload, PushState, VoteState } from './reducers';
+export { setRating, setScreen, setVote } from './reducers';
+export type { AppState } from './reducers';
 
 /** A store with the app's slices, action logger and saved state kept in `storage`. */
 export function createAppStore(storage: KeyValueStorage, options?: SavedStateOptions) {

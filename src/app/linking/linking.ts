@@ -33,7 +33,7 @@ export function pathForState(state: StackState): string {
  * through the route guard (a navigation to a route already in the stack would go back to it instead);
  * the feed's own address goes back to the feed.
  */
-export function actionForState(state: PartialState<NavigationState>): NavigationAction {
+function actionForState(state: PartialState<NavigationState>): NavigationAction {
   const top = state.routes[state.routes.length - 1];
   if (!top || top.name === 'List') return StackActions.popToTop();
   return StackActions.push(top.name, top.params);

@@ -21,7 +21,7 @@ const idPattern = /^\d{1,18}$/;
 const picturePattern = /^\d{1,4}$/;
 
 /** The article id an address segment names (leading zeros dropped, as the portal does), or undefined. */
-export function articleIdOf(segment: string | undefined): string | undefined {
+function articleIdOf(segment: string | undefined): string | undefined {
   if (segment === undefined || !idPattern.test(segment)) return undefined;
   return segment.replace(/^0+(?=\d)/, '');
 }

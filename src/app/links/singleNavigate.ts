@@ -10,7 +10,7 @@ import { logger } from '../../logger/logger';
 /** Opens an address: a portal article in the article screen, anything else in a browser tab. */
 export type SingleNavigate = (address: string, deepLink?: boolean) => void;
 
-export const articleNotOpenedNotice = 'Nie udało się otworzyć artykułu.';
+const articleNotOpenedNotice = 'Nie udało się otworzyć artykułu.';
 
 /** The part of a screen's navigation handle that link opening uses. */
 export interface LinkNavigation {
@@ -24,7 +24,7 @@ export interface LinkOpenerParts {
 }
 
 /** The article at `address`: the stored one without asking the network, else the portal's. */
-export async function _fetchArticleForUrl(repository: ArticleRepository, address: string): Promise<Article> {
+async function _fetchArticleForUrl(repository: ArticleRepository, address: string): Promise<Article> {
   const stored = await repository.get(address);
   if (stored.value.url) return stored.value as Article;
   const fresh = await stored.fetch();

@@ -19,7 +19,7 @@ import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
 import { logger } from '../../logger/logger';
 
-export interface OnePageGalleryProps {
+interface OnePageGalleryProps {
   article: Article;
   navigation?: ArticleNavigation;
   navigate?: LinkNavigate;
@@ -48,7 +48,7 @@ interface RowPlace {
  * A gallery article on one long page: the title with its advert, every slide, then the comments
  * teaser, with a floating button that steps from slide to slide and finally back to the top.
  */
-export function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) {
+function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) {
   const [allSlides] = useState(() => parseGallerySlides(article.galleryImages));
   const [bodyHTML] = useState(() => parseJSON<string>(article.body, ''));
   const [dataSource, setDataSource] = useState(() => allSlides.slice(0, 1));

@@ -9,10 +9,10 @@ import type { ContentDatabase, SqlConnection } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
 import { retryWithBackoff } from './retryWithBackoff';
 
-export const databaseFileName = 'glimora.db';
+const databaseFileName = 'glimora.db';
 
 /** Waits between attempts to open the file: a busy or just-started database worker recovers in these. */
-export const openRetryDelaysMs: readonly number[] = [100, 300, 900];
+const openRetryDelaysMs: readonly number[] = [100, 300, 900];
 
 let opening: Promise<ContentDatabase> | undefined;
 

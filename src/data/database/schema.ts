@@ -21,7 +21,7 @@ export const articleColumns = [
   'body',
 ] as const;
 
-export const thumbnailColumns = ['url', 'b64', 'thumbnail'] as const;
+const thumbnailColumns = ['url', 'b64', 'thumbnail'] as const;
 
 export const commentColumns = ['id', 'author', 'text', 'articleId', 'plus', 'date', 'minus'] as const;
 

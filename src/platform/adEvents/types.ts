@@ -6,7 +6,7 @@ export interface AdEvent {
   uniqueId?: string | number | null;
 }
 
-export interface AdEventSubscription {
+interface AdEventSubscription {
   remove(): void;
 }
 

@@ -1,5 +1,5 @@
 /** Called once the operation has ended; an argument, when there is one, tells why it did not succeed. */
-export type InterstitialCallback = (error?: unknown) => void;
+type InterstitialCallback = (error?: unknown) => void;
 
 /** The full-screen ad: set what to ask for, request it, then show it once the request has called back. */
 export interface AdMobInterstitialModule {

@@ -2,7 +2,7 @@
 import { isWebAddress, UnsafeAddressError } from '../isWebAddress';
 import type { BrowserTab } from './types';
 
-export type { BrowserTab, BrowserTabLaunch } from './types';
+export type { BrowserTab } from './types';
 
 const canOpen = typeof window !== 'undefined' && typeof window.open === 'function';
 

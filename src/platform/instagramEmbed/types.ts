@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface InstagramEmbedProps {
+interface InstagramEmbedProps {
   /** The id of a post, already checked to be one (letters, digits, "_" and "-"). */
   postId: string;
   /** The configured Instagram host name. */

@@ -5,7 +5,7 @@ import { forwardRef } from 'react';
 import { PagerCore, type PagerControls } from './PagerCore';
 import type { PagerComponent } from './types';
 
-export type { PagerHandle, PagerProps, PagerState } from './types';
+export type { PagerHandle, PagerState } from './types';
 
 interface ScrollNode {
   scrollLeft: number;

@@ -4,17 +4,8 @@ import { PushEventHub } from './pushEvents';
 import { recordPushCall } from './recentCalls';
 import type { PushClient, PushPermissionState } from './types';
 
-export type {
-  InFocusDisplayMode,
-  PushClient,
-  PushEvents,
-  PushIds,
-  PushNotification,
-  PushOpenResult,
-  PushPermissionState,
-  PushRegistration,
-} from './types';
-export { recentPushCalls, type PushCall } from './recentCalls';
+export type { PushClient, PushIds, PushNotification, PushOpenResult } from './types';
+export { recentPushCalls } from './recentCalls';
 
 // The page's own storage keeps the subscription and the id over reloads, as a device keeps them.
 const savedKeys = { subscription: 'glimora.push.subscription', userId: 'glimora.push.userId' };

@@ -10,7 +10,7 @@ interface ChannelMessage {
 }
 
 /** A channel message as a notification; anything malformed gives none. */
-export function notificationFromMessage(text: string, id: string): PushNotification | undefined {
+function notificationFromMessage(text: string, id: string): PushNotification | undefined {
   let message: ChannelMessage;
   try {
     message = JSON.parse(text) as ChannelMessage;

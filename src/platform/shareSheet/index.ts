@@ -4,8 +4,6 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { OpenShareSheet } from './types';
 
-export type { ShareOutcome } from './types';
-
 export const openShareSheet: OpenShareSheet = async (content) => {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (typeof nav?.share === 'function') {

@@ -1,4 +1,4 @@
-export interface ShareContent {
+interface ShareContent {
   message: string;
   /** The subject, where the platform has one. */
   title?: string;
@@ -6,7 +6,7 @@ export interface ShareContent {
   url?: string;
 }
 
-export interface ShareOptions {
+interface ShareOptions {
   /** The sheet's own title, where the platform shows one. */
   dialogTitle?: string;
   tintColor?: string;

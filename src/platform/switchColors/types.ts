@@ -10,7 +10,7 @@ export interface SwitchPalette {
 }
 
 /** Switch props that carry colours; `activeThumbColor` is read by the web build only. */
-export type SwitchColorProps = Pick<SwitchProps, 'trackColor' | 'thumbColor' | 'ios_backgroundColor'> & {
+type SwitchColorProps = Pick<SwitchProps, 'trackColor' | 'thumbColor' | 'ios_backgroundColor'> & {
   activeThumbColor?: string;
 };
 

@@ -70,6 +70,7 @@ export function PlayerView({ videoId, width, height, details = {} }: PlayerViewP
 
 export const needsDetails = true;
 
+/** @public Checks this variant against the contract, as the phone variant's does; nothing imports it. */
 export const videoPlayerLayer = { PlayerView, PlayerViewManager, needsDetails } satisfies VideoPlayerLayer;
 
 const styles = StyleSheet.create({

@@ -21,7 +21,7 @@ export function zoomLabel(scale: number): string {
   return `Zdjęcie, powiększenie ${Math.round(scale * 100)}%`;
 }
 
-export function clampScale(scale: number, min: number, max: number): number {
+function clampScale(scale: number, min: number, max: number): number {
   'worklet';
   return Math.min(max, Math.max(min, scale));
 }
@@ -45,7 +45,7 @@ export interface ViewSize {
 }
 
 /** The scale a double tap zooms a picture at rest to (within the view's range). */
-export const doubleTapScale = 2.5;
+const doubleTapScale = 2.5;
 
 /** Keeps the zoomed picture over the whole view: it never shifts so far that an edge comes inside. */
 export function clampShift(state: ZoomState, size: ViewSize): ZoomState {

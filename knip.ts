@@ -1,0 +1,31 @@
+import type { KnipConfig } from 'knip';
+
+const config: KnipConfig = {
+  // index.ts, app.config.js and the portal's start and reset scripts are found through package.json
+  // and the app config; these are the rest.
+  entry: [
+    'e2e/**/*.{js,ts}',
+    'bench/**/*.{js,ts}',
+    'scripts/**/*.ts',
+    'jest/**/*.{js,ts}',
+    '**/*.test.{ts,tsx}',
+    // Asset builders, run by hand; their output is committed.
+    'assets/**/*.mjs',
+  ],
+  project: ['**/*.{js,mjs,ts,tsx}'],
+  // Built pages the static-file tests serve, not sources.
+  ignore: ['portal/testWebRoot/**'],
+  ignoreIssues: {
+    // The picture view is being moved onto the image library's own placeholder, which decides whether
+    // its preview-address helper stays; that change removes this line.
+    'src/platform/progressiveImage/index.tsx': ['exports'],
+  },
+  ignoreDependencies: [
+    // The expo plugin guesses it from the app config; the app ships without over-the-air updates.
+    'expo-updates',
+    // Jest's own transformer, installed with jest and named by the node test project.
+    'babel-jest',
+  ],
+};
+
+export default config;
