@@ -141,6 +141,8 @@ describe('addresses, history and titles', () => {
     const { page } = app();
     await page.getByTestId('big-hotspot').click();
     await page.waitForURL(/\/wyroznione\/\d+$/);
+    // Right after the opening tap a clear layer takes the pointer for a moment; the swipe comes after.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
     const address = path(page);
     const pager = page.getByRole('heading').first();
     await pager.waitFor({ state: 'visible' });
