@@ -15,11 +15,6 @@ const config: KnipConfig = {
   project: ['**/*.{js,mjs,ts,tsx}'],
   // Built pages the static-file tests serve, not sources.
   ignore: ['portal/testWebRoot/**'],
-  ignoreIssues: {
-    // The picture view is being moved onto the image library's own placeholder, which decides whether
-    // its preview-address helper stays; that change removes this line.
-    'src/platform/progressiveImage/index.tsx': ['exports'],
-  },
   ignoreDependencies: [
     // The expo plugin guesses it from the app config; the app ships without over-the-air updates.
     'expo-updates',

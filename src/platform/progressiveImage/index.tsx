@@ -7,7 +7,7 @@ import type { PictureLayout, ProgressiveImageHandle, ProgressiveImageProps } fro
 
 export type { PictureLayout, ProgressiveImageHandle, ProgressiveImageProps } from './types';
 
-export function previewSource(b64: string | undefined): string | undefined {
+function previewSource(b64: string | undefined): string | undefined {
   if (!b64) return undefined;
   return b64.startsWith('data:') ? b64 : `data:image/jpeg;base64,${b64}`;
 }
