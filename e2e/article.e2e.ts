@@ -1,6 +1,13 @@
 import type { Page, Response } from 'playwright-core';
 
-import { closeBrowser, eventually, startApp, type AppSession } from './harness';
+import {
+  advertsShown,
+  closeBrowser,
+  eventually,
+  expectAdvertSince,
+  startApp,
+  type AppSession,
+} from './harness';
 import { isMediumFace, renderedFaces } from './renderedFaces';
 
 /** An article item as the portal's API answers it. */
@@ -104,9 +111,24 @@ function storedOrder(fetched: ApiItem[]): ApiItem[] {
   return [...byId.values()].sort((a, b) => publishedOf(b) - publishedOf(a));
 }
 
+/**
+ * Runs `action`, which brings an article page to rest, and waits until that page has its slot map and,
+ * when the ad server filled its full-screen slot, until that advert has come and gone: an advert that
+ * opens during a later key press takes the key (its dialog holds the focus) and the pager never pages.
+ */
+async function settled(page: Page, action: () => Promise<void>): Promise<void> {
+  const before = await advertsShown(page);
+  const slotMap = page.waitForResponse((response) => /\/mapp\.js\?rekid=2348(9[4-7])&/.test(response.url()));
+  await action();
+  const { slots } = (await (await slotMap).json()) as { slots: Record<string, { content?: unknown }> };
+  if (slots['010']?.content) await expectAdvertSince(page, before);
+}
+
 async function openFromFeed(page: Page, item: ApiItem): Promise<void> {
-  await page.getByTestId('article-row').filter({ hasText: item.title }).first().click();
-  await expectShown(page, item);
+  await settled(page, async () => {
+    await page.getByTestId('article-row').filter({ hasText: item.title }).first().click();
+    await expectShown(page, item);
+  });
   // Right after the opening tap, taps reach nothing (a double tap is one tap); act once they do.
   await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
 }
@@ -277,22 +299,30 @@ test('swiping pages through the stored articles in the order they were published
   const start = 9;
   await openFromFeed(page, order[start]!);
   for (const step of [1, 2, 3]) {
-    await swipe(page, 'ArrowRight');
-    await expectShown(page, order[start + step]!);
+    await settled(page, async () => {
+      await swipe(page, 'ArrowRight');
+      await expectShown(page, order[start + step]!);
+    });
   }
   for (const step of [2, 1, 0]) {
-    await swipe(page, 'ArrowLeft');
-    await expectShown(page, order[start + step]!);
+    await settled(page, async () => {
+      await swipe(page, 'ArrowLeft');
+      await expectShown(page, order[start + step]!);
+    });
   }
 
   await page.getByRole('button', { name: 'Wstecz' }).click();
   const stored = storedOrder(await pagingDone(fetched));
   expect(stored.length).toBeGreaterThan(20);
   await openFromFeed(page, stored[0]!);
-  await swipe(page, 'ArrowLeft');
-  await expectShown(page, stored[stored.length - 1]!);
-  await swipe(page, 'ArrowRight');
-  await expectShown(page, stored[0]!);
+  await settled(page, async () => {
+    await swipe(page, 'ArrowLeft');
+    await expectShown(page, stored[stored.length - 1]!);
+  });
+  await settled(page, async () => {
+    await swipe(page, 'ArrowRight');
+    await expectShown(page, stored[0]!);
+  });
 });
 
 test('a link to a portal article opens it in the app; an outside link opens a browser tab', async () => {
@@ -327,7 +357,7 @@ test('a link to a portal article opens it in the app; an outside link opens a br
   await opened.close();
   await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
 
-  await clickInBody(page, pager(page).getByRole('link', { name: 'tak było rok temu' }));
+  await settled(page, () => clickInBody(page, pager(page).getByRole('link', { name: 'tak było rok temu' })));
   await expectShown(page, target);
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
@@ -338,16 +368,22 @@ test('a featured article from the feed header pages to the other featured articl
   const [top, bottom] = ((await portal.api('/4/articles/hotspots')) as HotspotItem[]).map(
     (h) => h.article,
   ) as [ApiItem, ApiItem];
-  await page.getByTestId('big-hotspot').click();
-  await expectShown(page, top);
+  await settled(page, async () => {
+    await page.getByTestId('big-hotspot').click();
+    await expectShown(page, top);
+  });
 
   const width = await pager(page).evaluate((node) => node.clientWidth);
   expect(await pager(page).evaluate((node) => node.scrollWidth)).toBe(2 * width);
+  await settled(page, async () => {
+    await swipe(page, 'ArrowRight');
+    await expectShown(page, bottom);
+  });
   await swipe(page, 'ArrowRight');
-  await expectShown(page, bottom);
-  await swipe(page, 'ArrowRight');
-  await swipe(page, 'ArrowLeft');
-  await expectShown(page, top);
+  await settled(page, async () => {
+    await swipe(page, 'ArrowLeft');
+    await expectShown(page, top);
+  });
 });
 
 test('bold runs of an article body draw in a medium face, not the regular one', async () => {
