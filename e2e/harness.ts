@@ -146,7 +146,11 @@ export const advertCloseButton = (page: Page) =>
 export async function closeAdvertsAutomatically(page: Page): Promise<void> {
   if (pagesClosingAdverts.has(page)) return;
   pagesClosingAdverts.add(page);
-  await page.addLocatorHandler(advertCloseButton(page), (button) => button.click());
+  // An advert can vanish while it is being closed (the page navigates, or the app closes it itself):
+  // the click then gives up soon instead of waiting for a button that will not come back.
+  await page.addLocatorHandler(advertCloseButton(page), (button) =>
+    button.click({ timeout: 5000 }).catch(() => undefined),
+  );
 }
 
 /**
