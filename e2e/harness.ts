@@ -146,11 +146,13 @@ export const advertCloseButton = (page: Page) =>
 export async function closeAdvertsAutomatically(page: Page): Promise<void> {
   if (pagesClosingAdverts.has(page)) return;
   pagesClosingAdverts.add(page);
-  // An advert can vanish while it is being closed (the page navigates, or the app closes it itself):
-  // the click then gives up soon instead of waiting for a button that will not come back.
-  await page.addLocatorHandler(advertCloseButton(page), (button) =>
-    button.click({ timeout: 5000 }).catch(() => undefined),
-  );
+  // An advert can vanish while it is being closed (the page navigates, or the app closes it itself),
+  // or its button may not take a pointer at once: the click gives up soon, and Escape, which the
+  // advert's dialog also closes with, ends one that is still there.
+  await page.addLocatorHandler(advertCloseButton(page), async (button) => {
+    await button.click({ timeout: 5000 }).catch(() => undefined);
+    if (await button.isVisible()) await page.keyboard.press('Escape');
+  });
 }
 
 /**
