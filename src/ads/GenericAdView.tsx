@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/theme';
+import { grownSize } from '../theme/textGrowth';
+import { textScale } from '../platform/textScale';
 import { adEvents, type AdEvent } from '../platform/adEvents';
 import { CorvaneAdView } from './CorvaneAdView';
 import { CorvaneClient } from './CorvaneClient';
@@ -38,6 +40,8 @@ export function GenericAdView({
   onLoad,
 }: GenericAdViewProps) {
   const [isAvailable, setAvailable] = useState(false);
+  // The label's line grows with the reader's text size; the ad under it keeps its size.
+  const shownHeight = grownSize(height + labelHeight, labelHeight, textScale.useTextScale());
   const markAvailable = () => {
     setAvailable(true);
     onLoad?.();
@@ -84,7 +88,7 @@ export function GenericAdView({
   return (
     <View
       testID="generic-ad-view"
-      style={[styles.cell, isAvailable ? { opacity: 1, height: height + labelHeight } : styles.waiting]}
+      style={[styles.cell, isAvailable ? { opacity: 1, height: shownHeight } : styles.waiting]}
     >
       <Text style={[styles.label, { width }]}>REKLAMA</Text>
       <CorvaneAdView

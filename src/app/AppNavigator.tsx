@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArticlesListScreen } from '../feed/ArticlesListScreen';
 import { productIdentity } from '../config';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
+import { textScale } from '../platform/textScale';
 import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
 import {
@@ -51,6 +52,7 @@ export function AppNavigator() {
   // The container hands over only the new state; the tracker needs the one before it too.
   const previousState = useRef<NavigationState | undefined>(undefined);
   const dispatch = useAppDispatch();
+  const scale = textScale.useTextScale();
 
   const onStateChange = (state: NavigationState | undefined) => {
     const name = Tracker.trackNavigationStateChange(previousState.current, state);
@@ -74,7 +76,7 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="List"
         UNSTABLE_router={routeGuard}
-        screenOptions={({ navigation }) => defaultHeaderOptions(navigation)}
+        screenOptions={({ navigation }) => defaultHeaderOptions(navigation, scale)}
         // A screen that fails shows a notice under its header bar, so the way back stays.
         screenLayout={({ children, route }) => (
           <ScreenContent>

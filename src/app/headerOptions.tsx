@@ -13,6 +13,7 @@ import { ShareButton, type SharedArticle } from '../headerButtons/ShareButton';
 import { LogoHeader } from './LogoHeader';
 import type { NavigationHandle, RootStackParamList, RouteName } from '../navigation/routes';
 import { colors } from '../theme/theme';
+import { grownSize, lineOf } from '../theme/textGrowth';
 
 const flat = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', borderBottomWidth: 0 };
 
@@ -22,10 +23,18 @@ const flat = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', borde
 const sideRoom = { minWidth: 56 };
 const givingTitle = { flexShrink: 1, minWidth: 0, marginHorizontal: 0 };
 
-/** The header every route starts from: white, flat, the logo in the middle, the back button on the left. */
-export function defaultHeaderOptions(navigation: NavigationHandle): StackNavigationOptions {
+/** The bar's height at a text scale: 64, grown with the line of its largest text (size 16). */
+export function headerBarHeight(scale: number): number {
+  return grownSize(64, lineOf(16), scale);
+}
+
+/**
+ * The header every route starts from: white, flat, the logo in the middle, the back button on the left;
+ * as high as the reader's text scale asks.
+ */
+export function defaultHeaderOptions(navigation: NavigationHandle, scale = 1): StackNavigationOptions {
   return {
-    headerStyle: { height: 64, backgroundColor: colors.background, ...flat },
+    headerStyle: { height: headerBarHeight(scale), backgroundColor: colors.background, ...flat },
     headerShadowVisible: false,
     headerTintColor: colors.accent,
     headerTitleAlign: 'center',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -13,12 +13,12 @@ import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { RefreshControl } from '../platform/refreshControl';
 import type { Article, ArticleHotspot } from '../data/records';
 import { ArticleRow } from './ArticleRow';
-import { rowHeight } from './ArticlesListCell';
 import type { FirstPageFailure } from '../lists/usePagedList';
 import { LoadNotice } from '../notices/LoadNotice';
 import { FakeContentCell } from './FakeContentCell';
 import type { FeedNavigation } from './feedNavigation';
-import { headerHeight, HotspotHeader } from './HotspotHeader';
+import { HotspotHeader } from './HotspotHeader';
+import { rowLayout, useFeedGeometry } from './feedGeometry';
 import { throttleLatest } from './throttleLatest';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
@@ -44,16 +44,12 @@ export interface ArticlesListProps {
 
 const keyExtractor = (item: Article, index: number): string => `${item.url}${index}`;
 
-const getItemLayout = (_: unknown, index: number) => ({
-  length: rowHeight,
-  offset: rowHeight * index + headerHeight,
-  index,
-});
-
 /** The feed's list: header, rows, placeholders, paging and refresh gestures; back to the top on return. */
 export function ArticlesList(props: ArticlesListProps) {
   const { navigation, slotMap, hotspotTop, hotspotBottom, data, loading, refreshing } = props;
   const list = useRef<FlatList<Article>>(null);
+  const geometry = useFeedGeometry();
+  const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(geometry, index), [geometry]);
   // Scroll offsets reach the screen at most once a second, the latest one never lost; the screen's
   // handler is the same for the list's life.
   const [reportScroll] = useState(() => throttleLatest(props.handleScroll, 1000));
@@ -99,7 +95,7 @@ export function ArticlesList(props: ArticlesListProps) {
       }
       ListFooterComponent={
         loading ? (
-          <View style={styles.footer} testID="feed-loading">
+          <View style={[styles.footer, { height: geometry.footerHeight }]} testID="feed-loading">
             <ActivityIndicator size="large" accessibilityLabel="Wczytywanie artykułów" />
           </View>
         ) : null
@@ -144,7 +140,6 @@ function EmptyFeed({ firstPageFailure, retry, fakeContentCells }: ArticlesListPr
 
 const styles = StyleSheet.create({
   footer: {
-    height: 110,
     justifyContent: 'center',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -7,6 +7,7 @@ import { useAdCell } from '../ads/useAdCell';
 import type { Article } from '../data/records';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
+import { useFeedGeometry } from './feedGeometry';
 import { getSlotForIndex } from './getSlotForIndex';
 import { listThumbnail } from './listThumbnail';
 import { relativeTime } from '../time/relativeTime';
@@ -14,8 +15,6 @@ import { plainHomeUrl } from './plainHomeUrl';
 
 const pinkTail = require('../../assets/images/listBadgeTailPink.png');
 const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
-
-export const rowHeight = 110;
 
 export interface ArticlesListCellProps {
   /** The record with `published` in milliseconds, as `HotspotHOC` prepares it. */
@@ -35,10 +34,11 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
   );
   const picture = listThumbnail(article);
   const age = relativeTime(article.published);
+  const { rowHeight } = useFeedGeometry();
   return (
     <View>
       <Pressable onPress={onPress} testID="article-row" accessibilityRole="button">
-        <View style={[styles.article, hotspot && styles.hotspot]}>
+        <View style={[styles.article, { height: rowHeight }, hotspot && styles.hotspot]}>
           {picture ? (
             <ProgressiveImage
               uri={picture}
@@ -77,7 +77,6 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
 
 const styles = StyleSheet.create({
   article: {
-    height: rowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

@@ -7,6 +7,7 @@ import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
 import { shieldTaps } from '../tapShield/tapShield';
+import { useFeedGeometry } from './feedGeometry';
 import type { FeedNavigation } from './feedNavigation';
 import { listThumbnail } from './listThumbnail';
 
@@ -20,6 +21,7 @@ export interface BigHotspotProps {
 
 /** The first featured article: a large picture with its count and title drawn over it. */
 export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
+  const { featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
   const onPress = () => {
     if (!navigation) {
       StatsManager.logErrorEvent('Undefined navigation on BigHotspot cell.');
@@ -29,11 +31,11 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
     navigation.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top' });
   };
   return (
-    <View style={styles.box} testID="big-hotspot">
+    <View style={[styles.box, { height: featuredBoxHeight }]} testID="big-hotspot">
       <ProgressiveImage
         uri={listThumbnail(article)}
         b64={article.img?.b64}
-        style={styles.picture}
+        style={[styles.picture, { height: featuredPictureHeight }]}
         blurPreview={previewBlur.isFeedPreviewBlurred}
         showProgress={false}
         onPress={onPress}
@@ -56,8 +58,8 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
 }
 
 const styles = StyleSheet.create({
-  box: { height: 220, backgroundColor: colors.featured },
-  picture: { height: 200, width: '100%' },
+  box: { backgroundColor: colors.featured },
+  picture: { width: '100%' },
   count: { position: 'absolute', top: 8, left: 8 },
   badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
   badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { animationDriver } from '../platform/animation';
+import { useFeedGeometry } from './feedGeometry';
 import { shineAnimation, shineWidth } from './shineAnimation';
 
 const shine = require('../../assets/images/shine.png');
@@ -15,6 +16,8 @@ export interface FakeContentCellProps {
 /** A placeholder row while the feed is empty: grey blocks under a shine that sweeps across. */
 export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const { placeholderHeight } = useFeedGeometry();
+  const height = { height: placeholderHeight };
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -39,15 +42,18 @@ export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
     outputRange: [frames[0].opacity, frames[0.5].opacity, frames[1].opacity],
   });
   return (
-    <View style={styles.row} testID="fake-content-cell">
+    <View style={[styles.row, height]} testID="fake-content-cell">
       <View style={styles.block} />
       <View style={styles.texts} testID="fake-text-column">
         {Array.from({ length: fakeTextRows }, (_, row) => (
           <View key={row} style={[styles.bar, row > 0 && styles.barGap]} testID="fake-text-row" />
         ))}
       </View>
-      <Animated.View style={[styles.shine, { opacity, transform: [{ translateX }] }]} pointerEvents="none">
-        <Image source={shine} style={styles.shinePicture} />
+      <Animated.View
+        style={[styles.shine, height, { opacity, transform: [{ translateX }] }]}
+        pointerEvents="none"
+      >
+        <Image source={shine} style={[styles.shinePicture, height]} />
       </Animated.View>
     </View>
   );
@@ -55,7 +61,6 @@ export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 106,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
@@ -67,6 +72,6 @@ const styles = StyleSheet.create({
   texts: { width: '70%', flexShrink: 1, paddingHorizontal: 10 },
   bar: { height: 14, backgroundColor: '#dfdfdf' },
   barGap: { marginTop: 8 },
-  shine: { position: 'absolute', left: 0, top: 0, width: shineWidth, height: 106 },
-  shinePicture: { width: shineWidth, height: 106 },
+  shine: { position: 'absolute', left: 0, top: 0, width: shineWidth },
+  shinePicture: { width: shineWidth },
 });

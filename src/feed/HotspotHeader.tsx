@@ -9,8 +9,6 @@ import type { FeedNavigation } from './feedNavigation';
 import { HotspotBottomCell } from './HotspotBottomCell';
 import { plainHomeUrl } from './plainHomeUrl';
 
-export const headerHeight = 330;
-
 export interface HotspotHeaderProps {
   navigation?: FeedNavigation;
   hotspotTop?: ArticleHotspot | Partial<ArticleHotspot>;

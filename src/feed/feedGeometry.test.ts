@@ -1,0 +1,36 @@
+import { headerBarHeight } from '../app/headerOptions';
+import { feedGeometry, rowLayout } from './feedGeometry';
+
+describe('feed geometry at a text scale', () => {
+  test.each([
+    // scale, row, placeholder, featured box, its picture, header, footer, header bar
+    [1, 110, 106, 220, 200, 330, 110, 64],
+    [1.5, 152, 148, 250, 230, 402, 110, 74],
+    [2, 193, 189, 280, 260, 473, 110, 84],
+    // A smaller text size only makes text smaller: the boxes keep their default heights.
+    [0.85, 110, 106, 220, 200, 330, 110, 64],
+  ])('at %p', (scale, row, placeholder, box, picture, header, footer, bar) => {
+    expect(feedGeometry(scale)).toEqual({
+      rowHeight: row,
+      placeholderHeight: placeholder,
+      featuredBoxHeight: box,
+      featuredPictureHeight: picture,
+      headerHeight: header,
+      footerHeight: footer,
+    });
+    expect(headerBarHeight(scale)).toBe(bar);
+  });
+
+  test.each([1, 1.5, 2])('rows follow the header and each other without gaps at %p', (scale) => {
+    const geometry = feedGeometry(scale);
+    expect(rowLayout(geometry, 0).offset).toBe(geometry.headerHeight);
+    for (const index of [1, 2, 3]) {
+      const before = rowLayout(geometry, index - 1);
+      expect(rowLayout(geometry, index)).toEqual({
+        index,
+        offset: before.offset + before.length,
+        length: geometry.rowHeight,
+      });
+    }
+  });
+});
