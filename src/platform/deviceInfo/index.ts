@@ -1,11 +1,14 @@
 // Loaded on the web build and by tests. Browsers do not tell the maker or model, so those queries
 // fail and callers fall back to "Unknown"; the installation id is made once and kept.
-import * as Device from 'expo-device';
-
 import { productIdentity } from '../../config/productIdentity';
 import { known, type DeviceInfoService } from './types';
 
 const idKey = 'glimora.installationId';
+
+// On the web the device module is a User-Agent parser: fetched with the first question, not with the
+// page's first script.
+let loading: Promise<typeof import('expo-device')> | undefined;
+const device = () => (loading ??= import('expo-device'));
 
 function installationId(): string {
   const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
@@ -17,11 +20,14 @@ function installationId(): string {
 }
 
 export const deviceInfo = {
-  getManufacturer: async () => known(Device.manufacturer, 'manufacturer'),
-  getModel: async () => known(Device.modelName, 'model'),
-  getSystemName: async () => known(Device.osName, 'system name'),
-  getSystemVersion: async () => known(Device.osVersion, 'system version'),
+  getManufacturer: async () => known((await device()).manufacturer, 'manufacturer'),
+  getModel: async () => known((await device()).modelName, 'model'),
+  getSystemName: async () => known((await device()).osName, 'system name'),
+  getSystemVersion: async () => known((await device()).osVersion, 'system version'),
   getUniqueId: async () => installationId(),
   getAppVersion: async () => productIdentity.version,
-  isTablet: async () => (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET,
+  isTablet: async () => {
+    const Device = await device();
+    return (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET;
+  },
 } satisfies DeviceInfoService;
