@@ -16,3 +16,25 @@ export function medianMs(run: () => unknown, options: { warmup?: number; runs?: 
 }
 
 export const fixed = (value: number, digits = 3) => value.toFixed(digits);
+
+/**
+ * Median wall times of several operations measured in turns, one run of each a round, so that a busy
+ * moment of the shared machine falls on all of them alike.
+ */
+export function interleavedMediansMs<Name extends string>(
+  operations: Record<Name, () => unknown>,
+  options: { warmup?: number; rounds?: number } = {},
+): Record<Name, number> {
+  const { warmup = 3, rounds = 15 } = options;
+  const names = Object.keys(operations) as Name[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<Name, number[]>;
+  for (let round = 0; round < warmup + rounds; round++) {
+    for (const name of names) {
+      const start = nowMs();
+      operations[name]();
+      if (round >= warmup) times[name].push(nowMs() - start);
+    }
+  }
+  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+  return Object.fromEntries(names.map((name) => [name, median(times[name])])) as Record<Name, number>;
+}

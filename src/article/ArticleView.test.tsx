@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Parser } from 'htmlparser2';
+import { StyleSheet } from 'react-native';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { GenericAdView } from '../ads';
@@ -9,6 +11,11 @@ import { ArticleView } from './ArticleView';
 import { makeArticle } from '../data/testing/makeArticle';
 
 jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));
+// Counts the parses: a body is parsed once, and its blocks are shown from that one tree.
+jest.mock('htmlparser2', () => {
+  const actual = jest.requireActual('htmlparser2');
+  return { ...actual, Parser: jest.fn((...args) => new actual.Parser(...args)) };
+});
 
 const paragraphs = (texts: string[]) => JSON.stringify(texts.map((t) => `<p>${t}</p>`).join(''));
 const shownAdIds = () =>
@@ -82,7 +89,7 @@ describe('ArticleView against the local portal', () => {
     expect(screen.queryByRole('button', { name: `Powiększ zdjęcie: ${article.title}` })).toBeNull();
   });
 
-  test('headings, quotes, list items and the words around a video each show as blocks of their own', async () => {
+  test('headings, quotes, list items and the words around a video each show as blocks of their own, from one parse', async () => {
     const article = makeArticle({
       body: JSON.stringify(
         '<p>Wstęp</p><h2>Śródtytuł</h2><blockquote><p>Cytat</p></blockquote><ul><li>Punkt</li></ul>' +
@@ -93,6 +100,7 @@ describe('ArticleView against the local portal', () => {
         1: { id: 'ytVideo0003', service: 'youtube' },
       }),
     });
+    jest.mocked(Parser).mockClear();
     render(<ArticleView article={article} />);
     await screen.findByText('Wstęp');
     const list = screen.getByTestId('article-blocks');
@@ -102,9 +110,13 @@ describe('ArticleView against the local portal', () => {
     expect(screen.getByRole('header', { name: 'Śródtytuł' })).toBeTruthy();
     expect(screen.getByTestId('article-block-blockquote')).toHaveTextContent('Cytat');
     expect(screen.getByTestId('article-block-li')).toHaveTextContent('•Punkt');
-    for (const words of ['Przed ', ' po', ' Zaraz po filmie']) expect(screen.getByText(words)).toBeTruthy();
+    // The words after a video stay inside their paragraph, in its style.
+    for (const words of ['Przed ', ' po', ' Zaraz po filmie']) {
+      expect(StyleSheet.flatten(screen.getByText(words).props.style)).toMatchObject({ fontSize: 16 });
+    }
     expect(screen.getByTestId('article-video-ytVideo0002')).toBeTruthy();
     expect(screen.getByTestId('article-video-ytVideo0003')).toBeTruthy();
+    expect(Parser).toHaveBeenCalledTimes(1);
   });
 
   test('with no slot map the article shows without adverts and the failure is reported', async () => {

@@ -8,7 +8,6 @@ import {
   buildArticleBlocks,
   isContentImage,
   placeholderBlock,
-  textAroundVideoMarker,
   videoIdForBlock,
   videoMarkerIndex,
   type ArticleBlock,
@@ -16,6 +15,7 @@ import {
 import { ArticleContent, ArticleText } from './ArticleContent';
 import { ArticleHeader } from './ArticleHeader';
 import { ArticleImage } from './ArticleImage';
+import type { Paragraph } from './HTMLBodyParser';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleVideo } from './ArticleVideo';
 import { CommentsTeaser } from './CommentsTeaser';
@@ -67,9 +67,9 @@ export function ArticleView(props: ArticleViewProps) {
     }
     if (videoMarkerIndex(item) !== undefined) {
       // At position 0 the video plays in the header; its words stay here.
-      const videoId = index === 0 ? undefined : videoIdForBlock(article, item as string);
-      const { before, after } = textAroundVideoMarker(item as string);
-      const text = (content: string) => (
+      const videoId = index === 0 ? undefined : videoIdForBlock(article, item);
+      const { before, after } = (item as Paragraph).aroundVideoMarker();
+      const text = (content: Paragraph) => (
         <ArticleText article={article} content={content} index={index} navigate={navigate} />
       );
       return (
@@ -88,7 +88,7 @@ export function ArticleView(props: ArticleViewProps) {
     return (
       <ArticleContent
         article={article}
-        content={item as string}
+        content={item as Paragraph}
         navigation={navigation}
         slotMap={slotMap}
         index={index}

@@ -1,4 +1,4 @@
-import { HTMLBodyParser } from './HTMLBodyParser';
+import { HTMLBodyParser, Paragraph } from './HTMLBodyParser';
 
 const asBody = (html: string) => JSON.stringify(html);
 
@@ -40,13 +40,42 @@ describe('HTMLBodyParser.paragraphsFromHTMLBody', () => {
       ['<p>Tylko <em>jeden</em></p>'],
     ],
   ])('%s', (_name, body, expected) => {
-    expect(HTMLBodyParser.paragraphsFromHTMLBody(body)).toEqual(expected);
+    expect(HTMLBodyParser.paragraphsFromHTMLBody(body).map(String)).toEqual(expected);
   });
 
   test('a paragraph keeps its markup as written, attributes and references included', () => {
     const html = '<p>Zobacz <a href="https://x.pl/?a=1&amp;b=2">to</a> &bdquo;teraz&rdquo;</p>\n<p>B</p>';
-    expect(HTMLBodyParser.paragraphsFromHTMLBody(asBody(html))[0]).toBe(
+    expect(String(HTMLBodyParser.paragraphsFromHTMLBody(asBody(html))[0])).toBe(
       '<p>Zobacz <a href="https://x.pl/?a=1&amp;b=2">to</a> &bdquo;teraz&rdquo;</p>',
     );
+  });
+});
+
+describe('the words around a video marker', () => {
+  const around = (html: string) => {
+    const { before, after } = Paragraph.fromMarkup(html).aroundVideoMarker();
+    return [before && String(before), after && String(after)];
+  };
+
+  test.each([
+    [
+      'each part stays inside the elements that held the marker',
+      '<p>przed <b>x [%V_0%] y</b> po</p>',
+      ['<p>przed <b>x </b></p>', '<p><b> y</b> po</p>'],
+    ],
+    [
+      'a marker that opens the paragraph leaves no words before it',
+      '<p>[%V_1%] <i>po</i></p>',
+      [undefined, '<p> <i>po</i></p>'],
+    ],
+    ['blank words after it make no part', '<p>przed [%V_1%]&nbsp;</p>', ['<p>przed </p>', undefined]],
+    ['no marker: the whole paragraph', '<p>bez <b>wideo</b></p>', ['<p>bez <b>wideo</b></p>', undefined]],
+    [
+      'a marker in an address alone cuts no words',
+      '<p><a href="/[%V_2%]">link</a></p>',
+      ['<p><a href="/[%V_2%]">link</a></p>', undefined],
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(around(html)).toEqual(expected);
   });
 });

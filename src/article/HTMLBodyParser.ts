@@ -1,13 +1,110 @@
 import serialize from 'dom-serializer';
-import type { ChildNode } from 'domhandler';
+import { DomHandler, Element, Text, type ChildNode } from 'domhandler';
 import { textContent } from 'domutils';
 import { decodeHTML } from 'entities';
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
-/** Block markup: one body element as written (a paragraph, heading, quote or list item), or a whole body. */
-export type Paragraph = string;
+/**
+ * Parses markup into its node tree, character references left as written: the conversion to text runs
+ * decodes them, skipping the decoder for the many runs that hold none. A parser error is written to the
+ * debug console; whatever was parsed is still answered.
+ */
+export function parseMarkup(html: string): ChildNode[] {
+  let nodes: ChildNode[] = [];
+  const handler = new DomHandler(
+    (error, parsed) => {
+      if (error) console.error(error);
+      nodes = parsed;
+    },
+    { withStartIndices: false },
+  );
+  const parser = new Parser(handler, { decodeEntities: false });
+  parser.write(html);
+  parser.end();
+  return nodes;
+}
 
-const emptyBody: Paragraph[] = [''];
+const videoMarker = /\[%V_(\d+)%\]/;
+
+/**
+ * One block of an article body (a paragraph, heading, quote or list item, or a whole body) as the nodes
+ * the body was parsed into: it is shown from these nodes, never parsed again. Its text form is its markup.
+ */
+export class Paragraph {
+  private markerIndex: number | null | undefined;
+
+  constructor(readonly nodes: readonly ChildNode[]) {}
+
+  /** Made from markup that was not part of a body, such as a caption. */
+  static fromMarkup(html: string): Paragraph {
+    return new Paragraph(parseMarkup(html));
+  }
+
+  /** The number of the first video marker in the block's text or attributes, or none. */
+  get videoMarkerIndex(): number | undefined {
+    if (this.markerIndex === undefined) this.markerIndex = firstMarker(this.nodes) ?? null;
+    return this.markerIndex ?? undefined;
+  }
+
+  /**
+   * The block's words before and after its video marker, each only when it holds some text: a paragraph
+   * that carries a video keeps its words around the player, each part inside the elements that held it.
+   */
+  aroundVideoMarker(): { before?: Paragraph; after?: Paragraph } {
+    const cut = cutAtMarker(this.nodes);
+    if (!cut) return { before: this };
+    const keep = (nodes: ChildNode[]) => (hasText(nodes) ? new Paragraph(nodes) : undefined);
+    return { before: keep(cut.before), after: keep(cut.after) };
+  }
+
+  toString(): string {
+    return serialize(this.nodes as ChildNode[], { encodeEntities: false, decodeEntities: false });
+  }
+}
+
+function firstMarker(nodes: readonly ChildNode[]): number | undefined {
+  for (const node of nodes) {
+    if (node.type === 'text') {
+      const found = videoMarker.exec(node.data);
+      if (found) return Number(found[1]);
+    } else if (node.type === 'tag') {
+      for (const value of Object.values(node.attribs)) {
+        const found = videoMarker.exec(value);
+        if (found) return Number(found[1]);
+      }
+      const inner = firstMarker(node.children);
+      if (inner !== undefined) return inner;
+    }
+  }
+  return undefined;
+}
+
+/** The nodes before and after the first marker in text, each half inside copies of the elements around it. */
+function cutAtMarker(nodes: readonly ChildNode[]): { before: ChildNode[]; after: ChildNode[] } | undefined {
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i]!;
+    if (node.type === 'text') {
+      const found = videoMarker.exec(node.data);
+      if (!found) continue;
+      return {
+        before: [...nodes.slice(0, i), new Text(node.data.slice(0, found.index))],
+        after: [new Text(node.data.slice(found.index + found[0].length)), ...nodes.slice(i + 1)],
+      };
+    }
+    if (node.type !== 'tag') continue;
+    const inner = cutAtMarker(node.children);
+    if (!inner) continue;
+    return {
+      before: [...nodes.slice(0, i), new Element(node.name, node.attribs, inner.before)],
+      after: [new Element(node.name, node.attribs, inner.after), ...nodes.slice(i + 1)],
+    };
+  }
+  return undefined;
+}
+
+const hasText = (nodes: ChildNode[]) => decodeHTML(textContent(nodes)).trim() !== '';
+
+const emptyBody: Paragraph[] = [new Paragraph([])];
 
 /** Elements that are a block of the article each, with their own style. */
 const blockNames: ReadonlySet<string> = new Set(['p', 'h2', 'h3', 'h4', 'blockquote', 'li']);
@@ -24,14 +121,13 @@ const containerNames = new Set([
   'figure',
 ]);
 
-const asMarkup = (nodes: ChildNode[]) => serialize(nodes, { encodeEntities: false, decodeEntities: false });
-
 export class HTMLBodyParser {
   /**
    * Cuts an article body (HTML stored as JSON text) into blocks. A document of several top-level nodes
-   * gives its paragraphs, headings, quotes and list items in document order, each as its own markup;
+   * gives its paragraphs, headings, quotes and list items in document order, each as its own block;
    * text between them is kept as a paragraph of its own. A single top-level node gives the whole body as
-   * one paragraph. A body that is too short or cannot be read gives one empty paragraph.
+   * one paragraph. A body that is too short or cannot be read gives one empty paragraph. The body is
+   * parsed once: each block holds its part of that one tree.
    */
   static paragraphsFromHTMLBody(body: string | null | undefined): Paragraph[] {
     if (body === null || body === undefined || body === '""' || body.length <= 4) return emptyBody;
@@ -42,27 +138,24 @@ export class HTMLBodyParser {
       return emptyBody;
     }
     if (typeof html !== 'string') return emptyBody;
-    // Character references stay as written, so each block is handed on as the markup it was.
-    const document = parseDocument(html, { decodeEntities: false });
-    if (document.children.length <= 1) return [html];
-    return blocksOf(document.children);
+    const nodes = parseMarkup(html);
+    if (nodes.length <= 1) return [new Paragraph(nodes)];
+    return blocksOf(nodes);
   }
 }
 
-function blocksOf(nodes: ChildNode[]): Paragraph[] {
+function blocksOf(nodes: readonly ChildNode[]): Paragraph[] {
   const blocks: Paragraph[] = [];
   let loose: ChildNode[] = [];
   // Inline markup and text outside any block would be lost: it becomes a paragraph of its own.
   const closeLoose = () => {
-    if (decodeHTML(textContent(loose)).trim() !== '') {
-      blocks.push(`<p>${asMarkup(loose).trim()}</p>`);
-    }
+    if (loose.length > 0 && hasText(loose)) blocks.push(new Paragraph([looseParagraph(loose)]));
     loose = [];
   };
   for (const node of nodes) {
     if (node.type === 'tag' && blockNames.has(node.name)) {
       closeLoose();
-      blocks.push(asMarkup([node]));
+      blocks.push(new Paragraph([node]));
     } else if (node.type === 'tag' && containerNames.has(node.name)) {
       closeLoose();
       blocks.push(...blocksOf(node.children));
@@ -72,4 +165,14 @@ function blocksOf(nodes: ChildNode[]): Paragraph[] {
   }
   closeLoose();
   return blocks;
+}
+
+/** Loose nodes in a paragraph of their own, without the white space that stood around them. */
+function looseParagraph(nodes: ChildNode[]): Element {
+  const trimmed = [...nodes];
+  const first = trimmed[0];
+  if (first?.type === 'text') trimmed[0] = new Text(first.data.trimStart());
+  const last = trimmed[trimmed.length - 1];
+  if (last?.type === 'text') trimmed[trimmed.length - 1] = new Text(last.data.trimEnd());
+  return new Element('p', {}, trimmed);
 }

@@ -1,36 +1,22 @@
-import type { Document } from 'domhandler';
-import { DomHandler } from 'domhandler';
-import { Parser } from 'htmlparser2';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { getConfig } from '../config';
 import { instagramEmbedAvailability } from '../platform/instagramEmbed/availability';
-import { markupToElements } from './markupToElements';
+import { Paragraph } from './HTMLBodyParser';
+import { textRunsOf } from './markupToElements';
 
 export interface MarkupTextProps {
-  /** Markup, or an object whose text form is markup. */
-  html: string | { toString(): string } | null | undefined;
+  /** A block of a parsed body, markup, or an object whose text form is markup. */
+  html: Paragraph | string | { toString(): string } | null | undefined;
   styles: Record<string, TextStyle>;
   style?: StyleProp<TextStyle>;
   onPress?: (address: string) => void;
 }
 
-function parseMarkup(html: string, props: MarkupTextProps): ReactNode[] {
-  let nodes: Document['children'] = [];
-  // References are decoded by the conversion, which skips the decoder for the many runs holding none.
-  const handler = new DomHandler(
-    (error, parsed) => {
-      if (error) console.error(error);
-      nodes = parsed;
-    },
-    { withStartIndices: false },
-  );
-  const parser = new Parser(handler, { decodeEntities: false });
-  parser.write(html);
-  parser.end();
+function convert(markup: Paragraph | string, props: MarkupTextProps): ReactNode[] {
   const width = StyleSheet.flatten(props.style)?.width;
-  return markupToElements(nodes, undefined, {
+  return textRunsOf(markup, {
     styles: props.styles,
     onPress: props.onPress,
     embedsInstagram: instagramEmbedAvailability.isShown,
@@ -39,15 +25,22 @@ function parseMarkup(html: string, props: MarkupTextProps): ReactNode[] {
   });
 }
 
+const markupOf = (html: MarkupTextProps['html']): Paragraph | string =>
+  html instanceof Paragraph ? html : html === null || html === undefined ? '' : String(html);
+
+const isEmpty = (markup: Paragraph | string) =>
+  markup instanceof Paragraph ? markup.nodes.length === 0 : markup === '';
+
 /**
- * One block of styled, tappable text made from article markup. The markup is parsed once, the first
- * time there is any; later property changes do not convert it again.
+ * One block of styled, tappable text made from article markup. A body block is shown from the nodes it
+ * was parsed into; other markup is parsed here. Either is converted once, the first time there is any;
+ * later property changes do not convert it again.
  */
 export function MarkupText(props: MarkupTextProps) {
-  const html = props.html === null || props.html === undefined ? '' : String(props.html);
+  const markup = markupOf(props.html);
   const [element, setElement] = useState<ReactNode[] | undefined>(undefined);
-  if (element === undefined && html !== '') {
-    const parsed = parseMarkup(html, props);
+  if (element === undefined && !isEmpty(markup)) {
+    const parsed = convert(markup, props);
     setElement(parsed);
     return <Text style={props.style}>{parsed}</Text>;
   }

@@ -1,5 +1,6 @@
 import { pointAtPortal } from '../config';
 import { buildArticleBlocks, contentImagesOf, videoIdForBlock } from './articleBlocks';
+import { Paragraph } from './HTMLBodyParser';
 
 const body = (html: string) => JSON.stringify(html);
 const pictures = JSON.stringify([
@@ -8,8 +9,10 @@ const pictures = JSON.stringify([
 ]);
 const names = (blocks: unknown[]) =>
   blocks.map((b) =>
-    typeof b === 'string'
-      ? b.replace(/<\/?p>/g, '').replace(/ \[%V_\d+%\]/, '')
+    b instanceof Paragraph
+      ? String(b)
+          .replace(/<\/?p>/g, '')
+          .replace(/ \[%V_\d+%\]/, '')
       : (b as { original_url: string }).original_url.slice(-6, -4),
   );
 
@@ -67,10 +70,11 @@ describe('the video a marker names', () => {
   test.each([
     ['<p>[%V_12%]</p>', '77'],
     ['<p>przed [%V_0%] po</p>', 'abc'],
+    ['<p><a href="/film/[%V_0%]">film</a></p>', 'abc'],
     ['<p>[%V_5%]</p>', undefined],
     ['<p>[%V_x%]</p>', undefined],
     ['<p>bez wideo</p>', undefined],
   ])('%s gives %s', (paragraph, expected) => {
-    expect(videoIdForBlock({ videos }, paragraph)).toBe(expected);
+    expect(videoIdForBlock({ videos }, Paragraph.fromMarkup(paragraph))).toBe(expected);
   });
 });

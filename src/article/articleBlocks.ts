@@ -1,41 +1,16 @@
 import type { Article, ContentImage } from '../data';
 import { contentImageOf, parseVideos, videoForIndex } from '../data';
-import { HTMLBodyParser, type Paragraph } from './HTMLBodyParser';
+import { HTMLBodyParser, Paragraph } from './HTMLBodyParser';
 
 /** What one row of the article view shows: the placeholder, a paragraph or a picture. */
 export type ArticleBlock = 'FAKE' | Paragraph | ContentImage;
 
 export const placeholderBlock = 'FAKE';
 
-const videoMarker = /\[%V_(\d+)%\]/;
-
 /** The number of the first video marker in a paragraph, or none. */
 export function videoMarkerIndex(block: ArticleBlock): number | undefined {
-  if (typeof block !== 'string') return undefined;
-  const found = videoMarker.exec(block);
-  return found ? Number(found[1]) : undefined;
+  return block instanceof Paragraph ? block.videoMarkerIndex : undefined;
 }
-
-/**
- * The markup before and after a block's video marker, each only when it holds some text: a paragraph
- * that carries a video keeps its words around the player. Tags cut by the marker are closed or dropped by
- * the markup parser.
- */
-export function textAroundVideoMarker(block: Paragraph): { before?: Paragraph; after?: Paragraph } {
-  const found = videoMarker.exec(block);
-  if (!found) return { before: block };
-  const keep = (markup: string) => (hasText(markup) ? markup : undefined);
-  return {
-    before: keep(block.slice(0, found.index)),
-    after: keep(block.slice(found.index + found[0].length)),
-  };
-}
-
-const hasText = (markup: string) =>
-  markup
-    .replace(/<[^>]*>?/g, '')
-    .replace(/&nbsp;|&#160;/g, ' ')
-    .trim() !== '';
 
 /** The id of the playable video a block's marker names, or none (no marker, or no such video). */
 export function videoIdForBlock(article: Pick<Article, 'videos'>, block: ArticleBlock): string | undefined {
@@ -44,7 +19,7 @@ export function videoIdForBlock(article: Pick<Article, 'videos'>, block: Article
 }
 
 export function isContentImage(block: ArticleBlock): block is ContentImage {
-  return typeof block === 'object' && block !== null && !!block.original_url;
+  return typeof block === 'object' && !(block instanceof Paragraph) && !!block.original_url;
 }
 
 /**

@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { articleFonts } from '../platform/articleFonts';
 import { colors } from '../theme/theme';
 import { fontFaces } from '../platform/fontFaces';
+import type { Paragraph } from './HTMLBodyParser';
 
 const helveticaNeue = articleFonts.body;
 const menlo = articleFonts.mono;
@@ -29,11 +30,12 @@ export const articleTextStyles: Record<string, TextStyle> = {
 const heading: TextStyle = { ...base, fontWeight: '700', color: '#1A538D' };
 const quote: TextStyle = { ...base, fontStyle: 'italic', color: '#444444' };
 
-/** What kind of body block a piece of markup is: its outer element, a paragraph when it has none. */
+/** What kind of body block a paragraph is: its outer element, a paragraph when it has none. */
 export type BlockKind = 'p' | 'h2' | 'h3' | 'h4' | 'blockquote' | 'li';
 
-export function blockKindOf(markup: string): BlockKind {
-  const name = /^\s*<([a-z0-9]+)/i.exec(markup)?.[1]?.toLowerCase();
+export function blockKindOf(paragraph: Paragraph): BlockKind {
+  const first = paragraph.nodes[0];
+  const name = first?.type === 'tag' ? first.name : undefined;
   return name === 'h2' || name === 'h3' || name === 'h4' || name === 'blockquote' || name === 'li'
     ? name
     : 'p';

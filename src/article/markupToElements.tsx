@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { InstagramEmbed, postAddress } from '../platform/instagramEmbed';
+import { parseMarkup, Paragraph } from './HTMLBodyParser';
 import { InstagramLinkCard } from './InstagramLinkCard';
 import { instagramPostId } from './instagramPost';
 
@@ -17,34 +18,53 @@ export interface ConversionOptions {
   width?: number;
 }
 
+/** The text runs of a body block, from the nodes it was parsed into, or of markup parsed here. */
+export function textRunsOf(markup: Paragraph | string, options: ConversionOptions): ReactNode[] {
+  return markupToElements(
+    markup instanceof Paragraph ? markup.nodes : parseMarkup(markup),
+    undefined,
+    options,
+  );
+}
+
 /**
  * Turns parsed markup into nested text runs: a text takes the style of its immediate parent's tag,
  * links call `onPress` with their decoded address, a `br` is a line break, and a `p` that is not last is
  * followed by a blank line.
  */
-export function markupToElements(
-  nodes: ChildNode[],
+function markupToElements(
+  nodes: readonly ChildNode[],
   parent: Element | undefined,
   options: ConversionOptions,
 ): ReactNode[] {
+  const runs: ReactNode[] = new Array(nodes.length);
+  const style = parent ? options.styles[parent.name] : undefined;
   let afterEmbed = false;
-  return nodes.map((node, k) => {
+  for (let k = 0; k < nodes.length; k++) {
+    const node = nodes[k]!;
     const followsEmbed = afterEmbed;
     afterEmbed = false;
     if (node.type === 'text') {
-      const style = parent ? options.styles[parent.name] : undefined;
       // The sentence's full stop after a link stands alone once the link is a post of its own.
-      const data = followsEmbed ? node.data.replace(strayPunctuation, '') : node.data;
+      const data = decodeReferences(followsEmbed ? node.data.replace(strayPunctuation, '') : node.data);
       // A run without a style of its own is plain text inside its parent's run: no element needed.
-      if (!style) return decodeReferences(data);
-      return (
+      runs[k] = style ? (
         <Text key={k} style={style}>
-          {decodeReferences(data)}
+          {data}
         </Text>
+      ) : (
+        data
       );
+      continue;
     }
-    if (node.type !== 'tag') return null;
-    if (node.name === 'br') return '\n';
+    if (node.type !== 'tag') {
+      runs[k] = null;
+      continue;
+    }
+    if (node.name === 'br') {
+      runs[k] = '\n';
+      continue;
+    }
     const href = node.name === 'a' ? node.attribs.href : undefined;
     const postId =
       href && options.embedsInstagram
@@ -52,28 +72,41 @@ export function markupToElements(
         : undefined;
     if (postId) {
       afterEmbed = true;
-      const address = postAddress(options.instagramHost, postId);
-      return (
-        <InstagramEmbed
-          key={k}
-          postId={postId}
-          host={options.instagramHost}
-          style={{ height: 240, width: options.width }}
-          fallback={
-            <InstagramLinkCard width={options.width} onPress={() => pressLink(address, options.onPress)} />
-          }
-        />
-      );
+      runs[k] = instagramPost(k, postId, options);
+      continue;
     }
-    const onPress = href ? () => pressLink(decodeReferences(href), options.onPress) : undefined;
-    const isSpacedParagraph = node.name === 'p' && k < nodes.length - 1;
-    return (
-      <Text key={k} onPress={onPress} accessibilityRole={href ? 'link' : undefined}>
-        {markupToElements(node.children, node, options)}
-        {isSpacedParagraph ? '\n\n' : null}
+    const children = markupToElements(node.children, node, options);
+    if (node.name === 'p' && k < nodes.length - 1) children.push('\n\n');
+    // Only a link needs a run of its own (for its tap); any other element's runs carry their own styles,
+    // so they stand in their parent's run as they are, one element fewer to create and to lay out.
+    runs[k] = href ? (
+      <Text
+        key={k}
+        onPress={() => pressLink(decodeReferences(href), options.onPress)}
+        accessibilityRole="link"
+      >
+        {children}
       </Text>
+    ) : (
+      children
     );
-  });
+  }
+  return runs;
+}
+
+function instagramPost(key: number, postId: string, options: ConversionOptions): ReactNode {
+  const address = postAddress(options.instagramHost, postId);
+  return (
+    <InstagramEmbed
+      key={key}
+      postId={postId}
+      host={options.instagramHost}
+      style={{ height: 240, width: options.width }}
+      fallback={
+        <InstagramLinkCard width={options.width} onPress={() => pressLink(address, options.onPress)} />
+      }
+    />
+  );
 }
 
 const strayPunctuation = /^\s*[.,;:!?]+/;
