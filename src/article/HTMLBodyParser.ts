@@ -102,7 +102,12 @@ function cutAtMarker(nodes: readonly ChildNode[]): { before: ChildNode[]; after:
   return undefined;
 }
 
-const hasText = (nodes: ChildNode[]) => decodeHTML(textContent(nodes)).trim() !== '';
+const hasText = (nodes: ChildNode[]) => {
+  const text = textContent(nodes);
+  return (text.includes('&') ? decodeHTML(text) : text).trim() !== '';
+};
+
+const blank = /^\s*$/;
 
 const emptyBody: Paragraph[] = [new Paragraph([])];
 
@@ -159,6 +164,9 @@ function blocksOf(nodes: readonly ChildNode[]): Paragraph[] {
     } else if (node.type === 'tag' && containerNames.has(node.name)) {
       closeLoose();
       blocks.push(...blocksOf(node.children));
+    } else if (node.type === 'text' && loose.length === 0 && blank.test(node.data)) {
+      // White space between blocks: it would open loose text only to be trimmed off it.
+      continue;
     } else if (node.type === 'text' || node.type === 'tag') {
       loose.push(node);
     }
