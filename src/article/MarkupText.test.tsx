@@ -76,6 +76,8 @@ describe('Instagram posts', () => {
     ['no trailing slash', 'https://www.instagram.com/p/Cx1Ab2'],
     ['a query and a fragment', 'https://www.instagram.com/p/Cx1Ab2/?utm_source=x&amp;igsh=y#z'],
     ['an upper-case host', 'https://WWW.Instagram.com/p/Cx1Ab2/'],
+    ['backslashes for slashes', 'https:\\\\www.instagram.com\\p\\Cx1Ab2'],
+    ['a tab in the path and an encoded host', 'https://www.%69nstagram.com/\tp/Cx1Ab2'],
   ])('%s becomes a frame of the post built from its id alone', (_name, href) => {
     show(`<p>Zobacz <a href="${href}">post</a></p>`);
     expect(screen.queryByText('post')).toBeNull();

@@ -1,6 +1,11 @@
 // A post id is the short code of the post's address: letters, digits, "_" and "-", starting with a
 // letter or a digit.
 const postPath = /^\/p\/([A-Za-z0-9][A-Za-z0-9_-]{0,63})\/?$/;
+/**
+ * What any address of a post holds as written, before the address parser normalises it: a segment "p"
+ * between slashes or backslashes, tabs and line breaks allowed in between (the parser drops them).
+ */
+const postSegment = /[/\\][\t\n\r]*p[\t\n\r]*[/\\]/;
 
 /**
  * The id of the Instagram post a link points at, or undefined when the link is anything else.
@@ -9,6 +14,8 @@ const postPath = /^\/p\/([A-Za-z0-9][A-Za-z0-9_-]{0,63})\/?$/;
  * `data:` text) is not a post.
  */
 export function instagramPostId(address: string, host: string): string | undefined {
+  // Most links of a body are no post; parsing each address would cost more than the rest of its text.
+  if (!postSegment.test(address)) return undefined;
   let url: URL;
   try {
     url = new URL(address);
