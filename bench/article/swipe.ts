@@ -60,13 +60,18 @@ async function timeSwipe(page: Page): Promise<SwipeTiming> {
   return (await page.evaluate('window.swipeTiming')) as SwipeTiming;
 }
 
+/**
+ * Waits for the advert that opening a page may show, so that it does not open during the next swipe
+ * measured. The session's own advert closer usually gets to it first (any action on the page runs it),
+ * so the button may be gone by the time it is clicked here.
+ */
 async function closeAdvert(page: Page, timeout: number): Promise<void> {
   const close = page.getByRole('button', { name: 'Zamknij' });
   const shown = await close.waitFor({ state: 'visible', timeout }).then(
     () => true,
     () => false,
   );
-  if (shown) await close.click();
+  if (shown) await close.click({ timeout: 2000 }).catch(() => undefined);
 }
 
 const median = (values: number[]) => {
