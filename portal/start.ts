@@ -27,11 +27,8 @@ function buildWhenStale(): void {
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : 0;
   if (sources.every((source) => newestChange(join(root, source)) <= builtAt)) return;
   console.log('Glimora: building the web app…');
-  execSync('npx expo export -p web --output-dir dist', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  // The same production build the journeys and benchmarks run, service worker included.
+  execSync('npm run --silent build:web', { cwd: root, stdio: 'inherit' });
 }
 
 async function main(): Promise<void> {
