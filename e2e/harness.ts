@@ -142,6 +142,9 @@ export const advertCloseButton = (page: Page) =>
  * a busy machine). Before every action, every auto-waiting check and every retry of a wait, Playwright
  * first closes one that covers the page and waits until it is gone. Every page that `startApp` opens
  * has this installed.
+ *
+ * A journey calls locators one at a time: two calls at once with an advert over the page both start the
+ * closer, and neither of them returns.
  */
 export async function closeAdvertsAutomatically(page: Page): Promise<void> {
   if (pagesClosingAdverts.has(page)) return;

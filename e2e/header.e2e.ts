@@ -34,11 +34,10 @@ const overlaps = (a: Box, b: Box) =>
 /** Every piece lies inside the window's width and the header bar's height, and no two of them meet. */
 async function expectApart(page: Page, pieces: Record<string, Locator>, zoom: number): Promise<void> {
   const width = page.viewportSize()!.width;
-  const boxes = Object.fromEntries(
-    await Promise.all(
-      Object.entries(pieces).map(async ([name, piece]) => [name, await shownBox(piece)] as const),
-    ),
-  );
+  // One piece at a time: two locator calls at once, with an advert over the page, both start the advert
+  // closer, and neither returns.
+  const boxes: Record<string, Box> = {};
+  for (const [name, piece] of Object.entries(pieces)) boxes[name] = await shownBox(piece);
   for (const [name, box] of Object.entries(boxes)) {
     expect({
       name,
