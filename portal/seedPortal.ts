@@ -3,9 +3,13 @@ import { previewBase64 } from './pictures/pictureArt';
 import type { PortalStore } from './store/PortalStore';
 
 /** Fills a fresh store with the demo content and its picture previews; a seeded store is left alone. */
-export async function seedPortal(store: PortalStore, now = Math.floor(Date.now() / 1000)): Promise<boolean> {
+export async function seedPortal(
+  store: PortalStore,
+  now = Math.floor(Date.now() / 1000),
+  articleCount?: number,
+): Promise<boolean> {
   if (store.isSeeded()) return false;
-  const content = generateContent(now);
+  const content = generateContent(now, undefined, articleCount);
   await fillPreviews(content);
   store.seed(content);
   return true;

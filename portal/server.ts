@@ -30,6 +30,8 @@ export interface PortalOptions {
   quiet?: boolean;
   /** The shortest time between two full-screen adverts for one client; 3 minutes when not given. */
   interstitialEveryMs?: number;
+  /** How many articles a fresh `dataDir` is seeded with; 160 when not given. */
+  articleCount?: number;
 }
 
 export interface RunningPortal {
@@ -47,7 +49,7 @@ const bodyLimitBytes = 256 * 1024;
 export async function startPortal(options: PortalOptions): Promise<RunningPortal> {
   const store = new PortalStore(options.dataDir);
   try {
-    await seedPortal(store);
+    await seedPortal(store, undefined, options.articleCount);
   } catch (error) {
     store.close();
     throw error;

@@ -32,6 +32,15 @@ describe('generateContent', () => {
     }
   });
 
+  test('a larger portal keeps to the same 30 days, newest first, with unique ids', () => {
+    const large = generateContent(now, undefined, 300).articles;
+    expect(large).toHaveLength(300);
+    const times = large.map((a) => a.sortTime);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(now - times[times.length - 1]!).toBeLessThan(30 * 86400);
+    expect(new Set(large.map((a) => a.id)).size).toBe(300);
+  });
+
   test('video articles mark their first and last paragraph and carry both kinds of video', () => {
     const videos = content.articles.filter((a) => a.kind === 'video');
     expect(videos.length).toBeGreaterThan(10);

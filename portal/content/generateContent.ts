@@ -45,7 +45,7 @@ export interface SeedContent {
 }
 
 const contentSeed = 20260508;
-const articleCount = 160;
+const defaultArticleCount = 160;
 const daySeconds = 86400;
 const instagramPost = 'https://www.instagram.com/p/Cq7LmZ2xQpA/';
 
@@ -64,9 +64,13 @@ interface Plan {
  * The demo content of the portal, the same for the same seed. `now` (seconds) anchors the
  * publication times: the newest article is a few minutes old, the oldest almost 30 days.
  */
-export function generateContent(now: number, seed = contentSeed): SeedContent {
+export function generateContent(
+  now: number,
+  seed = contentSeed,
+  articleCount = defaultArticleCount,
+): SeedContent {
   const random = createRandom(seed);
-  const plans = planArticles(random);
+  const plans = planArticles(random, articleCount);
   const articles: SeedArticle[] = [];
   const comments: SeedComment[] = [];
   let commentId = 41200000;
@@ -97,7 +101,7 @@ export function generateContent(now: number, seed = contentSeed): SeedContent {
   return { articles, comments, hotspots };
 }
 
-function planArticles(random: Random): Plan[] {
+function planArticles(random: Random, articleCount: number): Plan[] {
   const plans: Plan[] = [];
   let id = 784300;
   for (let index = 0; index < articleCount; index++) {
