@@ -5,7 +5,11 @@ import { Text, View } from 'react-native';
 import { ArticleAdHOC } from './ArticleAdHOC';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
 import { GenericAdView } from './GenericAdView';
+import { preloadAdViews } from './getGenericAdView';
 import { HeaderAdView } from './HeaderAdView';
+
+// The app fetches the ad views while it asks for the slot map; these cells are made without one.
+beforeAll(() => preloadAdViews());
 
 // Slots without control URLs: these cases are about which cell is made, not about the ad server.
 const slotMap = new CorvaneSlotMap(

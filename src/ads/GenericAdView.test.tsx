@@ -8,7 +8,10 @@ import { pointAtPortal } from '../config';
 import { adEvents } from '../platform/adEvents';
 import { AdMobBannerView } from '../platform/admobBanner';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
-import { getGenericAdView } from './getGenericAdView';
+import { getGenericAdView, preloadAdViews } from './getGenericAdView';
+
+// The app fetches the ad views while it asks for the slot map; these cells are made without one.
+beforeAll(() => preloadAdViews());
 
 // Node has no connection-state module to ask; the platform's answer is given here.
 jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));

@@ -1,7 +1,42 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
-import { GenericAdView } from './GenericAdView';
+import type { GenericAdViewProps } from './GenericAdView';
+
+// The views of the ad cells (and the creatives under them) are a chunk of their own on the web build,
+// so the page's first script goes without them. A cell takes no room before its advert has loaded, so
+// one made before they arrive shows nothing until they do, without moving anything.
+type AdViews = typeof import('./GenericAdView');
+let views: AdViews | undefined;
+let loading: Promise<AdViews> | undefined;
+
+/** Starts fetching the ad views (a slot map request does, so the cells it brings find them at hand). */
+export function preloadAdViews(): Promise<AdViews> {
+  loading ??= import('./GenericAdView').then(
+    (loaded) => (views = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function AdCell(props: GenericAdViewProps) {
+  const [loaded, setLoaded] = useState(views);
+  useEffect(() => {
+    if (loaded) return;
+    let isMounted = true;
+    preloadAdViews().then(
+      (ready) => isMounted && setLoaded(ready),
+      (error: unknown) => console.warn('The ad views could not be fetched:', error),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [loaded]);
+  return loaded ? <loaded.GenericAdView {...props} /> : null;
+}
 
 let made = 0;
 
@@ -21,7 +56,7 @@ export function getGenericAdView(
 ): ReactElement {
   made += 1;
   return (
-    <GenericAdView
+    <AdCell
       key={`ad-${made}`}
       slotId={slotId}
       slotMap={slotMap}

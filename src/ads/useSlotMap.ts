@@ -6,6 +6,7 @@ import { StatsManager } from '../stats/StatsManager';
 import { AdSlotConfig, interstitialSlotId, type AdScreen } from './AdSlotConfig';
 import { CorvaneClient } from './CorvaneClient';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
+import { preloadAdViews } from './getGenericAdView';
 import { handleInterstitialAd } from './handleInterstitialAd';
 
 interface ScreenRules {
@@ -68,6 +69,8 @@ export function useSlotMap(screen: AdScreen, isOnTop: boolean = true): CorvaneSl
     const { isDeferred, hasInterstitialWhenGone, describe, errorEvent } = rules[screen];
     const request = () => {
       if (!isMounted.current && !hasInterstitialWhenGone) return;
+      // The cells of the answer need the ad views; a failed fetch is tried again by the first cell.
+      preloadAdViews().catch(() => undefined);
       const { rekid, viewName } = AdSlotConfig[screen];
       CorvaneClient.getSlotMap(rekid, viewName).then(
         (map) => {

@@ -19,7 +19,6 @@ import {
   SettingsScreen,
 } from './lazyScreens';
 import { createLinking } from './linking/linking';
-import { withAddress } from './linking/withAddress';
 import { routeGuard } from './routeGuard';
 import { navigationRef } from './startUp';
 import type { RootStackParamList } from '../navigation/routes';
@@ -30,12 +29,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** Long enough for the feed's stored rows and first network answer to come first. */
 const prefetchDelayMs = 1500;
 
-// The screens of an article can also be opened from an address that names the article by id.
-const AddressedArticleScreen = withAddress('Article', ArticleScreen);
-const AddressedArticleHotspotScreen = withAddress('ArticleHotspot', ArticleHotspotScreen);
-const AddressedCommentsScreen = withAddress('Comments', CommentsScreen);
-const AddressedAddCommentScreen = withAddress('AddComment', AddCommentScreen);
-const AddressedLightboxScreen = withAddress('Lightbox', LightboxScreen);
 const linking = createLinking();
 
 /** Each screen's content is the page's main landmark on the web (the header bar stays outside it). */
@@ -87,32 +80,20 @@ export function AppNavigator() {
         )}
       >
         <Stack.Screen name="List" component={ArticlesListScreen} options={routeHeaderOptions.List} />
-        <Stack.Screen
-          name="Article"
-          component={AddressedArticleScreen}
-          options={routeHeaderOptions.Article}
-        />
+        <Stack.Screen name="Article" component={ArticleScreen} options={routeHeaderOptions.Article} />
         <Stack.Screen
           name="ArticleHotspot"
-          component={AddressedArticleHotspotScreen}
+          component={ArticleHotspotScreen}
           options={routeHeaderOptions.ArticleHotspot}
         />
         <Stack.Screen name="Settings" component={SettingsScreen} options={routeHeaderOptions.Settings} />
-        <Stack.Screen
-          name="Comments"
-          component={AddressedCommentsScreen}
-          options={routeHeaderOptions.Comments}
-        />
+        <Stack.Screen name="Comments" component={CommentsScreen} options={routeHeaderOptions.Comments} />
         <Stack.Screen
           name="AddComment"
-          component={AddressedAddCommentScreen}
+          component={AddCommentScreen}
           options={routeHeaderOptions.AddComment}
         />
-        <Stack.Screen
-          name="Lightbox"
-          component={AddressedLightboxScreen}
-          options={routeHeaderOptions.Lightbox}
-        />
+        <Stack.Screen name="Lightbox" component={LightboxScreen} options={routeHeaderOptions.Lightbox} />
       </Stack.Navigator>
     </NavigationContainer>
   );

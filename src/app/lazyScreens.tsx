@@ -2,12 +2,12 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/theme';
-import { SingleNavigateHOC } from './links/SingleNavigateHOC';
 
 /**
  * Every screen but the feed is in a chunk of its own on the web build, with the markup libraries the
- * article needs, so the first script carries only the feed. `prefetchScreens` fetches the chunk once
- * the feed is up, so that opening a screen does not wait for the network.
+ * article needs and the opening of a screen from an address, so the first script carries only the
+ * feed. `prefetchScreens` fetches the chunk once the feed is up, so that opening a screen does not
+ * wait for the network.
  */
 let loading: Promise<typeof import('./secondaryScreens')> | undefined;
 const loadScreens = () => (loading ??= import('./secondaryScreens'));
@@ -33,16 +33,11 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>) {
   };
 }
 
-// These screens open links in the app (the feed wraps itself, as it also opens notifications).
-export const ArticleScreen = lazyScreen(() =>
-  loadScreens().then((m) => ({ default: SingleNavigateHOC(m.ArticleScreen) })),
-);
+export const ArticleScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.ArticleScreen })));
 export const ArticleHotspotScreen = lazyScreen(() =>
-  loadScreens().then((m) => ({ default: SingleNavigateHOC(m.ArticleHotspotScreen) })),
+  loadScreens().then((m) => ({ default: m.ArticleHotspotScreen })),
 );
-export const SettingsScreen = lazyScreen(() =>
-  loadScreens().then((m) => ({ default: SingleNavigateHOC(m.SettingsScreen) })),
-);
+export const SettingsScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.SettingsScreen })));
 export const CommentsScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.CommentsScreen })));
 export const AddCommentScreen = lazyScreen(() =>
   loadScreens().then((m) => ({ default: m.AddCommentScreen })),

@@ -1,8 +1,20 @@
 // Every screen but the feed, loaded together as one chunk (see lazyScreens): chunks that shared the
-// article's modules would put them in a common chunk that the first page load fetches too.
-export { ArticleHotspotScreen } from '../article/ArticleHotspotScreen';
-export { ArticleScreen } from '../article/ArticleScreen';
-export { AddCommentScreen } from '../comments/AddCommentScreen';
-export { CommentsScreen } from '../comments/CommentsScreen';
-export { LightboxScreen } from '../lightbox/LightboxScreen';
-export { SettingsScreen } from '../settings/SettingsScreen';
+// article's modules would put them in a common chunk that the first page load fetches too. Opening a
+// screen from an address that names only its article (`withAddress`) is here too, as only these
+// screens need it.
+import { ArticleHotspotScreen as HotspotPager } from '../article/ArticleHotspotScreen';
+import { ArticleScreen as ArticlePager } from '../article/ArticleScreen';
+import { AddCommentScreen as CommentForm } from '../comments/AddCommentScreen';
+import { CommentsScreen as CommentList } from '../comments/CommentsScreen';
+import { LightboxScreen as PictureViewer } from '../lightbox/LightboxScreen';
+import { SettingsScreen as Settings } from '../settings/SettingsScreen';
+import { SingleNavigateHOC } from './links/SingleNavigateHOC';
+import { withAddress } from './linking/withAddress';
+
+// These screens open links in the app (the feed wraps itself, as it also opens notifications).
+export const ArticleScreen = withAddress('Article', SingleNavigateHOC(ArticlePager));
+export const ArticleHotspotScreen = withAddress('ArticleHotspot', SingleNavigateHOC(HotspotPager));
+export const SettingsScreen = SingleNavigateHOC(Settings);
+export const CommentsScreen = withAddress('Comments', CommentList);
+export const AddCommentScreen = withAddress('AddComment', CommentForm);
+export const LightboxScreen = withAddress('Lightbox', PictureViewer);

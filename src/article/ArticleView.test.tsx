@@ -3,7 +3,7 @@ import { Parser } from 'htmlparser2';
 import { StyleSheet } from 'react-native';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
-import { GenericAdView } from '../ads';
+import { GenericAdView } from '../ads/GenericAdView';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { recentNativeStatsEvents } from '../platform/nativeStats';

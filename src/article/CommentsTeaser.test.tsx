@@ -3,8 +3,12 @@ import { createRef } from 'react';
 
 import { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { GenericAdView } from '../ads/GenericAdView';
+import { preloadAdViews } from '../ads/getGenericAdView';
 import { CommentCell } from '../comments/CommentCell';
 import { CommentsTeaser, type CommentsTeaserHandle } from './CommentsTeaser';
+
+// The app fetches the ad views while it asks for the slot map; these cells are made without one.
+beforeAll(() => preloadAdViews());
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { GenericAdView } from '../ads/GenericAdView';
+import { preloadAdViews } from '../ads/getGenericAdView';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
 import { isShielded } from '../tapShield/tapShield';
@@ -11,6 +12,9 @@ import { FakeContentCell } from './FakeContentCell';
 import { HotspotHeader } from './HotspotHeader';
 import { shineKeyFrames } from './shineAnimation';
 import { feedArticle } from './testing/feedArticle';
+
+// The app fetches the ad views while it asks for the slot map; these cells are made without one.
+beforeAll(() => preloadAdViews());
 
 const slotMap = () => new CorvaneSlotMap({ '003': { type: 3031 }, '005': { type: 3011 } });
 
