@@ -1,116 +1,35 @@
-// Loaded on every platform: the platform image view shows the inline preview until the picture arrives.
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+// Loaded on the web build and by tests: each picture is the page's own image element, which the browser
+// caches, decodes and scales by itself; the first script does without an image library that way.
+import { useState } from 'react';
 
-import type { PictureLayout, ProgressiveImageHandle, ProgressiveImageProps } from './types';
+import { progressiveImage, type PictureViewProps } from './ProgressiveFrame';
 
-export type { PictureLayout, ProgressiveImageHandle, ProgressiveImageProps } from './types';
+export type { ProgressiveImageHandle } from './types';
 
-function previewSource(b64: string | undefined): string | undefined {
-  if (!b64) return undefined;
-  return b64.startsWith('data:') ? b64 : `data:image/jpeg;base64,${b64}`;
+function PictureView({ uri, blurRadius, fadeMs, onLoad }: PictureViewProps) {
+  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
+  const isLoaded = loadedUri === uri;
+  return (
+    <img
+      src={uri}
+      alt=""
+      onLoad={(event) => {
+        setLoadedUri(uri);
+        onLoad(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
+      }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        filter: blurRadius > 0 ? `blur(${blurRadius}px)` : undefined,
+        opacity: fadeMs > 0 && !isLoaded ? 0 : 1,
+        transition: fadeMs > 0 ? `opacity ${fadeMs}ms` : undefined,
+      }}
+    />
+  );
 }
 
-/** A picture in a fixed box: the preview first, the picture over it once loaded, scaled to cover. */
-export const ProgressiveImage = forwardRef<ProgressiveImageHandle, ProgressiveImageProps>(
-  function ProgressiveImage(
-    { b64, uri, style, blurPreview = false, showProgress = false, onPress, accessibilityLabel, autoHeight },
-    ref,
-  ) {
-    const box = useRef<View>(null);
-    const [loadedPath, setLoadedPath] = useState<string | undefined>(undefined);
-    const [proportions, setProportions] = useState<number | undefined>(undefined);
-    const learnProportions = (event: ImageLoadEventData) => {
-      const { width, height } = event.source;
-      if (autoHeight && width > 0 && height > 0) setProportions(width / height);
-    };
-    const preview = previewSource(b64);
-
-    useImperativeHandle(
-      ref,
-      () => ({
-        measure: () =>
-          new Promise<PictureLayout>((resolve) => {
-            const node = box.current;
-            if (!node) return resolve({ x: 0, y: 0, width: 0, height: 0 });
-            node.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-          }),
-        get path() {
-          return loadedPath;
-        },
-      }),
-      [loadedPath],
-    );
-
-    const isLoaded = loadedPath !== undefined && loadedPath === uri;
-    const layers = (
-      <>
-        {preview && !isLoaded ? (
-          <Image
-            source={{ uri: preview }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            blurRadius={blurPreview ? 8 : 0}
-            onLoad={learnProportions}
-            accessibilityLabel=""
-          />
-        ) : null}
-        {uri ? (
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={150}
-            onLoad={(event) => {
-              learnProportions(event);
-              setLoadedPath(uri);
-            }}
-            accessibilityLabel=""
-          />
-        ) : null}
-        {showProgress && !isLoaded ? (
-          <ActivityIndicator
-            style={styles.progress}
-            color="#FFFFFF"
-            accessibilityLabel="Wczytywanie zdjęcia"
-          />
-        ) : null}
-      </>
-    );
-    const boxStyle = [styles.box, style, proportions === undefined ? null : { aspectRatio: proportions }];
-    // The caller's box (often a share of the row's width) belongs to the outermost view, and so does
-    // the name: the pictures inside stay unnamed (decorative), so that nothing is announced twice.
-    const isNamed = accessibilityLabel !== undefined && accessibilityLabel !== '';
-    if (onPress) {
-      return (
-        <Pressable
-          ref={box}
-          style={boxStyle}
-          onPress={onPress}
-          {...(isNamed ? { accessibilityRole: 'button', accessibilityLabel } : decorativePress)}
-        >
-          {layers}
-        </Pressable>
-      );
-    }
-    return (
-      <View
-        ref={box}
-        style={boxStyle}
-        collapsable={false}
-        {...(isNamed ? { accessible: true, accessibilityRole: 'image', accessibilityLabel } : {})}
-      >
-        {layers}
-      </View>
-    );
-  },
-);
-
-// An unnamed pressable picture repeats a press target around it (a feed row): pointer only, no tab stop.
-const decorativePress = { 'aria-hidden': true, focusable: false, tabIndex: -1 } as const;
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  progress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-});
+export const ProgressiveImage = progressiveImage(PictureView);
