@@ -20,6 +20,7 @@ import type { FeedNavigation } from './feedNavigation';
 import { HotspotHeader } from './HotspotHeader';
 import { rowLayout, useFeedGeometry } from './feedGeometry';
 import { throttleLatest } from './throttleLatest';
+import { useFirstScreenKeeping } from './useFirstScreenKeeping';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -29,6 +30,8 @@ export interface ArticlesListProps {
   slotMap: CorvaneSlotMap | undefined;
   hotspotTop: ArticleHotspot | Partial<ArticleHotspot>;
   hotspotBottom: ArticleHotspot | Partial<ArticleHotspot>;
+  /** The featured pair has not been answered yet. */
+  isHeaderPending?: boolean;
   data: Article[];
   loading: boolean;
   refreshing: boolean;
@@ -53,6 +56,15 @@ export function ArticlesList(props: ArticlesListProps) {
   // Scroll offsets reach the screen at most once a second, the latest one never lost; the screen's
   // handler is the same for the list's life.
   const [reportScroll] = useState(() => throttleLatest(props.handleScroll, 1000));
+  const isHeaderPending = props.isHeaderPending ?? false;
+  useFirstScreenKeeping({
+    list,
+    rows: data,
+    hotspotTop,
+    hotspotBottom,
+    isHeaderPending,
+    hasFailed: props.firstPageFailure !== undefined,
+  });
 
   useEffect(() => {
     let appState = AppState.currentState;
@@ -91,6 +103,7 @@ export function ArticlesList(props: ArticlesListProps) {
           hotspotTop={hotspotTop}
           hotspotBottom={hotspotBottom}
           slotMap={slotMap}
+          isPending={isHeaderPending}
         />
       }
       ListFooterComponent={

@@ -21,27 +21,45 @@ export interface ArticlesListScreenProps {
 
 type Hotspot = ArticleHotspot | Partial<ArticleHotspot>;
 
+interface Hotspots {
+  top: Hotspot;
+  bottom: Hotspot;
+  /** No pair stored and the portal not answered yet: the header holds the pair's room. */
+  isPending: boolean;
+}
+
 /** The feed: the newest articles, stored first and then fresh, paged, refreshed by hand and by itself. */
 export function ArticlesListScreen({ navigation }: ArticlesListScreenProps) {
   // Asked again, with a new interstitial chance, whenever the reader comes back to the feed.
   const slotMap = useSlotMap('List', useAppSelector(selectScreen) === 'List');
   const [repository] = useState(() => new ArticleRepository());
   const [hotspotRepository] = useState(() => new HotspotRepository());
-  const [hotspots, setHotspots] = useState<{ top: Hotspot; bottom: Hotspot }>({ top: {}, bottom: {} });
+  const [hotspots, setHotspots] = useState<Hotspots>({ top: {}, bottom: {}, isPending: true });
   const position = useRef<number | undefined>(undefined);
   const handleScroll = useCallback((event: ScrollEvent) => {
     position.current = event.nativeEvent.contentOffset.y;
   }, []);
 
   const fetchHeader = () => {
-    const show = (pair: ArticleHotspot[]) => setHotspots({ top: pair[0] ?? {}, bottom: pair[1] ?? {} });
+    const show = (pair: ArticleHotspot[], isAnswered: boolean) =>
+      setHotspots((shown) => ({
+        top: pair[0] ?? {},
+        bottom: pair[1] ?? {},
+        isPending: shown.isPending && !isAnswered && pair.length < 2,
+      }));
     hotspotRepository
       .getAll()
       .then((result) => {
-        show(result.value);
+        show(result.value, false);
         return result.fetch();
       })
-      .then(show, (error: unknown) => logger.debug('Featured articles not fetched: ', error));
+      .then(
+        (pair) => show(pair, true),
+        (error: unknown) => {
+          logger.debug('Featured articles not fetched: ', error);
+          setHotspots((shown) => ({ ...shown, isPending: false }));
+        },
+      );
   };
 
   const feed = usePagedList({
@@ -74,6 +92,7 @@ export function ArticlesListScreen({ navigation }: ArticlesListScreenProps) {
       slotMap={slotMap}
       hotspotTop={hotspots.top}
       hotspotBottom={hotspots.bottom}
+      isHeaderPending={hotspots.isPending}
       data={feed.data}
       loading={feed.loading}
       refreshing={feed.refreshing && !feed.autoRefreshing}

@@ -11,13 +11,18 @@ const passMs = 1000;
 
 export interface FakeContentCellProps {
   fakeTextRows?: number;
+  /** Tells the feed's placeholder rows from the one that holds the featured row's room. */
+  testID?: string;
 }
 
-/** A placeholder row while the feed is empty: grey blocks under a shine that sweeps across. */
-export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
+/**
+ * A placeholder row while the feed is empty: grey blocks under a shine that sweeps across, as high as
+ * the row that takes its place.
+ */
+export function FakeContentCell({ fakeTextRows = 3, testID = 'fake-content-cell' }: FakeContentCellProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const { placeholderHeight } = useFeedGeometry();
-  const height = { height: placeholderHeight };
+  const { rowHeight } = useFeedGeometry();
+  const height = { height: rowHeight };
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -42,7 +47,7 @@ export function FakeContentCell({ fakeTextRows = 3 }: FakeContentCellProps) {
     outputRange: [frames[0].opacity, frames[0.5].opacity, frames[1].opacity],
   });
   return (
-    <View style={[styles.row, height]} testID="fake-content-cell">
+    <View style={[styles.row, height]} testID={testID}>
       <View style={styles.block} />
       <View style={styles.texts} testID="fake-text-column">
         {Array.from({ length: fakeTextRows }, (_, row) => (

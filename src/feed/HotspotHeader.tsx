@@ -5,6 +5,8 @@ import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { useAdCell } from '../ads/useAdCell';
 import type { ArticleHotspot } from '../data/records';
 import { BigHotspot } from './BigHotspot';
+import { FakeContentCell } from './FakeContentCell';
+import { FakeFeaturedCell } from './FakeFeaturedCell';
 import type { FeedNavigation } from './feedNavigation';
 import { HotspotBottomCell } from './HotspotBottomCell';
 import { plainHomeUrl } from './plainHomeUrl';
@@ -14,6 +16,8 @@ export interface HotspotHeaderProps {
   hotspotTop?: ArticleHotspot | Partial<ArticleHotspot>;
   hotspotBottom?: ArticleHotspot | Partial<ArticleHotspot>;
   slotMap?: CorvaneSlotMap;
+  /** The pair has not been answered yet: placeholders hold its room, so nothing below moves when it comes. */
+  isPending?: boolean;
 }
 
 function isPresent(record: Partial<ArticleHotspot> | undefined): record is ArticleHotspot {
@@ -21,13 +25,20 @@ function isPresent(record: Partial<ArticleHotspot> | undefined): record is Artic
 }
 
 /** The feed's header: the two featured articles, only as a pair, around the header ad. */
-export function HotspotHeader({ navigation, hotspotTop, hotspotBottom, slotMap }: HotspotHeaderProps) {
+export function HotspotHeader({
+  navigation,
+  hotspotTop,
+  hotspotBottom,
+  slotMap,
+  isPending = false,
+}: HotspotHeaderProps) {
   const advertContainer = useAdCell(
     { slotId: '003', uniqueId: 'HOTSPOT', url: plainHomeUrl(), width: 320, height: 100, lifetime: 'perMap' },
     slotMap,
   );
   const pair =
     isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
+  const isHeld = !pair && isPending;
   return (
     <View testID="hotspot-header">
       <Heading level={1} isVisuallyHidden>
@@ -39,8 +50,10 @@ export function HotspotHeader({ navigation, hotspotTop, hotspotBottom, slotMap }
         </Heading>
       ) : null}
       {pair ? <BigHotspot article={pair[0]} secondArticle={pair[1]} navigation={navigation} /> : null}
+      {isHeld ? <FakeFeaturedCell /> : null}
       {advertContainer}
       {pair ? <HotspotBottomCell article={pair[1]} secondArticle={pair[0]} navigation={navigation} /> : null}
+      {isHeld ? <FakeContentCell /> : null}
       <Heading level={2} isVisuallyHidden>
         Najnowsze
       </Heading>

@@ -3,16 +3,15 @@ import { feedGeometry, rowLayout } from './feedGeometry';
 
 describe('feed geometry at a text scale', () => {
   test.each([
-    // scale, row, placeholder, featured box, its picture, header, footer, header bar
-    [1, 110, 106, 220, 200, 330, 110, 64],
-    [1.5, 152, 148, 250, 230, 402, 110, 74],
-    [2, 193, 189, 280, 260, 473, 110, 84],
+    // scale, row, featured box, its picture, header, footer, header bar
+    [1, 110, 220, 200, 330, 110, 64],
+    [1.5, 152, 250, 230, 402, 110, 74],
+    [2, 193, 280, 260, 473, 110, 84],
     // A smaller text size only makes text smaller: the boxes keep their default heights.
-    [0.85, 110, 106, 220, 200, 330, 110, 64],
-  ])('at %p', (scale, row, placeholder, box, picture, header, footer, bar) => {
+    [0.85, 110, 220, 200, 330, 110, 64],
+  ])('at %p', (scale, row, box, picture, header, footer, bar) => {
     expect(feedGeometry(scale)).toEqual({
       rowHeight: row,
-      placeholderHeight: placeholder,
       featuredBoxHeight: box,
       featuredPictureHeight: picture,
       headerHeight: header,

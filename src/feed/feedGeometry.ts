@@ -8,10 +8,11 @@ import { grownSize, lineOf } from '../theme/textGrowth';
  * take them from here, so the rows land where the list expects them at every text size.
  */
 export interface FeedGeometry {
-  /** A row's declared height; a row with an ad is taller, which the arithmetic ignores. */
+  /**
+   * A row's declared height; a row with an ad is taller, which the arithmetic ignores. Placeholder rows
+   * are as high, so that nothing below them moves when the rows take their place.
+   */
   rowHeight: number;
-  /** A placeholder row, 4 shorter than a row. */
-  placeholderHeight: number;
   /** The first featured article's red box and the picture in it (20 of red below the picture). */
   featuredBoxHeight: number;
   featuredPictureHeight: number;
@@ -31,7 +32,6 @@ export function feedGeometry(scale: number): FeedGeometry {
   const featuredBoxHeight = grownSize(220, featuredText, scale);
   return {
     rowHeight,
-    placeholderHeight: grownSize(106, rowText, scale),
     featuredBoxHeight,
     featuredPictureHeight: featuredBoxHeight - 20,
     headerHeight: featuredBoxHeight + rowHeight,

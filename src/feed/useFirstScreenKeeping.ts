@@ -1,0 +1,68 @@
+import { useEffect, type RefObject } from 'react';
+import type { FlatList, View } from 'react-native';
+
+import type { Article, ArticleHotspot } from '../data/records';
+import { firstScreen, type FirstScreenArticle } from '../platform/firstScreen';
+import { firstScreenRowLimit } from '../platform/firstScreen/firstScreenSnapshot';
+import { useFeedGeometry } from './feedGeometry';
+import { listThumbnail } from './listThumbnail';
+
+export interface FirstScreenState {
+  list: RefObject<FlatList<Article> | null>;
+  rows: Article[];
+  hotspotTop: ArticleHotspot | Partial<ArticleHotspot>;
+  hotspotBottom: ArticleHotspot | Partial<ArticleHotspot>;
+  /** The header still waits for its pair. */
+  isHeaderPending: boolean;
+  /** The first page failed and the feed says so in place of rows. */
+  hasFailed: boolean;
+}
+
+const asKept = (article: Article): FirstScreenArticle => ({
+  id: article.id,
+  title: article.title,
+  commentsCount: article.commentsCount,
+  published: article.published,
+  picture: listThumbnail(article),
+  preview: article.img?.b64 ?? '',
+});
+
+const isComplete = (record: ArticleHotspot | Partial<ArticleHotspot>): record is ArticleHotspot =>
+  Object.keys(record).length > 0;
+
+/**
+ * Keeps the feed's first screen (the featured pair and the rows a phone shows first) whenever its rows
+ * and header are settled, for the page to draw at the next start; and takes the page's early drawing
+ * away once the feed's own first screen is on show, or the feed says why it has none.
+ */
+export function useFirstScreenKeeping(state: FirstScreenState) {
+  const { list, rows, hotspotTop, hotspotBottom, isHeaderPending, hasFailed } = state;
+  const isSettled = rows.length > 0 && !isHeaderPending;
+  const { rowHeight, featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
+
+  useEffect(() => {
+    if (isSettled || hasFailed) firstScreen.release();
+  }, [isSettled, hasFailed]);
+
+  const firstRows = rows.slice(0, firstScreenRowLimit);
+  const firstRowsKey = JSON.stringify(firstRows);
+  useEffect(() => {
+    if (!isSettled) return;
+    const featured =
+      isComplete(hotspotTop) && isComplete(hotspotBottom)
+        ? ([asKept(hotspotTop), asKept(hotspotBottom)] as const)
+        : null;
+    // The rows start under the header bar, wherever the navigator drew it. The scroll view's host
+    // element measures like any view, which its type does not say.
+    const scrollView = list.current?.getNativeScrollRef() as View | null | undefined;
+    scrollView?.measureInWindow((_x: number, top: number) => {
+      firstScreen.keep({
+        featured,
+        rows: firstRows.map(asKept),
+        geometry: { headerBarHeight: top, rowHeight, featuredBoxHeight, featuredPictureHeight },
+      });
+    });
+    // The rows are compared by what they hold: a refresh that brings the same rows keeps nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSettled, firstRowsKey, hotspotTop, hotspotBottom, list, rowHeight, featuredBoxHeight]);
+}

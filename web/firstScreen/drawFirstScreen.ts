@@ -1,0 +1,181 @@
+// The feed's first screen drawn with the page's own elements, in the app's geometry and colours. Every
+// text goes in through textContent and every address was checked by `readSnapshot`, so nothing kept
+// can become markup or script.
+import { spokenCommentCount } from '../../src/accessibility/commentsWord';
+import { firstScreenElementId } from '../../src/platform/firstScreen/firstScreenSnapshot';
+import type { FirstScreen, FirstScreenArticle } from '../../src/platform/firstScreen/types';
+import { polishAge } from './polishAge';
+
+const colors = {
+  featured: '#EB0006',
+  featuredBand: 'rgba(208, 0, 5, 0.85)',
+  title: '#1A538D',
+  badge: '#FFB8D1',
+  picture: '#EEEEEE',
+};
+// The text face react-native-web gives every text.
+const face = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Style, text?: string) {
+  const made = document.createElement(tag);
+  Object.assign(made.style, style);
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+const textStyle = (size: number, color: string, weight = '400'): Style => ({
+  fontFamily: face,
+  fontSize: `${size}px`,
+  fontWeight: weight,
+  color,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+});
+
+const clamped = (lines: number): Style => ({
+  display: '-webkit-box',
+  webkitBoxOrient: 'vertical',
+  webkitLineClamp: String(lines),
+  overflow: 'hidden',
+});
+
+function picture(article: FirstScreenArticle, style: Style) {
+  const box = element('div', {
+    ...style,
+    backgroundColor: colors.picture,
+    overflow: 'hidden',
+    position: 'relative',
+  });
+  if (article.preview) box.style.backgroundImage = `url("data:image/jpeg;base64,${article.preview}")`;
+  box.style.backgroundSize = 'cover';
+  box.style.backgroundPosition = 'center';
+  if (article.picture) {
+    const img = element('img', { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+    img.alt = '';
+    img.src = article.picture;
+    // A picture that fails leaves its preview, as the app's does.
+    img.onerror = () => img.remove();
+    box.append(img);
+  }
+  return box;
+}
+
+function badge(count: number, background: string) {
+  const bubble = element('div', { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' });
+  const label = element('div', {
+    minWidth: '20px',
+    padding: '0 4px',
+    borderRadius: '2px',
+    backgroundColor: background,
+    boxSizing: 'border-box',
+    textAlign: 'center',
+    lineHeight: '14px',
+    ...textStyle(12, '#000000'),
+  });
+  label.textContent = String(count);
+  // The app's speech-bubble tail picture, drawn by its own outline.
+  const tail = element('div', {
+    width: '8px',
+    height: '7px',
+    marginLeft: '3px',
+    backgroundColor: background,
+    clipPath: 'polygon(0 0, 8px 0, 1.5px 7px)',
+  });
+  bubble.append(label, tail);
+  return bubble;
+}
+
+function link(article: FirstScreenArticle, name: string, style: Style) {
+  const anchor = element('a', { display: 'block', textDecoration: 'none', ...style });
+  anchor.href = `/artykul/${article.id}`;
+  anchor.setAttribute('aria-label', name);
+  anchor.dataset.testid = 'first-screen-row';
+  return anchor;
+}
+
+function row(article: FirstScreenArticle, screen: FirstScreen, now: number, featured: boolean) {
+  const age = polishAge(article.published * 1000, now);
+  const text = featured ? '#FFFFFF' : colors.title;
+  const anchor = link(article, `${article.title}, ${spokenCommentCount(article.commentsCount)}, ${age}`, {
+    height: `${screen.geometry.rowHeight}px`,
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: '0 8px',
+    boxSizing: 'border-box',
+    backgroundColor: featured ? colors.featured : '#FFFFFF',
+  });
+  if (article.picture) anchor.append(picture(article, { width: '40%', height: '90px', flexShrink: '0' }));
+  const texts = element('div', {
+    width: '60%',
+    paddingLeft: '10px',
+    boxSizing: 'border-box',
+    flexShrink: '0',
+  });
+  const meta = element('div', {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: '4px',
+  });
+  meta.append(
+    badge(article.commentsCount, featured ? '#FFFFFF' : colors.badge),
+    element(
+      'div',
+      { marginLeft: '6px', lineHeight: '14px', ...textStyle(12, featured ? '#FFFFFF' : '#000000') },
+      age,
+    ),
+  );
+  texts.append(element('div', { ...textStyle(18, text, '700'), ...clamped(3) }, article.title), meta);
+  anchor.append(texts);
+  return anchor;
+}
+
+function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
+  const { featuredBoxHeight, featuredPictureHeight } = screen.geometry;
+  const anchor = link(article, `${spokenCommentCount(article.commentsCount)}, ${article.title}`, {
+    position: 'relative',
+    height: `${featuredBoxHeight}px`,
+    backgroundColor: colors.featured,
+  });
+  anchor.append(picture(article, { width: '100%', height: `${featuredPictureHeight}px` }));
+  const count = badge(article.commentsCount, '#FFFFFF');
+  Object.assign(count.style, { position: 'absolute', top: '8px', left: '8px' });
+  const band = element('div', {
+    position: 'absolute',
+    left: '0',
+    right: '0',
+    bottom: '20px',
+    padding: '4px 8px',
+    backgroundColor: colors.featuredBand,
+  });
+  band.append(
+    element('div', { ...textStyle(24, '#FFFFFF', '700'), lineHeight: '30px', ...clamped(2) }, article.title),
+  );
+  anchor.append(count, band);
+  return anchor;
+}
+
+/** Draws `screen` below the header bar, over the whole width; what it draws is the app's own geometry. */
+export function drawFirstScreen(screen: FirstScreen, now: number): HTMLElement {
+  const drawing = element('div', {
+    position: 'fixed',
+    top: `${screen.geometry.headerBarHeight}px`,
+    left: '0',
+    right: '0',
+    bottom: '0',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    zIndex: '1',
+  });
+  drawing.id = firstScreenElementId;
+  drawing.setAttribute('role', 'region');
+  drawing.setAttribute('aria-label', 'Najnowsze artykuły');
+  if (screen.featured) {
+    drawing.append(featuredBox(screen.featured[0], screen), row(screen.featured[1], screen, now, true));
+  }
+  for (const article of screen.rows) drawing.append(row(article, screen, now, false));
+  return drawing;
+}
