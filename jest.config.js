@@ -37,13 +37,14 @@ module.exports = {
     phoneProject('android'),
     phoneProject('ios'),
     {
-      // The local portal, the benchmark helpers and the build scripts run on plain Node.
+      // The local portal, the benchmark helpers, the build scripts and the page's early script run on plain Node.
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/portal/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/web/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // The markup parser the phone-project check reads manifests with is published as ES modules.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openFromFeed, useAppSession, withAdvertsLeftOpen } from './harness';
+import { eventually, openFromFeed, restartOnFeed, useAppSession, withAdvertsLeftOpen } from './harness';
 
 const axeSource: string = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -107,3 +107,22 @@ test('every screen, and the open full-screen advert, has no serious or critical 
     advert: [],
   });
 }, 120000);
+
+test('the page drawing the kept first screen before the app runs has no serious or critical axe finding', async () => {
+  const { page } = app();
+  await restartOnFeed(page);
+  await page.getByTestId('article-row').first().waitFor();
+  await eventually(
+    () => page.evaluate(() => localStorage.getItem('glimora.firstScreen')),
+    (kept) => kept !== null,
+  );
+  // The app's own script held back: only the page's early drawing is there to check.
+  const appScript = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+  await page.route(appScript, (route) => route.abort());
+  await restartOnFeed(page);
+  await page.locator('#first-screen').waitFor();
+  const findings = await seriousFindings(page);
+  await page.unroute(appScript);
+  await restartOnFeed(page);
+  expect(findings).toEqual([]);
+});

@@ -21,6 +21,8 @@ const root = join(__dirname, '..', '..');
 const webRoot = join(root, 'dist');
 const runs = 7;
 const rowSelector = '[data-testid="article-row"]';
+/** A row of the page's early drawing of the kept first screen counts as a first row too. */
+const earlyRowSelector = '[data-testid="first-screen-row"]';
 
 interface ApiArticle {
   title: string;
@@ -30,9 +32,10 @@ interface ApiArticle {
 }
 
 /**
- * Runs in every page before its own scripts: notes the frame in which the first row is painted,
- * counted from navigation start, the same way for the app and for the plain page. A text, as the
- * runner's compiled functions carry helpers that the page does not have.
+ * Runs in every page before its own scripts: notes the frame in which the first row is painted (the
+ * app's own, or one of the page's early drawing), counted from navigation start, the same way for the
+ * app and for the plain page, and the frame of the app's own first row apart. A text, as the runner's
+ * compiled functions carry helpers that the page does not have.
  */
 const watchFirstRow = `(() => {
   window.layoutShift = 0;
@@ -42,17 +45,23 @@ const watchFirstRow = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.largestPaintMs = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const painted = (key) => requestAnimationFrame(() => setTimeout(() => { window[key] ??= performance.now(); }, 0));
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="articles-list"]')) window.firstDrawMs ??= performance.now();
+    if (document.querySelector('${rowSelector}, ${earlyRowSelector}') && !window.isRowSeen) {
+      window.isRowSeen = true;
+      painted('firstRowMs');
+    }
     if (!document.querySelector('${rowSelector}')) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.firstRowMs ??= performance.now(); }, 0));
+    painted('appRowMs');
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
 interface Marks {
   firstRowMs?: number;
+  appRowMs?: number;
   firstDrawMs?: number;
   layoutShift?: number;
   largestPaintMs?: number;
@@ -64,9 +73,10 @@ const phone = devices['Pixel 7']!;
 /** The first row's time, and the app's first drawing of its list (placeholders) when it has one. */
 async function firstRowMs(page: Page, url: string): Promise<Marks> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as Marks).firstRowMs, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as Marks).appRowMs, undefined, { timeout: 30000 });
   return page.evaluate(() => ({
     firstRowMs: (window as Marks).firstRowMs,
+    appRowMs: (window as Marks).appRowMs,
     firstDrawMs: (window as Marks).firstDrawMs,
   }));
 }
@@ -114,6 +124,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 interface Figures {
   cold: number;
   warm: number;
+  coldApp: number;
+  warmApp: number;
   coldDraw: number;
   warmDraw: number;
 }
@@ -133,6 +145,8 @@ async function measure(context: BrowserContext, url: string): Promise<Figures> {
   return {
     cold: of(cold, 'firstRowMs'),
     warm: of(warm, 'firstRowMs'),
+    coldApp: of(cold, 'appRowMs'),
+    warmApp: of(warm, 'appRowMs'),
     coldDraw: of(cold, 'firstDrawMs'),
     warmDraw: of(warm, 'firstDrawMs'),
   };
@@ -237,6 +251,9 @@ async function main(): Promise<void> {
     line('warm', ours.warm, reference.warm);
     console.log(
       `  web build's first drawing (placeholders): stored ${fixed(ours.coldDraw, 1)} ms, warm ${fixed(ours.warmDraw, 1)} ms`,
+    );
+    console.log(
+      `  the app's own first row, under the page's early drawing: stored ${fixed(ours.coldApp, 1)} ms, warm ${fixed(ours.warmApp, 1)} ms`,
     );
     console.log(
       `  first visit: largest contentful paint ${fixed(appFirst.largestPaintMs, 1)} ms (plain ${fixed(plainFirst.largestPaintMs, 1)} ms), layout shift ${fixed(appFirst.layoutShift, 3)}`,

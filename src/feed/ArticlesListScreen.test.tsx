@@ -146,6 +146,28 @@ describe('stored page, then fresh page', () => {
   );
 });
 
+describe('room held for the featured pair', () => {
+  const featuredRoom = () =>
+    screen.queryAllByTestId('fake-featured-cell').length +
+    screen.queryAllByTestId('fake-featured-row').length;
+
+  test("placeholders hold the pair's room on a first start until the pair takes it", async () => {
+    const feed = await showFeed();
+    expect(featuredRoom()).toBe(2);
+    expect(await screen.findByTestId('big-hotspot')).toBeOnTheScreen();
+    expect(featuredRoom()).toBe(0);
+    feed.unmount();
+  });
+
+  test('the room goes when the portal cannot give a pair and none is stored', async () => {
+    await setFault(portal().origin, { endpoint: '/4/articles/hotspots', mode: 'close' });
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20 && featuredRoom() === 0);
+    expect(screen.queryByTestId('big-hotspot')).toBeNull();
+    feed.unmount();
+  });
+});
+
 describe('windows and the refresh cycle', () => {
   function fakeClock() {
     jest.useFakeTimers({

@@ -53,7 +53,7 @@ export function HotspotHeader({
       {isHeld ? <FakeFeaturedCell /> : null}
       {advertContainer}
       {pair ? <HotspotBottomCell article={pair[1]} secondArticle={pair[0]} navigation={navigation} /> : null}
-      {isHeld ? <FakeContentCell /> : null}
+      {isHeld ? <FakeContentCell testID="fake-featured-row" /> : null}
       <Heading level={2} isVisuallyHidden>
         Najnowsze
       </Heading>

@@ -18,6 +18,16 @@ const face = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, 
 
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
+/** Read by screen readers, not drawn. */
+const hidden: Style = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Style, text?: string) {
   const made = document.createElement(tag);
   Object.assign(made.style, style);
@@ -74,7 +84,10 @@ function badge(count: number, background: string) {
     lineHeight: '14px',
     ...textStyle(12, '#000000'),
   });
-  label.textContent = String(count);
+  // Said as "12 komentarzy", as the app's count is; the figure alone is only seen.
+  label.append(element('span', { display: 'block' }, String(count)));
+  label.firstElementChild!.setAttribute('aria-hidden', 'true');
+  label.append(element('span', hidden, spokenCommentCount(count)));
   // The app's speech-bubble tail picture, drawn by its own outline.
   const tail = element('div', {
     width: '8px',
@@ -87,10 +100,9 @@ function badge(count: number, background: string) {
   return bubble;
 }
 
-function link(article: FirstScreenArticle, name: string, style: Style) {
+function link(article: FirstScreenArticle, style: Style) {
   const anchor = element('a', { display: 'block', textDecoration: 'none', ...style });
   anchor.href = `/artykul/${article.id}`;
-  anchor.setAttribute('aria-label', name);
   anchor.dataset.testid = 'first-screen-row';
   return anchor;
 }
@@ -98,7 +110,7 @@ function link(article: FirstScreenArticle, name: string, style: Style) {
 function row(article: FirstScreenArticle, screen: FirstScreen, now: number, featured: boolean) {
   const age = polishAge(article.published * 1000, now);
   const text = featured ? '#FFFFFF' : colors.title;
-  const anchor = link(article, `${article.title}, ${spokenCommentCount(article.commentsCount)}, ${age}`, {
+  const anchor = link(article, {
     height: `${screen.geometry.rowHeight}px`,
     display: 'flex',
     flexDirection: 'row',
@@ -135,7 +147,7 @@ function row(article: FirstScreenArticle, screen: FirstScreen, now: number, feat
 
 function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
   const { featuredBoxHeight, featuredPictureHeight } = screen.geometry;
-  const anchor = link(article, `${spokenCommentCount(article.commentsCount)}, ${article.title}`, {
+  const anchor = link(article, {
     position: 'relative',
     height: `${featuredBoxHeight}px`,
     backgroundColor: colors.featured,
@@ -154,7 +166,8 @@ function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
   band.append(
     element('div', { ...textStyle(24, '#FFFFFF', '700'), lineHeight: '30px', ...clamped(2) }, article.title),
   );
-  anchor.append(count, band);
+  // Read title first, then the count, though the count is drawn above.
+  anchor.append(band, count);
   return anchor;
 }
 
