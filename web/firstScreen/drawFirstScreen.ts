@@ -35,9 +35,12 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Style, te
   return made;
 }
 
+// Text is sized in units of the root font size, as the app's is, so it follows the reader's text size.
+const rem = (pixels: number) => `${pixels / 16}rem`;
+
 const textStyle = (size: number, color: string, weight = '400'): Style => ({
   fontFamily: face,
-  fontSize: `${size}px`,
+  fontSize: rem(size),
   fontWeight: weight,
   color,
   whiteSpace: 'pre-wrap',
@@ -81,7 +84,6 @@ function badge(count: number, background: string) {
     backgroundColor: background,
     boxSizing: 'border-box',
     textAlign: 'center',
-    lineHeight: '14px',
     ...textStyle(12, '#000000'),
   });
   // Said as "12 komentarzy", as the app's count is; the figure alone is only seen.
@@ -134,11 +136,7 @@ function row(article: FirstScreenArticle, screen: FirstScreen, now: number, feat
   });
   meta.append(
     badge(article.commentsCount, featured ? '#FFFFFF' : colors.badge),
-    element(
-      'div',
-      { marginLeft: '6px', lineHeight: '14px', ...textStyle(12, featured ? '#FFFFFF' : '#000000') },
-      age,
-    ),
+    element('div', { marginLeft: '6px', ...textStyle(12, featured ? '#FFFFFF' : '#000000') }, age),
   );
   texts.append(element('div', { ...textStyle(18, text, '700'), ...clamped(3) }, article.title), meta);
   anchor.append(texts);
@@ -164,7 +162,7 @@ function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
     backgroundColor: colors.featuredBand,
   });
   band.append(
-    element('div', { ...textStyle(24, '#FFFFFF', '700'), lineHeight: '30px', ...clamped(2) }, article.title),
+    element('div', { ...textStyle(24, '#FFFFFF', '700'), lineHeight: rem(30), ...clamped(2) }, article.title),
   );
   // Read title first, then the count, though the count is drawn above.
   anchor.append(band, count);

@@ -52,7 +52,10 @@ describe('the kept first screen', () => {
     ['an overlong title', keptWith((kept) => (kept.rows[0].title = 'x'.repeat(301)))],
     ['a negative count', keptWith((kept) => (kept.rows[0].commentsCount = -1))],
     ['a script address for a picture', keptWith((kept) => (kept.rows[0].picture = 'javascript:alert(1)'))],
-    ['a protocol-relative picture', keptWith((kept) => (kept.featured[0].picture = '//elsewhere.example/x.jpg'))],
+    [
+      'a protocol-relative picture',
+      keptWith((kept) => (kept.featured[0].picture = '//elsewhere.example/x.jpg')),
+    ],
     ['a preview that breaks out of its address', keptWith((kept) => (kept.rows[0].preview = 'AA")url(x'))],
     ['a single featured article', keptWith((kept) => (kept.featured = [kept.featured[0]]))],
     ['a zero row height', keptWith((kept) => (kept.geometry.rowHeight = 0))],

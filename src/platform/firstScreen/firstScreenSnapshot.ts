@@ -54,7 +54,8 @@ function readArticle(value: unknown): FirstScreenArticle | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { id, title, commentsCount, published, picture, preview } = value as Record<string, unknown>;
   if (!isText(id, 12) || !digits.test(id)) return undefined;
-  if (!isText(title, titleLimit) || !isWhole(commentsCount, 1e9) || !isWhole(published, 1e11)) return undefined;
+  if (!isText(title, titleLimit) || !isWhole(commentsCount, 1e9) || !isWhole(published, 1e11))
+    return undefined;
   if (!isPictureAddress(picture) || !isText(preview, previewLimit) || !base64.test(preview)) return undefined;
   return { id, title, commentsCount, published, picture, preview };
 }

@@ -2,7 +2,7 @@
 // before it, so nothing is kept and nothing is drawn early.
 import type { FirstScreenKeeper } from './types';
 
-export type { FirstScreen, FirstScreenArticle, FirstScreenKeeper } from './types';
+export type { FirstScreenArticle, FirstScreenKeeper } from './types';
 
 export const firstScreen = {
   keep: () => undefined,

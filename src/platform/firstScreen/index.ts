@@ -3,7 +3,7 @@
 import { firstScreenElementId, firstScreenKey, snapshotText } from './firstScreenSnapshot';
 import type { FirstScreenKeeper } from './types';
 
-export type { FirstScreen, FirstScreenArticle, FirstScreenKeeper } from './types';
+export type { FirstScreenArticle, FirstScreenKeeper } from './types';
 
 let keptText: string | null | undefined;
 
