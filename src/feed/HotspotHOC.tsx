@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import type { Article } from '../data/records';
 import { StatsManager } from '../stats/StatsManager';
@@ -35,10 +35,21 @@ export function HotspotHOC<P extends HotspotRowProps>(Row: ComponentType<P>) {
       shieldTaps();
       navigation.navigate(hotspot ? 'ArticleHotspot' : 'Article', params);
     };
-    const prepared: Article = { ...article, published: article.published * 1000 };
+    const prepared = useMemo(() => inMilliseconds(article), [article]);
     const rowProps = { ...props, article: prepared, hotspot, onPress } as unknown as P;
     return <Row {...rowProps} />;
   }
   Hotspot.displayName = `HotspotHOC(${Row.displayName ?? Row.name})`;
   return Hotspot;
+}
+
+/**
+ * A copy of the record with `published` in milliseconds. The properties are copied as they are, not
+ * read: a stored record reads its body from the database when it is first asked for, and a row never
+ * shows it.
+ */
+function inMilliseconds(article: Article): Article {
+  const copy = Object.defineProperties({}, Object.getOwnPropertyDescriptors(article)) as Article;
+  copy.published = article.published * 1000;
+  return copy;
 }

@@ -75,6 +75,18 @@ describe('feed row', () => {
     expect(isShielded()).toBe(true);
   });
 
+  test('a row leaves a stored body unread: it is read from the database only when the article opens', () => {
+    const article = feedArticle();
+    const readBody = jest.fn(() => '""');
+    Object.defineProperty(article, 'body', { get: readBody, enumerable: true });
+    const navigation = { navigate: jest.fn() };
+    const view = render(<ArticleRow article={article} index={3} navigation={navigation} />);
+    view.rerender(<ArticleRow article={article} index={3} navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('article-row'));
+    expect(readBody).not.toHaveBeenCalled();
+    expect(navigation.navigate.mock.calls[0][1].article).toBe(article);
+  });
+
   test('a featured row is red with white texts and opens ArticleHotspot', () => {
     const navigation = { navigate: jest.fn() };
     render(<ArticleRow article={feedArticle({ title: 'Gorący' })} hotspot navigation={navigation} />);
