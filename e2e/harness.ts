@@ -31,7 +31,17 @@ export interface SessionOptions {
    * cache, past the portal's fault switches and past the journeys' own routing of requests.
    */
   offlineShell?: boolean;
+  /**
+   * The browser's page zoom (2 for 200 %). Zooming, Chromium lays the page out in a viewport that many
+   * times narrower and shorter in CSS px, with that many more device pixels per CSS px: the same here.
+   */
+  zoom?: number;
+  /** The browser's default font size in px (16 unless set), which the page's root font size follows. */
+  defaultFontSize?: number;
 }
+
+// A phone's window in CSS px.
+const phoneViewport = { width: 390, height: 844 };
 
 let browser: Browser | undefined;
 
@@ -69,11 +79,16 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
     },
   };
   const contexts: BrowserContext[] = [];
+  const zoom = options.zoom ?? 1;
   const openPage = async () => {
     const context = await (
       await getBrowser()
     ).newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: {
+        width: Math.round(phoneViewport.width / zoom),
+        height: Math.round(phoneViewport.height / zoom),
+      },
+      deviceScaleFactor: zoom,
       serviceWorkers: options.offlineShell ? 'allow' : 'block',
     });
     contexts.push(context);
@@ -84,6 +99,10 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
     const page = await context.newPage();
     await closeAdvertsAutomatically(page);
     if (process.env.E2E_PAGE_LOG) printPageTrouble(page);
+    if (options.defaultFontSize !== undefined) {
+      const devTools = await context.newCDPSession(page);
+      await devTools.send('Page.setFontSizes', { fontSizes: { standard: options.defaultFontSize } });
+    }
     await page.goto(server.origin + (options.path ?? '/'));
     return { context, page };
   };

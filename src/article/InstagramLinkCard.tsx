@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   badge: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 10,
     backgroundColor: '#C13584',
     alignItems: 'center',

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 85,
+    minHeight: 85,
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },

@@ -78,8 +78,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    width: 102,
-    height: 38,
+    // A count in large text widens and raises the button rather than spilling out of it.
+    minWidth: 102,
+    minHeight: 38,
+    paddingHorizontal: 8,
     borderRadius: 19,
   },
   regular: { backgroundColor: '#FFFFFF' },

@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 50,
+    // At least 50; more when the reader's text size wraps the label or raises the buttons.
+    minHeight: 50,
     borderRadius: 25,
     backgroundColor: '#F2F2F2',
     marginHorizontal: 10,

@@ -29,5 +29,6 @@ export function MoreButtonArrow({ isUp }: MoreButtonArrowProps) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { position: 'absolute', right: 15, top: 19, width: 25, height: 16 },
+  // In the middle of the button's height (19 from the top of its 56 at the default text size).
+  arrow: { position: 'absolute', right: 15, top: '50%', marginTop: -9, width: 25, height: 16 },
 });

@@ -13,6 +13,8 @@ import { articleTextStyles } from '../articleTextStyles';
 import { MarkupText } from '../MarkupText';
 import { deviceIsLame } from '../../platform/screenSize/deviceIsLame';
 import { logger } from '../../logger/logger';
+import { textScale } from '../../platform/textScale';
+import { grownSize } from '../../theme/textGrowth';
 
 export interface OnePageGalleryCellProps {
   article: Article;
@@ -28,6 +30,11 @@ export interface OnePageGalleryCellProps {
   hasBeenRead?: boolean;
 }
 
+// The counter's box is 70 wide; a two-digit counter ("10 z 12") takes about 56 of it at the default size.
+const counterWidth = 70;
+const counterTextWidth = 56;
+const arrowWidth = 13;
+
 /** One slide: counter and title, picture, votes, text, and once the slide has been read its advert. */
 export function OnePageGalleryCell({
   article,
@@ -41,6 +48,7 @@ export function OnePageGalleryCell({
   hasBeenRead,
 }: OnePageGalleryCellProps) {
   const picture = useRef<ProgressiveImageHandle>(null);
+  const boxWidth = grownSize(counterWidth, counterTextWidth, textScale.useTextScale());
   const slotId = deviceIsLame() ? undefined : AdSlotConfig.Gallery.indexToSlotMap[index + 1];
   const prefix = `Adserver response for slot ${slotId}: `;
   const advert = useAdCell(
@@ -82,7 +90,7 @@ export function OnePageGalleryCell({
   return (
     <View style={styles.cell}>
       <View style={styles.header}>
-        <View style={styles.counterBox}>
+        <View style={[styles.counterBox, { width: boxWidth }]}>
           <Text style={styles.counter} accessibilityLabel={counter}>
             {counter}
           </Text>
@@ -100,7 +108,11 @@ export function OnePageGalleryCell({
           onPress={openLightbox}
           accessibilityLabel={entry.title ? `Zdjęcie: ${entry.title}` : 'Zdjęcie'}
         />
-        <Image source={require('../../../assets/images/galleryCounterArrow.png')} style={styles.arrow} />
+        <Image
+          source={require('../../../assets/images/galleryCounterArrow.png')}
+          // Under the middle of the counter's box, whatever its width.
+          style={[styles.arrow, { left: Math.floor((boxWidth - arrowWidth) / 2) }]}
+        />
       </View>
       <VotingBar entry={entry} articleId={article.id} />
       <View style={styles.texts}>
@@ -124,10 +136,10 @@ const pink = colors.hotPink;
 const styles = StyleSheet.create({
   cell: { marginTop: 18 },
   header: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#EEEEEE' },
-  counterBox: { width: 70, backgroundColor: pink, alignItems: 'center', justifyContent: 'center' },
+  counterBox: { backgroundColor: pink, alignItems: 'center', justifyContent: 'center' },
   counter: { fontSize: 18, color: '#FFFFFF' },
   title: { flex: 1, fontSize: 22, fontWeight: 'bold', color: '#1A1A1A', padding: 8 },
   picture: { height: 250 },
-  arrow: { position: 'absolute', top: 0, left: 27, width: 13, height: 8 },
+  arrow: { position: 'absolute', top: 0, width: arrowWidth, height: 8 },
   texts: { padding: 10 },
 });

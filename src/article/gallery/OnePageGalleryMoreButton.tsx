@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { animationDriver } from '../../platform/animation';
+import { textScale } from '../../platform/textScale';
+import { grownSize, lineOf } from '../../theme/textGrowth';
 import { MoreButtonArrow } from './MoreButtonArrow';
 
 export interface OnePageGalleryMoreButtonProps {
@@ -12,8 +14,12 @@ export interface OnePageGalleryMoreButtonProps {
   onAnimating: (isAnimating: boolean) => void;
 }
 
+// Wide enough for the label "Dalej" (about 45 at the default size) beside the arrow; narrow, the
+// button shows the arrow alone.
 const expandedWidth = 112;
+const labelWidth = 45;
 const collapsedWidth = 57;
+const labelSize = 17;
 
 /**
  * The floating "Dalej" button: pink and wide while the reader is above the comments, grey and narrow
@@ -24,7 +30,9 @@ export function OnePageGalleryMoreButton({
   onPress,
   onAnimating,
 }: OnePageGalleryMoreButtonProps) {
-  const [width] = useState(() => new Animated.Value(expandedWidth));
+  const scale = textScale.useTextScale();
+  const wideWidth = grownSize(expandedWidth, labelWidth, scale);
+  const [width] = useState(() => new Animated.Value(wideWidth));
   const [opacity] = useState(() => new Animated.Value(1));
   const [color] = useState(() => new Animated.Value(0));
   const isFirstRender = useRef(true);
@@ -37,7 +45,7 @@ export function OnePageGalleryMoreButton({
     onAnimating(true);
     const driver = { useNativeDriver: false };
     Animated.timing(width, {
-      toValue: isExpanded ? expandedWidth : collapsedWidth,
+      toValue: isExpanded ? wideWidth : collapsedWidth,
       duration: 300,
       ...driver,
     }).start(() => onAnimating(false));
@@ -51,13 +59,21 @@ export function OnePageGalleryMoreButton({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isExpanded]);
 
+  // A new text size resizes the wide button at once; only a change of look is animated.
+  useEffect(() => {
+    if (isExpanded) width.setValue(wideWidth);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wideWidth]);
+
   const backgroundColor = color.interpolate({
     inputRange: [0, 300],
     // The theme's hot pink, dark enough for the white label.
     outputRange: ['rgba(211, 0, 85, 1)', 'rgba(183, 183, 183, 1)'],
   });
   return (
-    <Animated.View style={[styles.button, { width, backgroundColor }]}>
+    <Animated.View
+      style={[styles.button, { width, backgroundColor, height: grownSize(56, lineOf(labelSize), scale) }]}
+    >
       <Pressable
         onPress={onPress}
         style={styles.touch}
@@ -76,7 +92,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 15,
     bottom: 15,
-    height: 56,
     borderRadius: 30,
     shadowColor: '#000000',
     shadowOpacity: 0.25,
@@ -85,5 +100,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   touch: { flex: 1, justifyContent: 'center', paddingLeft: 18 },
-  label: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+  label: { fontSize: labelSize, fontWeight: 'bold', color: '#FFFFFF' },
 });
