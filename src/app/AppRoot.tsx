@@ -1,7 +1,6 @@
 // Only the two Oswald weights the app sets are bundled.
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,7 +33,7 @@ const fontsToLoad = { Oswald_400Regular, Oswald_700Bold, ...fontFaces.extraFonts
  * shield over it. Every face falls back until loaded.
  */
 export function AppRoot() {
-  useFonts(fontsToLoad);
+  fontFaces.useFontFiles(fontsToLoad);
   // After the first screen's own effects: the page view follows the feed's slot-map request.
   useEffect(sendFirstPageView, []);
   return (

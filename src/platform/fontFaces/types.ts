@@ -7,4 +7,9 @@ export interface FontFaces {
   readonly extraFonts: Record<string, FontSource>;
   /** Spread into any text style that asks for weight 500; it keeps the family where the system has that weight. */
   readonly medium: TextStyle;
+  /**
+   * Starts loading the given font files once the calling component is shown; text
+   * in each family falls back until its file has arrived. Nothing waits for them.
+   */
+  useFontFiles(fonts: Record<string, FontSource>): void;
 }
