@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openFromFeed, useAppSession, type SessionOptions } from './harness';
+import { eventually, openFromFeed, useAppSession, type SessionOptions } from './harness';
 
 interface ListItem {
   id: string;
@@ -176,5 +176,23 @@ describe.each<[string, SessionOptions, { width: number; rootFontSize: string }]>
     await strips.first().waitFor();
     expect(await faultsOf(strips)).toEqual([]);
     expect(await faultsOf(page.getByRole('button', { name: 'Dalej, następne zdjęcie' }))).toEqual([]);
+  });
+});
+
+describe('a browser font size changed while the app is open', () => {
+  const app = useAppSession();
+
+  test('the feed grows to it without a reload', async () => {
+    const { page, context } = app();
+    const firstRow = page.locator('[data-testid="article-row"] > *').first();
+    await firstRow.waitFor();
+    const height = () => firstRow.evaluate((element) => element.getBoundingClientRect().height);
+    const before = await height();
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+    // 1.5 times the default: the row holds its three title lines and the count's line at that size.
+    const after = await eventually(height, (now) => now > before);
+    expect([before, after]).toEqual([110, 152]);
+    expect(await faultsOf(page.locator('[data-testid="article-row"]'))).toEqual([]);
   });
 });

@@ -177,9 +177,12 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // Both take at least 44 and grow with large text; the field may get narrower than its own idea of
+  // its width (on the web, 20 characters of its font), or large text would push the button off screen.
   nick: {
     flex: 2,
-    height: 44,
+    minWidth: 0,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: '#CED0CE',
     borderRadius: 4,
@@ -189,7 +192,8 @@ const styles = StyleSheet.create({
   },
   send: {
     flex: 3,
-    height: 44,
+    minHeight: 44,
+    paddingHorizontal: 8,
     borderRadius: 22,
     backgroundColor: colors.hotPink,
     alignItems: 'center',
