@@ -192,6 +192,8 @@ const styles = StyleSheet.create({
   },
   send: {
     flex: 3,
+    // Never narrower than its label: in a narrow window (200 % zoom) the field gives up the room.
+    minWidth: 'auto',
     minHeight: 44,
     paddingHorizontal: 8,
     borderRadius: 22,
