@@ -26,7 +26,7 @@ const showsText = (page: Page, text: string) =>
   }, text);
 
 async function openComments(page: Page, article: ApiArticle): Promise<void> {
-  await page.getByText(article.title, { exact: true }).first().click();
+  await page.getByTestId('articles-list').getByText(article.title, { exact: true }).first().click();
   await articleHeading(page, article.title).waitFor();
   const all = page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ });
   await all.scrollIntoViewIfNeeded();
@@ -61,11 +61,11 @@ test('a second tab shows the feed and opens articles while the first keeps worki
   const article = await firstArticle();
   const second = await context.newPage();
   await second.goto(app().portal.origin + '/');
-  await second.getByText(article.title, { exact: true }).first().click();
+  await second.getByTestId('articles-list').getByText(article.title, { exact: true }).first().click();
   await articleHeading(second, article.title).waitFor();
 
   await page.goto(app().portal.origin + '/');
-  await page.getByText(article.title, { exact: true }).first().click();
+  await page.getByTestId('articles-list').getByText(article.title, { exact: true }).first().click();
   await articleHeading(page, article.title).waitFor();
   await second.close();
 });
@@ -84,7 +84,7 @@ test('a database that fails to open once is opened again and the feed fills by i
   await page.close();
   await fresh.goto(portal.origin + '/');
   const article = await firstArticle();
-  await fresh.getByText(article.title, { exact: true }).first().waitFor();
+  await fresh.getByTestId('articles-list').getByText(article.title, { exact: true }).first().waitFor();
   expect(wasmRequests).toBeGreaterThanOrEqual(3);
   expect(warnings.some((w) => w.includes('trying again'))).toBe(true);
   expect(warnings.some((w) => w.includes('in memory'))).toBe(false);
@@ -92,7 +92,7 @@ test('a database that fails to open once is opened again and the feed fills by i
   // The recovered database is the stored one: with the feed unreachable, a reload still shows it.
   await setFault(portal.origin, { endpoint: '/4/article/list', mode: 'close' });
   await fresh.reload();
-  await fresh.getByText(article.title, { exact: true }).first().waitFor();
+  await fresh.getByTestId('articles-list').getByText(article.title, { exact: true }).first().waitFor();
 });
 
 test('a 5 MB body is stored and opened again from the stored copy', async () => {

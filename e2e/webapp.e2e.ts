@@ -133,7 +133,8 @@ describe('addresses, history and titles', () => {
       await page.goto(portal.origin + hostile);
       await feedRows(page).first().waitFor({ state: 'visible' });
       expect(path(page)).toBe('/');
-      expect(await page.locator('script:not([src]), img[src="x"]').count()).toBe(0);
+      // The page's own early script is the one inline script it may hold.
+      expect(await page.locator('script:not([src]):not([data-first-screen]), img[src="x"]').count()).toBe(0);
     }
   });
 
