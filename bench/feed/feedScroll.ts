@@ -1,7 +1,8 @@
 // Smoothness of the web build on a phone-sized page: the feed scrolled at a steady speed
 // through 240 rows (12 pages of 20, each loaded as the reader nears the end), counting dropped frames
 // and long tasks; then an article opened over the feed, counting long tasks during the feed's
-// automatic refresh turns underneath it. `--profile=<folder>` also writes a CPU profile of each part.
+// automatic refresh turns underneath it. `--profile=<folder>` also writes a CPU profile of each part;
+// `--slowdown=<n>` runs the page's CPU n times slower, as on a slower phone.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -299,7 +300,7 @@ async function refreshUnderArticle(page: Page, profiler: Profiler): Promise<void
     'auto-refresh turn while an article is open',
     during.length === 0 ? 'no long task' : `longest task ${fixed(longest, 0)} ms`,
     'no long task over 50 ms',
-    during.length === 0,
+    longest <= 50,
   );
 }
 
@@ -308,6 +309,8 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   const profileArgument = process.argv.find((argument) => argument.startsWith('--profile='));
   const profileFolder = profileArgument?.slice('--profile='.length);
+  const slowdownArgument = process.argv.find((argument) => argument.startsWith('--slowdown='));
+  const slowdown = Number(slowdownArgument?.slice('--slowdown='.length) ?? 1);
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: 'ignore' });
     if (build.status !== 0) throw new Error('The web build failed: run npm run build:web to see why.');
@@ -323,6 +326,10 @@ async function main(): Promise<void> {
     await closeAdvertsAutomatically(page);
     const cdp = await context.newCDPSession(page);
     const profiler = new Profiler(cdp, profileFolder);
+    if (slowdown > 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      console.log(`(the page's CPU ${slowdown} times slower)`);
+    }
 
     await page.goto(portal.origin);
     await page.getByTestId('article-row').nth(5).waitFor();

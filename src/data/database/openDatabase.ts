@@ -61,7 +61,7 @@ function expoConnection(client: SQLiteDatabase): SqlConnection {
   return {
     prepareRead(sqlText) {
       const statement = client.prepareSync(sqlText);
-      return (params) => statement.executeForRawResultSync(params as SQLiteBindParams).getAllSync();
+      return (params) => statement.getAllRawSync(params as SQLiteBindParams);
     },
     async write(sqlText, params) {
       let statement = writeStatements.get(sqlText);
