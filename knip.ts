@@ -9,6 +9,8 @@ const config: KnipConfig = {
     'scripts/**/*.ts',
     'jest/**/*.{js,ts}',
     '**/*.test.{ts,tsx}',
+    // The web build's stand-in for the navigation's colour package, named by metro.config.js.
+    'web/navigationColor.ts',
     // The page's early script, bundled by web/finishPage.ts into the exported page.
     'web/firstScreen/earlyScript.ts',
     // Asset builders, run by hand; their output is committed.

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +7,15 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The local portal's server code lives beside the app but is never bundled into it.
 config.resolver.blockList = [/\/portal\/.*/, /\/bench\/.*/, /\/e2e\/.*/];
+
+// The navigation only reads and writes a colour's alpha with the `color` package; on the web build the
+// browser's colour parser does that (web/navigationColor.ts), which keeps the package, 8 KB gzipped,
+// out of the page's first script. Phones keep the package.
+const navigationColor = path.join(__dirname, 'web', 'navigationColor.ts');
+const navigationPackages = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationPackages)
+    ? { type: 'sourceFile', filePath: navigationColor }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
