@@ -2,13 +2,13 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/theme';
-import { grownSize } from '../theme/textGrowth';
 import { textScale } from '../platform/textScale';
 import { adEvents, type AdEvent } from '../platform/adEvents';
 import { CorvaneAdView } from './CorvaneAdView';
 import { CorvaneClient } from './CorvaneClient';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { logger } from '../logger/logger';
+import { adLabelHeight, openAdCellHeight } from './openAdCellHeight';
 
 export interface GenericAdViewProps {
   slotId: string;
@@ -21,8 +21,6 @@ export interface GenericAdViewProps {
   onError?: () => void;
   onLoad?: () => void;
 }
-
-const labelHeight = 30;
 
 /**
  * An ad cell between content. It takes no room and is fully transparent until its ad has loaded,
@@ -41,7 +39,7 @@ export function GenericAdView({
 }: GenericAdViewProps) {
   const [isAvailable, setAvailable] = useState(false);
   // The label's line grows with the reader's text size; the ad under it keeps its size.
-  const shownHeight = grownSize(height + labelHeight, labelHeight, textScale.useTextScale());
+  const shownHeight = openAdCellHeight(height, textScale.useTextScale());
   const markAvailable = () => {
     setAvailable(true);
     onLoad?.();
@@ -107,5 +105,5 @@ export function GenericAdView({
 const styles = StyleSheet.create({
   cell: { backgroundColor: '#f4f4f4', alignItems: 'center', overflow: 'hidden' },
   waiting: { opacity: 0, height: 0 },
-  label: { fontSize: 10, color: colors.mutedText, lineHeight: labelHeight, textAlign: 'left' },
+  label: { fontSize: 10, color: colors.mutedText, lineHeight: adLabelHeight, textAlign: 'left' },
 });

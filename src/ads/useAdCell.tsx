@@ -21,6 +21,8 @@ export interface AdPlacement {
    * on screen is never asked for again; `perMap`: made anew from every other slot map.
    */
   lifetime: 'once' | 'perMap';
+  /** Runs when the cell's advert has loaded, in the same update in which the cell opens. */
+  onOpen?: () => void;
 }
 
 /** The ad cell of one placement, or none until a slot map is at hand. */
@@ -39,7 +41,10 @@ export function useAdCell(placement: AdPlacement, slotMap: CorvaneSlotMap | unde
       width,
       height,
       () => logger.debug(noAdText),
-      () => logger.debug(adText),
+      () => {
+        logger.debug(adText);
+        placement.onOpen?.();
+      },
     );
   };
 

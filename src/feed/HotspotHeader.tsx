@@ -1,7 +1,9 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '../accessibility/Heading';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
+import { openAdCellHeight } from '../ads/openAdCellHeight';
 import { useAdCell } from '../ads/useAdCell';
 import type { ArticleHotspot } from '../data/records';
 import { BigHotspot } from './BigHotspot';
@@ -10,6 +12,7 @@ import { FakeFeaturedCell } from './FakeFeaturedCell';
 import type { FeedNavigation } from './feedNavigation';
 import { HotspotBottomCell } from './HotspotBottomCell';
 import { plainHomeUrl } from './plainHomeUrl';
+import { textScale } from '../platform/textScale';
 
 export interface HotspotHeaderProps {
   navigation?: FeedNavigation;
@@ -32,10 +35,20 @@ export function HotspotHeader({
   slotMap,
   isPending = false,
 }: HotspotHeaderProps) {
+  const [isAdvertOpen, setAdvertOpen] = useState(false);
   const advertContainer = useAdCell(
-    { slotId: '003', uniqueId: 'HOTSPOT', url: plainHomeUrl(), width: 320, height: 100, lifetime: 'perMap' },
+    {
+      slotId: '003',
+      uniqueId: 'HOTSPOT',
+      url: plainHomeUrl(),
+      width: 320,
+      height: 100,
+      lifetime: 'perMap',
+      onOpen: () => setAdvertOpen(true),
+    },
     slotMap,
   );
+  const advertRoom = { height: openAdCellHeight(100, textScale.useTextScale()) };
   const pair =
     isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
   const isHeld = !pair && isPending;
@@ -52,6 +65,11 @@ export function HotspotHeader({
       {pair ? <BigHotspot article={pair[0]} secondArticle={pair[1]} navigation={navigation} /> : null}
       {isHeld ? <FakeFeaturedCell /> : null}
       {advertContainer}
+      {/* Under a first start's placeholders the header advert usually opens before the pair comes:
+          its room is held until it does, and goes with the other placeholders when the pair comes. */}
+      {isHeld && !isAdvertOpen ? (
+        <View style={[styles.advertRoom, advertRoom]} testID="fake-advert-room" />
+      ) : null}
       {pair ? <HotspotBottomCell article={pair[1]} secondArticle={pair[0]} navigation={navigation} /> : null}
       {isHeld ? <FakeContentCell testID="fake-featured-row" /> : null}
       <Heading level={2} isVisuallyHidden>
@@ -60,3 +78,5 @@ export function HotspotHeader({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ advertRoom: { backgroundColor: '#f4f4f4' } });

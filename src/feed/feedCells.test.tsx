@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { GenericAdView } from '../ads/GenericAdView';
 import { preloadAdViews } from '../ads/getGenericAdView';
+import { adEvents } from '../platform/adEvents';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
 import { isShielded } from '../tapShield/tapShield';
@@ -137,6 +138,27 @@ describe('hotspot header', () => {
       ['ArticleHotspot', { article: top, secondArticle: bottom, topOrBottom: 'top' }],
       ['ArticleHotspot', { article: bottom, secondArticle: top, topOrBottom: 'bottom', hotspot: true }],
     ]);
+  });
+
+  test("while the pair is on its way its room is held, the advert's until the advert opens in it", () => {
+    const heightOf = (testID: string) =>
+      screen
+        .queryAllByTestId(testID)
+        .reduce((sum, view) => sum + Number(StyleSheet.flatten(view.props.style).height ?? 0), 0);
+    const room = () => ({
+      featured: heightOf('fake-featured-cell'),
+      advertRoom: heightOf('fake-advert-room'),
+      advert: heightOf('generic-ad-view'),
+      row: heightOf('fake-featured-row'),
+    });
+    const view = render(<HotspotHeader hotspotTop={{}} hotspotBottom={{}} slotMap={slotMap()} isPending />);
+    expect(room()).toEqual({ featured: 220, advertRoom: 130, advert: 0, row: 110 });
+    act(() => adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' }));
+    expect(room()).toEqual({ featured: 220, advertRoom: 0, advert: 130, row: 110 });
+
+    view.rerender(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} slotMap={slotMap()} isPending />);
+    expect(room()).toMatchObject({ featured: 0, advertRoom: 0, row: 0 });
+    screen.getByTestId('big-hotspot');
   });
 
   test('the big featured article without a navigation handle reports the error', () => {
