@@ -23,8 +23,9 @@ async function startWithoutApp(page: Page): Promise<void> {
   }
 }
 
-/** The app's kept first screen, once it has written one. */
+/** The app's kept first screen, once it has written one, from a start of the app's own. */
 async function keptScreen(page: Page): Promise<string> {
+  await restartOnFeed(page);
   await appRows(page).first().waitFor();
   return (await eventually(
     () => kept(page),
@@ -75,30 +76,39 @@ async function expectEarlyLinks(page: Page, articles: { id: string; title: strin
   links.forEach((link, index) => expect(link.name).toContain(articles[index]!.title));
 }
 
+/** A kept copy with a title that only it holds, so a drawing of it is told from one of the portal's. */
+const marked = (text: string, spoil: (screen: Record<string, any>) => void) => {
+  const screen = JSON.parse(text);
+  screen.rows[0].title = 'Tylko w zepsutej kopii';
+  spoil(screen);
+  return JSON.stringify(screen);
+};
+
 test.each([
   ['not JSON', () => '{"version":1,"rows":['],
-  ['an older shape', (text: string) => JSON.stringify({ ...JSON.parse(text), version: 0 })],
+  ['an older shape', (text: string) => marked(text, (screen) => (screen.version = 0))],
   [
     'a row with a script address for its picture',
-    (text: string) => {
-      const screen = JSON.parse(text);
-      screen.rows[0].picture = 'javascript:window.isTaken=true';
-      return JSON.stringify(screen);
-    },
+    (text: string) => marked(text, (screen) => (screen.rows[0].picture = 'javascript:window.isTaken=true')),
   ],
-])('a kept first screen that is %s is not drawn, and the app starts as ever', async (_, spoil) => {
-  const { page } = app();
-  const spoilt = spoil(await keptScreen(page));
-  await keep(page, spoilt);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+])(
+  'a kept first screen that is %s is ignored, as if nothing were kept, and the app starts as ever',
+  async (_, spoil) => {
+    const { page } = app();
+    const spoilt = spoil(await keptScreen(page));
+    await keep(page, spoilt);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
 
-  await startWithoutApp(page);
-  expect(await page.locator('#first-screen').count()).toBe(0);
-  await restartOnFeed(page);
-  await appRows(page).first().waitFor();
-  expect(errors).toEqual([]);
-});
+    await startWithoutApp(page);
+    // With nothing usable kept, the page draws the portal's first page instead.
+    await earlyRows(page).first().waitFor();
+    expect(await page.locator('#first-screen').textContent()).not.toContain('Tylko w zepsutej kopii');
+    await restartOnFeed(page);
+    await appRows(page).first().waitFor();
+    expect(errors).toEqual([]);
+  },
+);
 
 test('a hostile title in the kept first screen is drawn as text', async () => {
   const { page } = app();
@@ -111,4 +121,33 @@ test('a hostile title in the kept first screen is drawn as text', async () => {
   await expect(earlyRows(page).nth(2).textContent()).resolves.toContain(hostile);
   expect(await page.locator('#first-screen img[src="x"], #first-screen script').count()).toBe(0);
   expect(await page.evaluate(() => (window as { isTaken?: boolean }).isTaken)).toBeUndefined();
+});
+
+test('with nothing kept, the page asks for the first page and pair itself and draws them; the app asks no second time', async () => {
+  const { page } = app();
+  await keptScreen(page);
+  await page.evaluate((key) => localStorage.removeItem(key), keptKey);
+  // The page notes whether its early rows were drawn before the app's first row came.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const marks = window as { isEarlyFirst?: boolean };
+      if (document.querySelector('[data-testid="first-screen-row"]')) marks.isEarlyFirst ??= true;
+      if (document.querySelector('[data-testid="article-row"]')) {
+        marks.isEarlyFirst ??= false;
+        seen.disconnect();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await restartOnFeed(page);
+  await appRows(page).first().waitFor();
+  await page.locator('#first-screen').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => (window as { isEarlyFirst?: boolean }).isEarlyFirst)).toBe(true);
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path === '/4/article/list/1/20' || path === '/4/articles/hotspots'),
+  );
+  expect(asked.sort()).toEqual(['/4/article/list/1/20', '/4/articles/hotspots']);
 });

@@ -15,8 +15,18 @@ function filesUnder(folder: string): string[] {
   );
 }
 
+/** The settings the app is built with, as far as the early script's requests need them. */
+function earlySettings(): Record<string, string> {
+  // The app config is CommonJS, read here as Expo reads it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { settings } = require('../app.config.js')().extra as { settings: Record<string, string> };
+  const needed = ['portalOrigin', 'apiBaseUrl', 'portalDomain', 'imageResizeBaseUrl'];
+  return Object.fromEntries(Object.entries(settings).filter(([name]) => needed.includes(name)));
+}
+
 function earlyScript(): string {
   const { outputFiles } = buildSync({
+    define: { earlySettings: JSON.stringify(earlySettings()) },
     entryPoints: [join(__dirname, 'firstScreen', 'earlyScript.ts')],
     bundle: true,
     minify: true,

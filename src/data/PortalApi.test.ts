@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { clearFaults, setFault, usePortal as portalForThisFile, type FaultMode } from '../../portal/testing';
 import { getConfig, pointAtPortal } from '../config';
 import { deviceInfo } from '../platform/deviceInfo';
+import { earlyAnswersName } from '../platform/earlyAnswers';
 import * as networkType from '../platform/networkType';
 import { DeviceUserAgent } from './DeviceUserAgent';
 import { PortalApi } from './PortalApi';
@@ -66,6 +67,28 @@ describe('requests sent to the API', () => {
   test('an address that is not a canonical article address is not requested', async () => {
     await expect(PortalApi.articles.get('https://example.com/artykul/1234/')).rejects.toThrow('canonical');
     expect(echo().seen).toEqual([]);
+  });
+});
+
+describe('answers the page asked for before the app ran', () => {
+  const echo = withEchoServer(JSON.stringify([{ id: '2', title: 'Z serwera' }]));
+  beforeEach(() => pointAtPortal(echo().origin));
+  afterEach(() => delete (globalThis as Record<string, unknown>)[earlyAnswersName]);
+  const leave = (address: string, answer: Promise<Response>) =>
+    ((globalThis as Record<string, unknown>)[earlyAnswersName] = new Map([[address, answer]]));
+  const listAddress = () => `${getConfig().apiBaseUrl}/article/list/1/20?s=localhost`;
+
+  test("the page's answer is taken once, and the next request goes to the portal", async () => {
+    leave(listAddress(), Promise.resolve(new Response(JSON.stringify([{ id: '1', title: 'Ze strony' }]))));
+    expect(await PortalApi.articles.getAll()).toEqual([{ id: '1', title: 'Ze strony' }]);
+    expect(echo().seen).toHaveLength(0);
+    expect(await PortalApi.articles.getAll()).toEqual([{ id: '2', title: 'Z serwera' }]);
+    expect(echo().seen).toHaveLength(1);
+  });
+
+  test('a request of the page that failed is made again', async () => {
+    leave(listAddress(), Promise.reject(new TypeError('Failed to fetch')));
+    expect(await PortalApi.articles.getAll()).toEqual([{ id: '2', title: 'Z serwera' }]);
   });
 });
 

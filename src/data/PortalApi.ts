@@ -1,5 +1,6 @@
 import { getConfig } from '../config';
 import { PortalHttpClient } from './PortalHttpClient';
+import { articleListAddress, hotspotsAddress } from './portalAddresses';
 import { UrlTools } from './UrlTools';
 
 export interface CommentPostFields {
@@ -22,8 +23,7 @@ export const PortalApi = {
     getAll(page = 1, count = 20, site: string = getConfig().portalDomain): Promise<unknown> {
       const safePage = Math.max(1, Math.floor(page));
       const safeCount = Math.min(maxArticlesPerPage, Math.floor(count));
-      const query = UrlTools.createGETParameters({ s: site });
-      return PortalHttpClient.getJSON(api(`/article/list/${safePage}/${safeCount}?${query}`));
+      return PortalHttpClient.getJSON(articleListAddress(getConfig().apiBaseUrl, safePage, safeCount, site));
     },
 
     /** Only for addresses that `UrlTools.getAPIPathForCanonicalUrl` recognises. */
@@ -56,10 +56,8 @@ export const PortalApi = {
 
   hotspot: {
     get(): Promise<unknown> {
-      const { portalDomain } = getConfig();
-      return PortalHttpClient.getJSON(
-        api(`/articles/hotspots?resp_ver=1&tf=91x82,363x227,232x188,363x161&s=${portalDomain}`),
-      );
+      const { apiBaseUrl, portalDomain } = getConfig();
+      return PortalHttpClient.getJSON(hotspotsAddress(apiBaseUrl, portalDomain));
     },
   },
 

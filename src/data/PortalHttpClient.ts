@@ -1,3 +1,4 @@
+import { earlyAnswers } from '../platform/earlyAnswers';
 import { userAgentHeaders } from '../platform/userAgentHeaders';
 import { DeviceUserAgent } from './DeviceUserAgent';
 import { logger } from '../logger/logger';
@@ -5,6 +6,14 @@ import { logger } from '../logger/logger';
 /** The portal's HTTP layer. Responses are handed back whatever their status. */
 export class PortalHttpClient {
   static async get(address: string): Promise<Response> {
+    // The page may have asked for this address before the app ran (the first page on a first visit):
+    // its answer is this one; a request of its that failed is made again.
+    const early = earlyAnswers.take(address);
+    if (early) return early.catch(() => PortalHttpClient.ask(address));
+    return PortalHttpClient.ask(address);
+  }
+
+  private static async ask(address: string): Promise<Response> {
     const userAgent = await DeviceUserAgent.get();
     logger.debug('Requesting url: ' + address);
     logger.debug('User agent: ' + userAgent);

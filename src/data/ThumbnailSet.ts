@@ -1,4 +1,5 @@
 import { getConfig } from '../config';
+import { resizedPictureAddress } from './portalAddresses';
 
 /** One sized picture address. */
 export interface SizedPicture {
@@ -26,8 +27,6 @@ export class ThumbnailSet {
    * empty in the size segment ("640x"). An empty source gives "".
    */
   static imageResizeUrl(source: string | null | undefined, width?: number, height?: number): string {
-    if (!source) return '';
-    const bare = source.replace('http://', '').replace('https://', '');
-    return `${getConfig().imageResizeBaseUrl}${width || ''}x${height || ''}/${bare}`;
+    return resizedPictureAddress(getConfig().imageResizeBaseUrl, source, width, height);
   }
 }

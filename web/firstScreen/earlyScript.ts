@@ -1,31 +1,59 @@
 // The page's early script, put inline into the exported index.html (web/finishPage.ts): before the
-// app's own script has loaded, it draws the feed's first screen as the app kept it at its last fresh
-// first page, over the place where the app will draw it. The app takes the drawing away once its own
-// rows are painted (src/platform/firstScreen).
+// app's own script has loaded, it draws the feed's first screen over the place where the app will draw
+// it: as the app kept it at its last fresh first page, or on a first visit from the portal's answers,
+// which it asks for itself and leaves for the app. The app takes the drawing away once its own rows are
+// painted (src/platform/firstScreen).
+import type { ConfigSettings } from '../../src/config/config';
 import {
   firstScreenElementId,
   firstScreenKey,
+  firstScreenReleasedMark,
   readSnapshot,
 } from '../../src/platform/firstScreen/firstScreenSnapshot';
+import type { FirstScreen } from '../../src/platform/firstScreen/types';
+import { askFirstScreen } from './askFirstScreen';
 import { drawFirstScreen } from './drawFirstScreen';
 
-/** At the feed's address only: any other address opens another screen first. */
-function start() {
-  if (location.pathname !== '/') return;
-  let text: string | null = null;
-  try {
-    text = localStorage.getItem(firstScreenKey);
-  } catch {
-    return;
-  }
-  const screen = readSnapshot(text);
-  if (!screen) return;
+/** The settings the app was built with (app.config.js), put in by web/finishPage.ts. */
+declare const earlySettings: ConfigSettings;
+
+function draw(screen: FirstScreen): void {
+  // The app may have shown its own rows already (and said so), or drawn nothing yet: only then.
+  const root = document.documentElement;
+  if (root.hasAttribute(firstScreenReleasedMark) || document.getElementById(firstScreenElementId)) return;
   try {
     document.body.append(drawFirstScreen(screen, Date.now()));
   } catch {
     // A drawing that fails leaves the page to the app, as if nothing had been kept.
     document.getElementById(firstScreenElementId)?.remove();
   }
+}
+
+function keptScreen(): FirstScreen | undefined {
+  try {
+    return readSnapshot(localStorage.getItem(firstScreenKey));
+  } catch {
+    // Storage refused (privacy settings): as on a first visit.
+    return undefined;
+  }
+}
+
+/** At the feed's address only: any other address opens another screen first. */
+function start() {
+  if (location.pathname !== '/') return;
+  const kept = keptScreen();
+  if (kept) {
+    draw(kept);
+    return;
+  }
+  const origin = `${location.protocol}//${location.host}`;
+  // Without a kept screen the heights are the default text size's: at another size only the answers
+  // are left for the app, and nothing is drawn.
+  const isDefaultTextSize = getComputedStyle(document.documentElement).fontSize === '16px';
+  askFirstScreen(earlySettings, origin).then(
+    (screen) => screen && isDefaultTextSize && draw(screen),
+    () => undefined,
+  );
 }
 
 start();

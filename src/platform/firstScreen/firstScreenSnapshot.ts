@@ -8,6 +8,9 @@ export const firstScreenKey = 'glimora.firstScreen';
 /** The element the page's early script draws into. */
 export const firstScreenElementId = 'first-screen';
 
+/** Set on the page's root element once the app has its own first screen on show: drawn late, it would cover it. */
+export const firstScreenReleasedMark = 'data-first-screen-released';
+
 // Raised whenever the shape changes: a copy written by an older build is then ignored.
 const snapshotVersion = 1;
 

@@ -1,6 +1,11 @@
 // Loaded on the web build and by tests: the first screen is kept in the page's local storage, where the
 // page's early script (web/firstScreen) finds it at the next start and draws it before the app runs.
-import { firstScreenElementId, firstScreenKey, snapshotText } from './firstScreenSnapshot';
+import {
+  firstScreenElementId,
+  firstScreenKey,
+  firstScreenReleasedMark,
+  snapshotText,
+} from './firstScreenSnapshot';
 import type { FirstScreenKeeper } from './types';
 
 export type { FirstScreenArticle, FirstScreenKeeper } from './types';
@@ -33,6 +38,7 @@ export const firstScreen = {
   },
   release: () => {
     if (typeof document === 'undefined') return;
+    document.documentElement.setAttribute(firstScreenReleasedMark, '');
     const drawing = document.getElementById(firstScreenElementId);
     if (!drawing) return;
     // Taken away once the frame with the app's rows has been painted, so nothing blank shows between.

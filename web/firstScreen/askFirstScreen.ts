@@ -1,0 +1,95 @@
+// A first visit has no kept first screen: the page asks the portal for the feed's first page and its
+// featured pair itself, as the app would, leaves the requests for the app to take up (so nothing is
+// asked twice), and makes a first screen of the answers to draw.
+import { buildConfig, type ConfigSettings } from '../../src/config/config';
+import { articleListAddress, hotspotsAddress, resizedPictureAddress } from '../../src/data/portalAddresses';
+import { ItemFields } from '../../src/data/repositories/itemFields';
+import { earlyAnswersName } from '../../src/platform/earlyAnswers';
+import {
+  firstScreenRowLimit,
+  readSnapshot,
+  snapshotText,
+} from '../../src/platform/firstScreen/firstScreenSnapshot';
+import type {
+  FirstScreen,
+  FirstScreenArticle,
+  FirstScreenGeometry,
+} from '../../src/platform/firstScreen/types';
+
+/** The feed's heights at the browsers' default text size, when nothing was kept to say them. */
+export const defaultGeometry: FirstScreenGeometry = {
+  headerBarHeight: 64,
+  rowHeight: 110,
+  featuredBoxHeight: 220,
+  featuredPictureHeight: 200,
+};
+
+/** One API item as the feed's row shows it; none for an item the app would not store either. */
+export function firstScreenArticleOf(item: unknown, resizeBaseUrl: string): FirstScreenArticle | undefined {
+  try {
+    const fields = new ItemFields('Article', item);
+    const lead = fields.list('trailer_images')?.[0] as { original_url?: unknown; bs64?: unknown } | undefined;
+    const source = typeof lead?.original_url === 'string' ? lead.original_url : '';
+    if (!source) return undefined;
+    return {
+      id: fields.id(),
+      title: fields.text('title') || '',
+      commentsCount: fields.wholeNumber('comments_count') || 0,
+      published: fields.wholeNumber('published') || Math.floor(Date.now() / 1000),
+      picture: resizedPictureAddress(resizeBaseUrl, source, 320, 240),
+      preview: typeof lead?.bs64 === 'string' ? lead.bs64 : '',
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first screen that a first page and a featured pair make, checked as a kept one would be. */
+export function firstScreenOf(list: unknown, pair: unknown, resizeBaseUrl: string): FirstScreen | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const articleOf = (item: unknown) => firstScreenArticleOf(item, resizeBaseUrl);
+  const rows: FirstScreenArticle[] = [];
+  for (const article of list.map(articleOf)) {
+    // An item repeated in the answer is stored, and shown, once.
+    if (article && !rows.some((row) => row.id === article.id)) rows.push(article);
+  }
+  // A featured item holds its article.
+  const featuredArticleOf = (item: unknown) =>
+    typeof item === 'object' && item !== null
+      ? articleOf((item as { article?: unknown }).article)
+      : undefined;
+  const featured = Array.isArray(pair) ? pair.slice(0, 2).map(featuredArticleOf) : [];
+  const screen: FirstScreen = {
+    featured: featured.length === 2 && featured[0] && featured[1] ? [featured[0], featured[1]] : null,
+    rows: rows.slice(0, firstScreenRowLimit),
+    geometry: defaultGeometry,
+  };
+  return readSnapshot(snapshotText(screen));
+}
+
+const readJSON = (answer: Promise<Response>): Promise<unknown> =>
+  answer.then((response) => (response.ok ? response.json() : undefined)).catch(() => undefined);
+
+/**
+ * Asks for the first page and the featured pair at the addresses the app would ask for, leaves the
+ * requests for it, and answers the first screen they make (none if the page cannot be had).
+ */
+export function askFirstScreen(settings: ConfigSettings, origin: string): Promise<FirstScreen | undefined> {
+  const { apiBaseUrl, portalDomain, imageResizeBaseUrl } = buildConfig(settings, origin);
+  const requests = new Map<string, Promise<Response>>();
+  const ask = (address: string) => {
+    const answer = fetch(address, { headers: { Accept: 'application/json' } });
+    // The app reads its own copy of the answer; the page reads the original.
+    requests.set(
+      address,
+      answer.then((response) => response.clone()),
+    );
+    return answer;
+  };
+  const list = ask(articleListAddress(apiBaseUrl, 1, 20, portalDomain));
+  const pair = ask(hotspotsAddress(apiBaseUrl, portalDomain));
+  (globalThis as Record<string, unknown>)[earlyAnswersName] = requests;
+  return Promise.all([readJSON(list), readJSON(pair)]).then(([rows, featured]) =>
+    firstScreenOf(rows, featured, imageResizeBaseUrl),
+  );
+}
