@@ -64,6 +64,9 @@ async function openFeed(): Promise<AppSession & { fetched: ApiItem[] }> {
   });
   await session.page.getByTestId('article-row').first().waitFor({ state: 'visible' });
   await Promise.all(reading);
+  // The page asks for the first page before it has loaded, so before this listener could hear it;
+  // the app takes up that answer, which a fresh portal gives anyone alike.
+  fetched.unshift(...((await session.portal.api('/4/article/list/1/20?s=localhost')) as ApiItem[]));
   return { ...session, fetched };
 }
 

@@ -96,6 +96,7 @@ async function settledMarks(page: Page): Promise<Marks> {
 
 interface FirstVisit {
   firstRowMs: number;
+  appRowMs: number;
   layoutShift: number;
   largestPaintMs: number;
 }
@@ -114,6 +115,7 @@ async function firstVisits(browser: Browser, url: string): Promise<FirstVisit> {
   const of = (key: keyof Marks) => median(visits.map((mark) => mark[key] ?? NaN));
   return {
     firstRowMs: of('firstRowMs'),
+    appRowMs: of('appRowMs'),
     layoutShift: of('layoutShift'),
     largestPaintMs: of('largestPaintMs'),
   };
@@ -253,7 +255,7 @@ async function main(): Promise<void> {
       `  web build's first drawing (placeholders): stored ${fixed(ours.coldDraw, 1)} ms, warm ${fixed(ours.warmDraw, 1)} ms`,
     );
     console.log(
-      `  the app's own first row, under the page's early drawing: stored ${fixed(ours.coldApp, 1)} ms, warm ${fixed(ours.warmApp, 1)} ms`,
+      `  the app's own first row, under the page's early drawing: first visit ${fixed(appFirst.appRowMs, 1)} ms, stored ${fixed(ours.coldApp, 1)} ms, warm ${fixed(ours.warmApp, 1)} ms`,
     );
     console.log(
       `  first visit: largest contentful paint ${fixed(appFirst.largestPaintMs, 1)} ms (plain ${fixed(plainFirst.largestPaintMs, 1)} ms), layout shift ${fixed(appFirst.layoutShift, 3)}`,
