@@ -25,7 +25,7 @@ export const defaultGeometry: FirstScreenGeometry = {
 };
 
 /** One API item as the feed's row shows it; none for an item the app would not store either. */
-export function firstScreenArticleOf(item: unknown, resizeBaseUrl: string): FirstScreenArticle | undefined {
+function firstScreenArticleOf(item: unknown, resizeBaseUrl: string): FirstScreenArticle | undefined {
   try {
     const fields = new ItemFields('Article', item);
     const lead = fields.list('trailer_images')?.[0] as { original_url?: unknown; bs64?: unknown } | undefined;
