@@ -1,4 +1,5 @@
-import { ThumbnailSet, type Article } from '../data';
+import type { Article } from '../data/records';
+import { ThumbnailSet } from '../data/ThumbnailSet';
 import type { LightboxEntry } from '../navigation/routes';
 
 /** One picture of an article as the full-screen viewer opens it. */
