@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -121,6 +122,22 @@ describe('stored page, then fresh page', () => {
     expect(await screen.findByTestId('big-hotspot')).toBeOnTheScreen();
     await flush();
     expect(feed.isPullSpinning()).toBe(false);
+    feed.unmount();
+  });
+
+  test('stored rows, then fresh ones, are shown and kept without reading a single body', async () => {
+    const first = await showFeed();
+    await settle(() => first.rows().length === 20);
+    first.unmount();
+    // Each statement is prepared on its first use, so a body read would prepare the body query.
+    const prepared = jest.spyOn(Database.prototype, 'prepare');
+    const feed = await showFeed();
+    await settle(() => feed.rows().length === 20);
+    expect(await screen.findByTestId('big-hotspot')).toBeOnTheScreen();
+    await flush();
+    expect(
+      prepared.mock.calls.map(([sqlText]) => sqlText).filter((sqlText) => /^SELECT body/.test(sqlText)),
+    ).toEqual([]);
     feed.unmount();
   });
 

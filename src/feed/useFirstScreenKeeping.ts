@@ -44,7 +44,8 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
     if (isSettled || hasFailed) firstScreen.release();
   }, [isSettled, hasFailed]);
 
-  const firstRows = rows.slice(0, firstScreenRowLimit);
+  // Only what the drawing shows: the whole record would read each stored body from the database.
+  const firstRows = rows.slice(0, firstScreenRowLimit).map(asKept);
   const firstRowsKey = JSON.stringify(firstRows);
   useEffect(() => {
     if (!isSettled) return;
@@ -58,7 +59,7 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
     scrollView?.measureInWindow((_x: number, top: number) => {
       firstScreen.keep({
         featured,
-        rows: firstRows.map(asKept),
+        rows: firstRows,
         geometry: { headerBarHeight: top, rowHeight, featuredBoxHeight, featuredPictureHeight },
       });
     });
