@@ -170,7 +170,7 @@ function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
 }
 
 /** Draws `screen` below the header bar, over the whole width; what it draws is the app's own geometry. */
-export function drawFirstScreen(screen: FirstScreen, now: number): HTMLElement {
+export function drawFirstScreen(screen: FirstScreen, now: number, advertRoomHeight = 0): HTMLElement {
   const drawing = element('div', {
     position: 'fixed',
     top: `${screen.geometry.headerBarHeight}px`,
@@ -185,7 +185,11 @@ export function drawFirstScreen(screen: FirstScreen, now: number): HTMLElement {
   drawing.setAttribute('role', 'region');
   drawing.setAttribute('aria-label', 'Najnowsze artykuły');
   if (screen.featured) {
-    drawing.append(featuredBox(screen.featured[0], screen), row(screen.featured[1], screen, now, true));
+    drawing.append(featuredBox(screen.featured[0], screen));
+    // The header advert's room, as the app's placeholders hold it, where the app will have it.
+    if (advertRoomHeight > 0)
+      drawing.append(element('div', { height: `${advertRoomHeight}px`, backgroundColor: '#f4f4f4' }));
+    drawing.append(row(screen.featured[1], screen, now, true));
   }
   for (const article of screen.rows) drawing.append(row(article, screen, now, false));
   return drawing;

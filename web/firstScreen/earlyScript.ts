@@ -11,18 +11,19 @@ import {
   readSnapshot,
 } from '../../src/platform/firstScreen/firstScreenSnapshot';
 import type { FirstScreen } from '../../src/platform/firstScreen/types';
+import { openAdCellHeight } from '../../src/ads/openAdCellHeight';
 import { askFirstScreen } from './askFirstScreen';
 import { drawFirstScreen } from './drawFirstScreen';
 
 /** The settings the app was built with (app.config.js), put in by web/finishPage.ts. */
 declare const earlySettings: ConfigSettings;
 
-function draw(screen: FirstScreen): void {
+function draw(screen: FirstScreen, advertRoomHeight = 0): void {
   // The app may have shown its own rows already (and said so), or drawn nothing yet: only then.
   const root = document.documentElement;
   if (root.hasAttribute(firstScreenReleasedMark) || document.getElementById(firstScreenElementId)) return;
   try {
-    document.body.append(drawFirstScreen(screen, Date.now()));
+    document.body.append(drawFirstScreen(screen, Date.now(), advertRoomHeight));
   } catch {
     // A drawing that fails leaves the page to the app, as if nothing had been kept.
     document.getElementById(firstScreenElementId)?.remove();
@@ -48,10 +49,11 @@ function start() {
   }
   const origin = `${location.protocol}//${location.host}`;
   // Without a kept screen the heights are the default text size's: at another size only the answers
-  // are left for the app, and nothing is drawn.
+  // are left for the app, and nothing is drawn. On a first start the header advert usually opens
+  // under the app's placeholders, which hold its room, before the app's rows come: so does the drawing.
   const isDefaultTextSize = getComputedStyle(document.documentElement).fontSize === '16px';
   askFirstScreen(earlySettings, origin).then(
-    (screen) => screen && isDefaultTextSize && draw(screen),
+    (screen) => screen && isDefaultTextSize && draw(screen, openAdCellHeight(100, 1)),
     () => undefined,
   );
 }
