@@ -52,6 +52,8 @@ test('every screen, and the open full-screen advert, has no serious or critical 
   const back = () => page.getByRole('button', { name: 'Wstecz' }).last().click();
 
   await page.getByText(items[2]!.title, { exact: true }).first().waitFor();
+  // The titles can be the page's early drawing; the check is of the app's own list once it has its rows.
+  await page.locator('[data-testid="articles-list"][aria-busy="false"]').waitFor();
   findings.feed = await seriousFindings(page);
 
   await openFromFeed(page, plain.title);
