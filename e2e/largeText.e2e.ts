@@ -17,8 +17,8 @@ interface Fault {
 /**
  * Looks at every box given that lies in the window: each text and picture in it must lie inside it,
  * no text may be cut (scrolled out of its own box, sideways or, unless it is held to a number of
- * lines, downwards), no text may meet another text or a picture, and no two boxes may meet. Ad cells
- * are left out: their adverts have the ad server's fixed sizes. Runs in the page.
+ * lines, downwards), no text may meet another text or a picture, and no two boxes may meet. An ad cell
+ * is one of the pieces: its advert is scaled down to a window narrower than it. Runs in the page.
  */
 function layoutFaults(boxes: Element[], withPictures: boolean): Fault[] {
   const faults: Fault[] = [];
@@ -39,10 +39,7 @@ function layoutFaults(boxes: Element[], withPictures: boolean): Fault[] {
     const outer = rect(box);
     const leaves = Array.from(box.querySelectorAll('[dir="auto"], img')).filter(
       (leaf) =>
-        isShown(leaf) &&
-        !leaf.closest('[data-testid="generic-ad-view"]') &&
-        !leaf.querySelector('[dir="auto"]') &&
-        (leaf.tagName !== 'IMG' || withPictures),
+        isShown(leaf) && !leaf.querySelector('[dir="auto"]') && (leaf.tagName !== 'IMG' || withPictures),
     );
     const texts = leaves.filter((leaf) => leaf.tagName !== 'IMG');
     for (const leaf of leaves) {
@@ -81,7 +78,9 @@ async function expectHeaderApart(page: Page, buttonNames: string[]): Promise<voi
   const buttons = buttonNames.map((name) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first(),
   );
-  const boxes = await Promise.all([logo, ...buttons].map(async (piece) => (await piece.boundingBox())!));
+  // One piece at a time: locator calls at once under an open advert would all start its closer and hang.
+  const boxes = [];
+  for (const piece of [logo, ...buttons]) boxes.push((await piece.boundingBox())!);
   const width = page.viewportSize()!.width;
   const [logoBox, ...buttonBoxes] = boxes;
   for (const box of boxes) expect([box.x >= 0, box.x + box.width <= width + 1]).toEqual([true, true]);

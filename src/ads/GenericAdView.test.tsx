@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { adUnits } from '../../portal/ads/adSlots';
 import { usePortal } from '../../portal/testing';
@@ -78,6 +78,23 @@ describe('ad cells against the local portal', () => {
       expect(cellStyle()).toMatchObject({ opacity: 1, height: 130, backgroundColor: '#f4f4f4' });
       expect(screen.getByText('REKLAMA')).toBeTruthy();
       expect(onLoad).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['wider than the ad', 390, { width: 320, height: 100 }, 130],
+      ['as wide as the ad', 320, { width: 320, height: 100 }, 130],
+      // A browser zoomed to 200 % on a phone: the whole ad, scaled to the window's width.
+      ['narrower than the ad', 195, { width: 195, height: 61 }, 91],
+    ])('in a window %s the ad and its label fit the window', (_case, windowWidth, place, cellHeight) => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: windowWidth, height: 800, scale: 2, fontScale: 1 });
+      renderCell('003', 'LIST_003');
+      act(() => adEvents.emit('onLoad', { uniqueId: 'LIST_003' }));
+      expect(StyleSheet.flatten(screen.getByTestId('generic-ad-place').props.style)).toMatchObject(place);
+      expect(StyleSheet.flatten(screen.getByText('REKLAMA').props.style).width).toBe(place.width);
+      expect(cellStyle().height).toBe(cellHeight);
+      jest.restoreAllMocks();
     });
 
     test('a medium-rectangle slot makes the rectangle banner', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme/theme';
 import { textScale } from '../platform/textScale';
@@ -8,7 +8,7 @@ import { CorvaneAdView } from './CorvaneAdView';
 import { CorvaneClient } from './CorvaneClient';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { logger } from '../logger/logger';
-import { adLabelHeight, openAdCellHeight } from './openAdCellHeight';
+import { adLabelHeight, advertFit, openAdCellHeight } from './openAdCellHeight';
 
 export interface GenericAdViewProps {
   slotId: string;
@@ -38,8 +38,11 @@ export function GenericAdView({
   onLoad,
 }: GenericAdViewProps) {
   const [isAvailable, setAvailable] = useState(false);
+  // A window narrower than the ad (a browser zoomed far in) shows the whole ad scaled down to its width.
+  const windowWidth = useWindowDimensions().width;
+  const fit = advertFit(width, windowWidth);
   // The label's line grows with the reader's text size; the ad under it keeps its size.
-  const shownHeight = openAdCellHeight(height, textScale.useTextScale());
+  const shownHeight = openAdCellHeight({ width, height }, windowWidth, textScale.useTextScale());
   const markAvailable = () => {
     setAvailable(true);
     onLoad?.();
@@ -88,16 +91,23 @@ export function GenericAdView({
       testID="generic-ad-view"
       style={[styles.cell, isAvailable ? { opacity: 1, height: shownHeight } : styles.waiting]}
     >
-      <Text style={[styles.label, { width }]}>REKLAMA</Text>
-      <CorvaneAdView
-        style={{ width, height }}
-        slotMap={slotMap}
-        slotId={slotId}
-        url={url}
-        uniqueId={uniqueId}
-        onLoad={onViewLoad}
-        onError={onError}
-      />
+      <Text style={[styles.label, { width: width * fit }]}>REKLAMA</Text>
+      <View
+        testID="generic-ad-place"
+        style={{ width: width * fit, height: Math.ceil(height * fit), overflow: 'hidden' }}
+      >
+        <View style={fit < 1 && { width, height, transformOrigin: 'top left', transform: [{ scale: fit }] }}>
+          <CorvaneAdView
+            style={{ width, height }}
+            slotMap={slotMap}
+            slotId={slotId}
+            url={url}
+            uniqueId={uniqueId}
+            onLoad={onViewLoad}
+            onError={onError}
+          />
+        </View>
+      </View>
     </View>
   );
 }

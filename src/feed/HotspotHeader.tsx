@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Heading } from '../accessibility/Heading';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
@@ -48,7 +48,10 @@ export function HotspotHeader({
     },
     slotMap,
   );
-  const advertRoom = { height: openAdCellHeight(100, textScale.useTextScale()) };
+  const windowWidth = useWindowDimensions().width;
+  const advertRoom = {
+    height: openAdCellHeight({ width: 320, height: 100 }, windowWidth, textScale.useTextScale()),
+  };
   const pair =
     isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
   const isHeld = !pair && isPending;

@@ -53,7 +53,10 @@ function start() {
   // under the app's placeholders, which hold its room, before the app's rows come: so does the drawing.
   const isDefaultTextSize = getComputedStyle(document.documentElement).fontSize === '16px';
   askFirstScreen(earlySettings, origin).then(
-    (screen) => screen && isDefaultTextSize && draw(screen, openAdCellHeight(100, 1)),
+    (screen) =>
+      screen &&
+      isDefaultTextSize &&
+      draw(screen, openAdCellHeight({ width: 320, height: 100 }, innerWidth, 1)),
     () => undefined,
   );
 }
