@@ -1,4 +1,4 @@
-// Smoothness of the web build on a phone-sized page: the feed scrolled at a steady speed
+// Smoothness of the web build on a phone-sized page: the feed scrolled by mouse wheel at a steady speed
 // through 240 rows (12 pages of 20, each loaded as the reader nears the end), counting dropped frames
 // and long tasks; then an article opened over the feed, counting long tasks during the feed's
 // automatic refresh turns underneath it. `--profile=<folder>` also writes a CPU profile of each part;
@@ -47,23 +47,6 @@ const watchFrames = `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  // Moves the list by distance (down when positive) at speed (px/s), a step every animation frame as a
-  // reader's steady drag would; settles once it has gone that far or can go no further. The steps follow the page's
-  // own frames, so a frame the page misses shows as a longer step, never as a slower scroll.
-  window.scrollStroke = (distance, speed) => new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="articles-list"]');
-    const from = list.scrollTop;
-    let started;
-    const step = (time) => {
-      started ??= time;
-      const wanted = Math.min(Math.abs(distance), ((time - started) * speed) / 1000);
-      list.scrollTop = from + Math.sign(distance) * wanted;
-      const atEdge = distance > 0 ? list.scrollTop + list.clientHeight >= list.scrollHeight - 1 : list.scrollTop <= 0;
-      if (wanted >= Math.abs(distance) || atEdge) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
 })();`;
 
 interface LongTask {
@@ -77,10 +60,7 @@ interface FrameWatch {
   longTasks: LongTask[];
 }
 
-declare const window: {
-  frameWatch: FrameWatch;
-  scrollStroke(distance: number, speed: number): Promise<void>;
-};
+declare const window: { frameWatch: FrameWatch };
 
 interface FrameFigures {
   droppedShare: number;
@@ -196,7 +176,22 @@ async function idleFrames(page: Page): Promise<FrameFigures> {
   return framesDropped((await stopRecording(page, since)).frames);
 }
 
-async function scrollFeed(page: Page, profiler: Profiler): Promise<void> {
+/**
+ * One stroke of the mouse wheel over the middle of the list, `distance` down (up when negative) at the
+ * steady `scrollSpeed`, as Chromium's own input pipeline delivers it; settles when the stroke is over.
+ */
+async function wheelStroke(cdp: CDPSession, distance: number): Promise<void> {
+  const { width, height } = phone.viewport;
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(width / 2),
+    y: Math.round(height * 0.6),
+    yDistance: -distance,
+    speed: scrollSpeed,
+    gestureSourceType: 'mouse',
+  });
+}
+
+async function scrollFeed(page: Page, cdp: CDPSession, profiler: Profiler): Promise<void> {
   const idle = await idleFrames(page);
   await profiler.start();
   const since = await startRecording(page);
@@ -205,10 +200,7 @@ async function scrollFeed(page: Page, profiler: Profiler): Promise<void> {
   let pagesBefore = 0;
   let backtracks = 0;
   for (;;) {
-    await page.evaluate(
-      ([distance, speed]) => window.scrollStroke(distance!, speed!),
-      [strokePx, scrollSpeed],
-    );
+    await wheelStroke(cdp, strokePx);
     strokes += 1;
     // A full-screen advert may come at any time, as it does to a reader, who closes it and reads on.
     if (await page.getByTestId('interstitial-cover').count()) await closeAdvert(page, 1000);
@@ -218,10 +210,7 @@ async function scrollFeed(page: Page, profiler: Profiler): Promise<void> {
     // The list asks for a page once per length of its content; one asked too soon after the last is
     // dropped, and a reader stuck at the end goes back up a little and down again, which asks anew.
     if (strokesAtEnd >= 2) {
-      await page.evaluate(
-        ([distance, speed]) => window.scrollStroke(distance!, speed!),
-        [-end.height * 4, scrollSpeed],
-      );
+      await wheelStroke(cdp, -end.height * 4);
       strokesAtEnd = 0;
       backtracks += 1;
     }
@@ -233,7 +222,7 @@ async function scrollFeed(page: Page, profiler: Profiler): Promise<void> {
   const seconds = (recorded.frames[recorded.frames.length - 1]! - recorded.frames[0]!) / 1000;
   const figures = framesDropped(recorded.frames);
   console.log(
-    `Feed scrolled at a steady speed through ${rowsToScroll} rows at ${scrollSpeed} px/s, ${strokes} strokes of ${strokePx} px, ${fixed(seconds, 1)} s, phone-sized:`,
+    `Feed scrolled by mouse-wheel strokes at a steady speed through ${rowsToScroll} rows at ${scrollSpeed} px/s, ${strokes} strokes of ${strokePx} px, ${fixed(seconds, 1)} s, phone-sized:`,
   );
   if (backtracks > 0)
     console.log(`  (${backtracks} times back up four screens at the end, for the next page)`);
@@ -334,7 +323,7 @@ async function main(): Promise<void> {
     await page.goto(portal.origin);
     await page.getByTestId('article-row').nth(5).waitFor();
     await untilQuiet(page);
-    await scrollFeed(page, profiler);
+    await scrollFeed(page, cdp, profiler);
 
     // A new start, at the top of the feed, where the refresh cycle renews the rows.
     await page.goto(portal.origin);
