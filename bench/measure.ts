@@ -18,21 +18,24 @@ export function medianMs(run: () => unknown, options: { warmup?: number; runs?: 
 export const fixed = (value: number, digits = 3) => value.toFixed(digits);
 
 /**
- * Median wall times of several operations measured in turns, one run of each a round, so that a busy
- * moment of the shared machine falls on all of them alike.
+ * Median wall times of several operations measured in turns, `batch` runs of each a round, so that a
+ * busy moment of the shared machine falls on all of them alike. A round's time is the mean of its batch:
+ * with a batch long enough to hold the garbage collections an operation's own allocations cause, each
+ * operation is charged for its own, where one short run would meet another's or none.
  */
 export function interleavedMediansMs<Name extends string>(
   operations: Record<Name, () => unknown>,
-  options: { warmup?: number; rounds?: number } = {},
+  options: { warmup?: number; rounds?: number; batch?: number } = {},
 ): Record<Name, number> {
-  const { warmup = 3, rounds = 15 } = options;
+  const { warmup = 3, rounds = 15, batch = 1 } = options;
   const names = Object.keys(operations) as Name[];
   const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<Name, number[]>;
   for (let round = 0; round < warmup + rounds; round++) {
     for (const name of names) {
+      const operation = operations[name];
       const start = nowMs();
-      operations[name]();
-      if (round >= warmup) times[name].push(nowMs() - start);
+      for (let run = 0; run < batch; run++) operation();
+      if (round >= warmup) times[name].push((nowMs() - start) / batch);
     }
   }
   const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

@@ -66,7 +66,8 @@ function main() {
         convert: () => convert(paragraphs),
         path: () => articlePath(body),
       },
-      { rounds: size >= 1_000_000 ? 15 : 41 },
+      // About 3 ms of each operation a round: 40 runs at 10 KB, 4 at 100 KB, one at 1 MB.
+      { rounds: size >= 1_000_000 ? 15 : 41, batch: Math.max(1, Math.round(400_000 / size)) },
     );
     pathRatios.push(path / bare);
     rows.push(
