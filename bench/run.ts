@@ -38,11 +38,19 @@ try {
 }
 rmSync(folder, { recursive: true, force: true });
 console.log('\n== goals ==');
-console.log(`${'figure'.padEnd(52)}${'measured'.padEnd(34)}${'goal'.padEnd(36)}met`);
-for (const figure of goalFigures) {
+const measured = (r: GoalFigure | undefined) => r?.value ?? 'not measured in this run';
+const rows = goalFigures.flatMap((figure): { figure: string; r: GoalFigure | undefined }[] => {
   const found = reported.filter((r) => r.figure === figure);
-  if (found.length === 0) console.log(`${figure.padEnd(52)}${'not measured in this run'.padEnd(34)}`);
-  for (const r of found)
-    console.log(`${figure.padEnd(52)}${r.value.padEnd(34)}${r.goal.padEnd(36)}${r.met ? 'yes' : 'no'}`);
-}
+  return found.length === 0 ? [{ figure, r: undefined }] : found.map((r) => ({ figure, r }));
+});
+// Columns as wide as their longest entry, two spaces apart.
+const widths = [
+  Math.max(6, ...rows.map((row) => row.figure.length)) + 2,
+  Math.max(8, ...rows.map((row) => measured(row.r).length)) + 2,
+  Math.max(4, ...rows.map((row) => row.r?.goal.length ?? 0)) + 2,
+];
+const line = (cells: string[]) => cells.map((cell, n) => (n < 3 ? cell.padEnd(widths[n]!) : cell)).join('');
+console.log(line(['figure', 'measured', 'goal', 'met']));
+for (const { figure, r } of rows)
+  console.log(line([figure, measured(r), r?.goal ?? '', r ? (r.met ? 'yes' : 'no') : '']));
 process.exit(failed === 0 ? 0 : 1);
