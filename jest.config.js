@@ -1,6 +1,6 @@
 /** Unit and component tests; the browser journeys in e2e/ run separately. */
 const expoModules =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|htmlparser2|domelementtype|cookie|domhandler|domutils|dom-serializer|entities))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|htmlparser2|domelementtype|cookie|domhandler|domutils|dom-serializer|entities))';
 
 // Tests of the phone variants are named *.native.test.ts(x) and run only under the phone presets.
 const phoneTests = '\\.native\\.test\\.tsx?$';

@@ -1,4 +1,4 @@
-import { combineReducers, createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from 'redux';
 
 export const SET_SCREEN = 'SET_SCREEN';
 export const SET_RATING_INITIALIZED = 'SET_RATING_INITIALIZED';
@@ -53,46 +53,35 @@ export const initialApplication: ApplicationState = {
 export const initialPush: PushState = '19700101';
 export const initialVote: VoteState = { votes: {} };
 
-// The action types are the saved app's own ("SET_SCREEN", "push_access_date"), not the slice-prefixed
-// ones createSlice would make, so the reducers answer them as extra cases. Each case returns a new
-// object rather than editing the draft: a dispatched change always yields a new slice, even when the
-// value stays the same, and observers tell a change by identity.
-const applicationSlice = createSlice({
-  name: 'application',
-  initialState: initialApplication,
-  reducers: {},
-  extraReducers: (builder) =>
-    builder
-      .addCase(SET_SCREEN, (state, action: SetScreenAction) => ({
-        payload: { ...state.payload, screen: action.screen, screensCount: state.payload.screensCount + 1 },
-      }))
-      .addCase(SET_RATING_INITIALIZED, (state) => ({ payload: { ...state.payload, rated: true } }))
-      .addCase(DESTROY, () => initialApplication),
-});
+// The action types are the saved app's own ("SET_SCREEN", "push_access_date"). Each case returns a new
+// object: a dispatched change always yields a new slice, even when the value stays the same, and
+// observers tell a change by identity.
+function application(state: ApplicationState = initialApplication, action: AnyAction): ApplicationState {
+  switch (action.type) {
+    case SET_SCREEN: {
+      const { screen } = action as SetScreenAction;
+      return { payload: { ...state.payload, screen, screensCount: state.payload.screensCount + 1 } };
+    }
+    case SET_RATING_INITIALIZED:
+      return { payload: { ...state.payload, rated: true } };
+    case DESTROY:
+      return initialApplication;
+    default:
+      return state;
+  }
+}
 
-const pushSlice = createSlice({
-  name: 'push',
-  initialState: initialPush,
-  reducers: {},
-  extraReducers: (builder) =>
-    builder.addCase(PUSH_ACCESS_DATE, (_state, action: PushAccessDateAction) => action.payload),
-});
+function push(state: PushState = initialPush, action: AnyAction): PushState {
+  return action.type === PUSH_ACCESS_DATE ? (action as PushAccessDateAction).payload : state;
+}
 
-const voteSlice = createSlice({
-  name: 'vote',
-  initialState: initialVote,
-  reducers: {},
-  extraReducers: (builder) =>
-    builder.addCase(SET_VOTE, (state, action: SetVoteAction) => ({
-      votes: { ...state.votes, [action.id]: action.value },
-    })),
-});
+function vote(state: VoteState = initialVote, action: AnyAction): VoteState {
+  if (action.type !== SET_VOTE) return state;
+  const { id, value } = action as SetVoteAction;
+  return { votes: { ...state.votes, [id]: value } };
+}
 
-export const sliceReducers = {
-  application: applicationSlice.reducer,
-  push: pushSlice.reducer,
-  vote: voteSlice.reducer,
-};
+export const sliceReducers = { application, push, vote };
 
 export type SliceName = keyof AppState;
 

@@ -1,5 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -13,14 +13,10 @@ export type { AppState } from './reducers';
 /** A store with the app's slices, action logger and saved state kept in `storage`. */
 export function createAppStore(storage: KeyValueStorage, options?: SavedStateOptions) {
   const saved = new SavedState(storage, options);
-  const store = configureStore({
-    reducer: saved.wrapReducer(combinedReducer),
-    middleware: (defaults) =>
-      defaults().concat(
-        actionLogger(() => false),
-        saved.middleware,
-      ),
-  });
+  const store = createStore(
+    saved.wrapReducer(combinedReducer),
+    applyMiddleware(actionLogger(() => false), saved.middleware),
+  );
   const restored = saved.attach(store);
   return Object.assign(store, {
     /** Settles when every slice has been restored from the device storage or given up. */

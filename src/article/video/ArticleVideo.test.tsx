@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 
 import { usePortal } from '../../../portal/testing';
 import { combinedReducer, setScreen } from '../../store/reducers';
@@ -45,7 +45,7 @@ test.each([
 });
 
 function renderVideo(props: { videoId: string; rekid?: string }) {
-  const store = configureStore({ reducer: combinedReducer });
+  const store = createStore(combinedReducer);
   const view = render(
     <Provider store={store}>
       <ArticleVideo {...props} />
@@ -98,7 +98,7 @@ describe('the players', () => {
   });
 
   test('no player is made before the box is laid out, and an unknown id takes no room', () => {
-    const store = configureStore({ reducer: combinedReducer });
+    const store = createStore(combinedReducer);
     render(
       <Provider store={store}>
         <ArticleVideo videoId="827313" />
@@ -137,7 +137,7 @@ describe('the web player over the local video service', () => {
       .spyOn(configModule, 'getConfig')
       .mockReturnValue({ ...config, videoServiceDomain: new URL(portal().origin).host });
     render(
-      <Provider store={configureStore({ reducer: combinedReducer })}>
+      <Provider store={createStore(combinedReducer)}>
         <VideoPlayer videoId="827313" />
       </Provider>,
     );
