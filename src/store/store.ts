@@ -15,7 +15,10 @@ export function createAppStore(storage: KeyValueStorage, options?: SavedStateOpt
   const saved = new SavedState(storage, options);
   const store = createStore(
     saved.wrapReducer(combinedReducer),
-    applyMiddleware(actionLogger(() => false), saved.middleware),
+    applyMiddleware(
+      actionLogger(() => false),
+      saved.middleware,
+    ),
   );
   const restored = saved.attach(store);
   return Object.assign(store, {
