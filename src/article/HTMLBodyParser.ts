@@ -1,8 +1,9 @@
-import serialize from 'dom-serializer';
 import { DomHandler, Element, Text, type ChildNode } from 'domhandler';
 import { textContent } from 'domutils';
 import { decodeHTML } from 'entities';
 import { Parser } from 'htmlparser2';
+
+import { markupOf } from './markupOf';
 
 /**
  * Parses markup into its node tree, character references left as written: the conversion to text runs
@@ -58,7 +59,7 @@ export class Paragraph {
   }
 
   toString(): string {
-    return serialize(this.nodes as ChildNode[], { encodeEntities: false, decodeEntities: false });
+    return markupOf(this.nodes);
   }
 }
 
