@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { recentNativeStatsEvents } from '../platform/nativeStats';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
+import { prefetchScreens } from './lazyScreens';
 import type { NavigationHandle, RouteName } from '../navigation/routes';
 
 const article = { id: '5', title: 'Gwiazda', url: 'https://localhost/a/5' };
@@ -45,6 +46,9 @@ function header(name: RouteName) {
 }
 
 describe('headers', () => {
+  // The other screens' buttons come with their chunk; once it is in they are drawn at once.
+  beforeAll(() => prefetchScreens());
+
   test.each<[RouteName, string, string, string]>([
     ['List', 'Glimora', 'nothing', 'Ustawienia'],
     ['Article', 'Glimora', 'Wstecz back', 'Udostępnij artykuł iconShareArticle'],

@@ -2,14 +2,11 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { AddCommentButton } from '../comments/AddCommentButton';
 import { fontFaces } from '../platform/fontFaces';
 import { closeTopScreen } from '../navigation/closeTopScreen';
-import { GoBackButton } from '../headerButtons/GoBackButton';
-import { CancelButton } from '../headerButtons/CancelButton';
-import { CloseButton } from '../headerButtons/CloseButton';
 import { SettingsButton } from '../headerButtons/SettingsButton';
-import { ShareButton, type SharedArticle } from '../headerButtons/ShareButton';
+import type { SharedArticle } from '../headerButtons/ShareButton';
+import { AddCommentButton, CancelButton, CloseButton, GoBackButton, ShareButton } from './lazyScreens';
 import { LogoHeader } from './LogoHeader';
 import type { NavigationHandle, RootStackParamList, RouteName } from '../navigation/routes';
 import { colors } from '../theme/theme';

@@ -9,14 +9,20 @@ import { colors } from '../theme/theme';
  * feed. `prefetchScreens` fetches the chunk once the feed is up, so that opening a screen does not
  * wait for the network.
  */
-let loading: Promise<typeof import('./secondaryScreens')> | undefined;
-const loadScreens = () => (loading ??= import('./secondaryScreens'));
+type SecondaryScreens = typeof import('./secondaryScreens');
+let loading: Promise<SecondaryScreens> | undefined;
+let loaded: SecondaryScreens | undefined;
+const loadScreens = () => (loading ??= import('./secondaryScreens').then((screens) => (loaded = screens)));
 
-export function prefetchScreens(): void {
-  loadScreens().catch((error: unknown) => {
-    loading = undefined;
-    console.warn('The screens could not be fetched ahead:', error);
-  });
+/** Fetches the chunk ahead of need; settles once it is in, or has failed (and may be fetched again). */
+export function prefetchScreens(): Promise<void> {
+  return loadScreens().then(
+    () => undefined,
+    (error: unknown) => {
+      loading = undefined;
+      console.warn('The screens could not be fetched ahead:', error);
+    },
+  );
 }
 
 type ScreenProps = Record<string, unknown>;
@@ -43,5 +49,28 @@ export const AddCommentScreen = lazyScreen(() =>
   loadScreens().then((m) => ({ default: m.AddCommentScreen })),
 );
 export const LightboxScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.LightboxScreen })));
+
+/**
+ * A header button of the screens in the chunk. Once the chunk is in (fetched ahead, or by the screen
+ * itself) it is drawn at once; before that its side of the bar keeps its room until the chunk arrives.
+ */
+function lazyHeaderButton<Props extends object>(pick: (screens: SecondaryScreens) => ComponentType<Props>) {
+  const Lazy = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
+  return function HeaderButton(props: Props) {
+    const Loaded = loaded && pick(loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const AddCommentButton = lazyHeaderButton((screens) => screens.AddCommentButton);
+export const CancelButton = lazyHeaderButton((screens) => screens.CancelButton);
+export const CloseButton = lazyHeaderButton((screens) => screens.CloseButton);
+export const GoBackButton = lazyHeaderButton((screens) => screens.GoBackButton);
+export const ShareButton = lazyHeaderButton((screens) => screens.ShareButton);
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.background } });

@@ -18,3 +18,10 @@ export const SettingsScreen = SingleNavigateHOC(Settings);
 export const CommentsScreen = withAddress('Comments', CommentList);
 export const AddCommentScreen = withAddress('AddComment', CommentForm);
 export const LightboxScreen = withAddress('Lightbox', PictureViewer);
+
+// The header buttons of these screens (the feed's own button stays in the first script).
+export { AddCommentButton } from '../comments/AddCommentButton';
+export { CancelButton } from '../headerButtons/CancelButton';
+export { CloseButton } from '../headerButtons/CloseButton';
+export { GoBackButton } from '../headerButtons/GoBackButton';
+export { ShareButton } from '../headerButtons/ShareButton';
