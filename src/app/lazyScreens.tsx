@@ -11,13 +11,15 @@ import { colors } from '../theme/theme';
  */
 type SecondaryScreens = typeof import('./secondaryScreens');
 let loading: Promise<SecondaryScreens> | undefined;
+// Kept once in, so that a header button drawn later needs no turn of waiting.
 let loaded: SecondaryScreens | undefined;
-const loadScreens = () => (loading ??= import('./secondaryScreens').then((screens) => (loaded = screens)));
+const loadScreens = () => (loading ??= import('./secondaryScreens'));
+const keep = (screens: SecondaryScreens) => (loaded = screens);
 
 /** Fetches the chunk ahead of need; settles once it is in, or has failed (and may be fetched again). */
 export function prefetchScreens(): Promise<void> {
   return loadScreens().then(
-    () => undefined,
+    (screens) => void keep(screens),
     (error: unknown) => {
       loading = undefined;
       console.warn('The screens could not be fetched ahead:', error);
@@ -55,7 +57,7 @@ export const LightboxScreen = lazyScreen(() => loadScreens().then((m) => ({ defa
  * itself) it is drawn at once; before that its side of the bar keeps its room until the chunk arrives.
  */
 function lazyHeaderButton<Props extends object>(pick: (screens: SecondaryScreens) => ComponentType<Props>) {
-  const Lazy = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
+  const Lazy = lazy(() => loadScreens().then((screens) => ({ default: pick(keep(screens)) })));
   return function HeaderButton(props: Props) {
     const Loaded = loaded && pick(loaded);
     if (Loaded) return <Loaded {...props} />;
