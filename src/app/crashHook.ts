@@ -1,4 +1,4 @@
-import { crashFrames, messageOf } from '../crashReporting/crashFrames';
+import { messageOf } from '../crashReporting/messageOf';
 import { recordCustomException } from '../platform/crashReports';
 import type { CrashFrame, RecordCustomException } from '../platform/crashReports/types';
 import { isIOS } from '../platform/detection';
@@ -30,6 +30,7 @@ export function installCrashHook({ handlers, record, handOverDelayMs }: CrashHoo
   const report = async (error: unknown, fatal: boolean) => {
     let frames: CrashFrame[];
     try {
+      const { crashFrames } = await import('../crashReporting/crashFrames');
       frames = crashFrames(error);
     } catch (fault) {
       console.warn('Crash hook: the stack could not be parsed; nothing reported.', fault);

@@ -2,11 +2,10 @@ import { parse } from 'stacktrace-parser';
 
 import type { CrashFrame } from '../platform/crashReports/types';
 
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The error's stack as reported frames; fails when the stack cannot be parsed. */
+/**
+ * The error's stack as reported frames; fails when the stack cannot be parsed. Only a report needs it,
+ * so its reporters fetch it (with the stack parser) when one is made.
+ */
 export function crashFrames(error: unknown): CrashFrame[] {
   const stack = error instanceof Error ? error.stack : undefined;
   return parse(stack ?? '').map((frame) => ({

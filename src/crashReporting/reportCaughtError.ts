@@ -1,6 +1,6 @@
 import { recordCustomException } from '../platform/crashReports';
 import type { CrashFrame } from '../platform/crashReports/types';
-import { crashFrames, messageOf } from './crashFrames';
+import { messageOf } from './messageOf';
 
 // The crash sink refuses longer fields; a report cut short still says what failed and where.
 const nameLimit = 200;
@@ -18,6 +18,7 @@ export async function reportCaughtError(
 ): Promise<void> {
   let frames: CrashFrame[];
   try {
+    const { crashFrames } = await import('./crashFrames');
     frames = crashFrames(error).slice(0, framesLimit);
   } catch {
     frames = [];
