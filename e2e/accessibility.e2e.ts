@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openFromFeed, restartOnFeed, useAppSession, withAdvertsLeftOpen } from './harness';
+import {
+  eventually,
+  openFromFeed,
+  restartOnFeed,
+  useAppSession,
+  withAdvertsLeftOpen,
+  withEarlyDrawing,
+} from './harness';
 
 const axeSource: string = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -121,9 +128,11 @@ test('the page drawing the kept first screen before the app runs has no serious 
   // The app's own script held back: only the page's early drawing is there to check.
   const appScript = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
   await page.route(appScript, (route) => route.abort());
-  await restartOnFeed(page);
-  await page.locator('#first-screen').waitFor();
-  const findings = await seriousFindings(page);
+  const findings = await withEarlyDrawing(page, async () => {
+    await restartOnFeed(page);
+    await page.locator('#first-screen').waitFor();
+    return seriousFindings(page);
+  });
   await page.unroute(appScript);
   await restartOnFeed(page);
   expect(findings).toEqual([]);

@@ -9,6 +9,7 @@ import {
   startApp,
   type AppSession,
   type PortalHandle,
+  withEarlyDrawing,
 } from './harness';
 
 interface Hit {
@@ -79,7 +80,10 @@ describe('a first start with an empty database', () => {
 
   test('shows six placeholders, then the featured pair, the header ad and rows with a row ad, without a full-screen advert', async () => {
     const { page, portal } = session;
-    await page.getByTestId('fake-content-cell').first().waitFor({ state: 'visible' });
+    // The app's placeholders lie under the page's early drawing of the first page, when it is drawn.
+    await withEarlyDrawing(page, () =>
+      page.getByTestId('fake-content-cell').first().waitFor({ state: 'visible' }),
+    );
     expect(await page.getByTestId('fake-content-cell').count()).toBe(6);
 
     const [first] = await apiPage(portal, 1);

@@ -5,7 +5,8 @@ import { eventually, restartOnFeed, useAppSession } from './harness';
 const keptKey = 'glimora.firstScreen';
 const appScript = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 
-const app = useAppSession();
+// These journeys look at the page's early drawing itself.
+const app = useAppSession({ leavesEarlyDrawing: true });
 
 const earlyRows = (page: Page) => page.locator('#first-screen [data-testid="first-screen-row"]');
 const appRows = (page: Page) => page.getByTestId('article-row');

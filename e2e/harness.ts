@@ -38,6 +38,11 @@ export interface SessionOptions {
   zoom?: number;
   /** The browser's default font size in px (16 unless set), which the page's root font size follows. */
   defaultFontSize?: number;
+  /**
+   * Leaves the page's early drawing of the feed to the journey, which looks at it; otherwise every action
+   * waits until it has gone (`waitOutEarlyDrawing`).
+   */
+  leavesEarlyDrawing?: boolean;
 }
 
 // A phone's window in CSS px.
@@ -93,11 +98,16 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
     });
     contexts.push(context);
     await countAdverts(context);
-    // Every page of the context, also one a journey opens itself, closes adverts; the first has it
-    // installed before its address opens, so no action of any journey can meet an advert unclosed.
-    context.on('page', (opened) => void closeAdvertsAutomatically(opened));
+    // Every page of the context, also one a journey opens itself, closes adverts and waits out the early
+    // drawing; the first has both installed before its address opens, so no action of any journey can
+    // meet an advert unclosed or the drawing in the app's place.
+    const guard = async (opened: Page) => {
+      await closeAdvertsAutomatically(opened);
+      if (!options.leavesEarlyDrawing) await waitOutEarlyDrawing(opened);
+    };
+    context.on('page', (opened) => void guard(opened));
     const page = await context.newPage();
-    await closeAdvertsAutomatically(page);
+    await guard(page);
     if (process.env.E2E_PAGE_LOG) printPageTrouble(page);
     if (options.defaultFontSize !== undefined) {
       const devTools = await context.newCDPSession(page);
@@ -175,6 +185,39 @@ export async function closeAdvertsAutomatically(page: Page): Promise<void> {
     await button.click({ timeout: 5000 }).catch(() => undefined);
     if (await button.isVisible()) await page.keyboard.press('Escape');
   });
+}
+
+const earlyDrawing = (page: Page) => page.locator('#first-screen');
+const pagesAwaitingApp = new WeakSet<Page>();
+
+/**
+ * At a start on the feed with a kept first screen, the page draws it before the app's script runs and
+ * the app takes the drawing away once its own rows are painted; the drawing's rows are plain links to
+ * the articles' addresses. Before every action and check a journey waits until the drawing has gone, so
+ * that it acts on the app and not on the drawing (a tap on it opens the article as a new page load).
+ * A drawing that never goes fails the action after its timeout.
+ */
+export async function waitOutEarlyDrawing(page: Page): Promise<void> {
+  if (pagesAwaitingApp.has(page)) return;
+  pagesAwaitingApp.add(page);
+  await page.addLocatorHandler(
+    earlyDrawing(page),
+    async (drawing) => {
+      await drawing.waitFor({ state: 'detached' });
+    },
+    { noWaitAfter: true },
+  );
+}
+
+/** Runs `check` with the wait for the early drawing switched off, for a journey that looks at the drawing. */
+export async function withEarlyDrawing<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  await page.removeLocatorHandler(earlyDrawing(page));
+  pagesAwaitingApp.delete(page);
+  try {
+    return await check();
+  } finally {
+    await waitOutEarlyDrawing(page);
+  }
 }
 
 /**
