@@ -146,8 +146,8 @@ describe('a first start with an empty database', () => {
       () => feedOffset(page),
       (offset) => offset >= 1000,
     );
-    const offset = await feedOffset(page);
     const row = feedRows(page).nth(8);
+    const rowTop = (await row.boundingBox())!.y;
     const title = await rowTitle(row);
     const shownBefore = await advertsShown(page);
     const articleAdverts = page.waitForResponse((response) =>
@@ -172,9 +172,17 @@ describe('a first start with an empty database', () => {
       await page.getByRole('button', { name: 'Wstecz' }).click();
       await articleHeading(page, title).waitFor({ state: 'detached' });
     });
-    await feedRows(page).nth(8).waitFor({ state: 'visible' });
-    expect(await feedOffset(page)).toBe(offset);
-    await expect(feedRows(page).nth(8).textContent()).resolves.toContain(title);
+    await row.waitFor({ state: 'visible' });
+    // The row stands where it stood. The header advert above it closes for the new slot map and opens
+    // again when its advert has loaded; the browser keeps the rows in view where they were meanwhile,
+    // moving the list's offset to and fro, so the row's place in the window is what is compared.
+    expect(
+      await eventually(
+        async () => (await row.boundingBox())?.y,
+        (top) => top === rowTop,
+      ),
+    ).toBe(rowTop);
+    await expect(row.textContent()).resolves.toContain(title);
   });
 
   test('a quick double tap on a row opens its article and nothing under the second tap', async () => {
