@@ -22,6 +22,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's WOFF2 faces are assets too (metro.config.js adds the extension).
+    files: ['src/platform/fontFaces/index.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     files: [
       'jest/**/*.js',
       'jest/**/*.ts',

@@ -2,6 +2,9 @@
 const expoModules =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|htmlparser2|domelementtype|cookie|domhandler|domutils|dom-serializer|entities))';
 
+// The web build's WOFF2 faces are assets as the preset's other font files are.
+const webFontAssets = { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') };
+
 // Tests of the phone variants are named *.native.test.ts(x) and run only under the phone presets.
 const phoneTests = '\\.native\\.test\\.tsx?$';
 
@@ -32,6 +35,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts'],
       resolver: '<rootDir>/jest/platformLayerResolver.js',
+      transform: webFontAssets,
       transformIgnorePatterns: [expoModules],
     },
     phoneProject('android'),

@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The web build of the local database loads SQLite as WebAssembly.
 config.resolver.assetExts.push('wasm');
+// The web build's faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 // The local portal's server code lives beside the app but is never bundled into it.
 config.resolver.blockList = [/\/portal\/.*/, /\/bench\/.*/, /\/e2e\/.*/];
 

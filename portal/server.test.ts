@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
 import sharp from 'sharp';
@@ -22,6 +24,22 @@ function commentForm(fields: Record<string, string>): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   return form;
+}
+
+/** The answer's bytes as sent on the wire, and its content coding. */
+function rawGet(path: string, acceptEncoding: string): Promise<{ encoding?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(portal().origin + path, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
+      );
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
 }
 
 async function hits(kind: string): Promise<Item[]> {
@@ -530,6 +548,20 @@ describe('web build and /dev page', () => {
     expect(response.headers.get('content-type')).toContain(type);
     expect(response.headers.get('cache-control')).toBe(cacheControl);
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+  });
+
+  // fetch decodes by itself, so these read the bytes as they travel.
+  test.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('a client taking %s gets the list answer as %s', async (accepted, encoding, decode) => {
+    const path = '/4/article/list/1/20?s=localhost';
+    const plain = await (await get(path)).text();
+    const sent = await rawGet(path, accepted);
+    expect(sent.encoding).toBe(encoding);
+    expect(decode(sent.body).toString()).toBe(plain);
+    if (encoding) expect(sent.body.length).toBeLessThan(plain.length / 3);
   });
 
   test('the /dev page lists the hits with what they carried, escaped', async () => {

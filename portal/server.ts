@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -42,6 +43,9 @@ export interface RunningPortal {
 
 const bodyLimitBytes = 256 * 1024;
 
+/** Text, JSON, XML and SVG, and WebAssembly; pictures and WOFF2 fonts are compressed already. */
+const compressibleTypes = /^text\/(?!event-stream)|[+/](?:json|xml)(?:;|$)|^application\/wasm(?:;|$)/;
+
 /**
  * Starts the local portal on 127.0.0.1. A fresh `dataDir` is seeded with the demo content first;
  * a seeded one keeps its data.
@@ -69,7 +73,7 @@ export async function startPortal(options: PortalOptions): Promise<RunningPortal
       push,
       webRoot: options.webRoot,
     };
-    const app = buildApp(ctx, stopping.signal);
+    const app = await buildApp(ctx, stopping.signal);
     try {
       await app.listen({ host: '127.0.0.1', port });
     } catch (error) {
@@ -117,8 +121,12 @@ export function* candidatePorts(port: number | undefined): Generator<number> {
   }
 }
 
-function buildApp(ctx: PortalContext, stopping: AbortSignal): FastifyInstance {
+async function buildApp(ctx: PortalContext, stopping: AbortSignal): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, forceCloseConnections: true });
+  // As a real host does: every text answer (the app's scripts, its page and the SQLite engine's
+  // WebAssembly included) goes out in brotli or gzip when the client takes it. Awaited, so that its
+  // hooks stand before the not-found handler, which serves the app's files.
+  await app.register(compress, { encodings: ['br', 'gzip'], customTypes: compressibleTypes });
   app.register(multipart, {
     limits: { fields: 8, fieldSize: 4096, fieldNameSize: 50, files: 0, parts: 8, headerPairs: 50 },
   });
@@ -132,8 +140,11 @@ function buildApp(ctx: PortalContext, stopping: AbortSignal): FastifyInstance {
   app.addHook('onRequest', async (req, reply) => {
     const fault = ctx.faults.find(req.url);
     if (!fault || req.url.startsWith('/dev')) return;
-    if (fault.mode === 'cutShort') cutShort.add(req);
-    else await applyFault(fault, req, reply, stopping);
+    if (fault.mode === 'cutShort') {
+      cutShort.add(req);
+      // The client must see the answer's own bytes end halfway, not a compressed stream broken off.
+      delete req.headers['accept-encoding'];
+    } else await applyFault(fault, req, reply, stopping);
   });
   app.addHook('onSend', async (req, reply, payload) => {
     reply.headers(crossOriginHeaders);
@@ -159,12 +170,19 @@ function buildApp(ctx: PortalContext, stopping: AbortSignal): FastifyInstance {
     registerDevRoutes(scope, ctx);
   });
 
-  app.setNotFoundHandler(async (req, reply) => {
+  // The app's files answer on a route of their own (the not-found handler's answers pass no route's
+  // hooks, compression among them).
+  app.get('*', async (req, reply) => {
     const path = req.url.split('?')[0] ?? '/';
-    if (ctx.webRoot && (req.method === 'GET' || req.method === 'HEAD') && !isServicePath(path)) {
+    if (ctx.webRoot && !isServicePath(path)) {
       const acceptsHtml = path === '/' || (req.headers.accept ?? '').includes('text/html');
       if (await serveWebRoot(ctx.webRoot, path, acceptsHtml, reply)) return reply;
     }
+    return reply.callNotFound();
+  });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '/';
     return reply.code(404).send({ error: `Not found: ${req.method} ${path}` });
   });
 

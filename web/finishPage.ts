@@ -1,19 +1,14 @@
 // Finishes the exported page (run by `npm run build:web` before the service worker is written):
 // puts the early script of the feed's first screen inline into index.html, right after the app's root
-// element, and preloads the exported fonts, whose names carry hashes known only after the export.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+// element. No font is preloaded: the feed draws in the system's faces, and the app's own are fetched
+// when a screen first draws in them.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
 const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
 const page = join(dist, 'index.html');
-
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-}
 
 /** The settings the app is built with, as far as the early script's requests need them. */
 function earlySettings(): Record<string, string> {
@@ -39,24 +34,10 @@ function earlyScript(): string {
   return outputFiles[0]!.text.trim().replace(/<\/script/gi, '<\\/script');
 }
 
-function fontPreloads(): string {
-  return filesUnder(join(dist, 'assets'))
-    .filter((file) => file.endsWith('.ttf'))
-    .map((file) => `/${relative(dist, file).split(sep).join('/')}`)
-    .sort()
-    .map((address) => `<link rel="preload" as="font" type="font/ttf" href="${address}" crossorigin />`)
-    .join('');
-}
-
 const html = readFileSync(page, 'utf8');
 const root = '<div id="root"></div>';
 if (!html.includes(root) || !html.includes('</head>'))
   throw new Error(`${page} has no root element or head.`);
 if (html.includes('data-first-screen')) throw new Error(`${page} is finished already: export it again.`);
-writeFileSync(
-  page,
-  html
-    .replace('</head>', `${fontPreloads()}</head>`)
-    .replace(root, `${root}<script data-first-screen>${earlyScript()}</script>`),
-);
-console.log(`Page finished: early first screen and font preloads in ${relative(process.cwd(), page)}.`);
+writeFileSync(page, html.replace(root, `${root}<script data-first-screen>${earlyScript()}</script>`));
+console.log(`Page finished: early first screen in ${relative(process.cwd(), page)}.`);

@@ -1,6 +1,3 @@
-// Only the two Oswald weights the app sets are bundled.
-import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
-import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,14 +23,12 @@ offlineShell.start();
 enableKeyboardAccess();
 startUp();
 
-const fontsToLoad = { Oswald_400Regular, Oswald_700Bold, ...fontFaces.extraFonts };
-
 /**
  * The app's root: the store's provider around the navigation stack, with the short notices and the tap
  * shield over it. Every face falls back until loaded.
  */
 export function AppRoot() {
-  fontFaces.useFontFiles(fontsToLoad);
+  fontFaces.useFontFiles(fontFaces.files);
   // After the first screen's own effects: the page view follows the feed's slot-map request.
   useEffect(sendFirstPageView, []);
   return (

@@ -2,7 +2,8 @@
 // and the sans-serif families of Windows and Linux (Arial, Segoe UI, Liberation Sans) have none, so such
 // text came out regular. Helvetica Neue, where installed, has its own; elsewhere our medium face stands in,
 // drawn like Arial and Liberation Sans so that it sits well in their text. The font files load through
-// the browser's own font loading, which needs no library in the page's first script.
+// the browser's own font loading, which needs no library in the page's first script. They are WOFF2
+// files cut to the letters Polish text uses (assets/fonts/subset.mjs), a sixth of the whole faces.
 import { useEffect } from 'react';
 
 import type { FontFaces } from './types';
@@ -10,24 +11,30 @@ import type { FontFaces } from './types';
 export type { FontFaces } from './types';
 
 const mediumFamily = 'Arimo_500Medium';
-const extraFonts = { [mediumFamily]: require('../../../assets/fonts/Arimo_500Medium.ttf') };
+const files = {
+  Oswald_400Regular: require('../../../assets/fonts/Oswald_400Regular.woff2'),
+  Oswald_700Bold: require('../../../assets/fonts/Oswald_700Bold.woff2'),
+  [mediumFamily]: require('../../../assets/fonts/Arimo_500Medium.woff2'),
+};
 const added = new Set<string>();
 
-/** Each family's file added to the page's fonts and loaded, once per page. */
+/** Each family's file added to the page's fonts, once per page. */
 function loadFontFiles(fonts: Record<string, unknown>): void {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   for (const [family, source] of Object.entries(fonts)) {
     // The web export gives a bundled font file as its address.
     if (typeof source !== 'string' || added.has(family)) continue;
     added.add(family);
+    // Added, not loaded: the browser fetches a face when text first needs it, as for a stylesheet's
+    // faces, so the feed (which draws in none of them) costs no font bytes.
     const face = new FontFace(family, `url(${JSON.stringify(source)})`);
     document.fonts.add(face);
-    face.load().catch((error: unknown) => console.warn(`The font ${family} could not be loaded:`, error));
+    face.loaded.catch((error: unknown) => console.warn(`The font ${family} could not be loaded:`, error));
   }
 }
 
 export const fontFaces = {
-  extraFonts,
+  files,
   medium: {
     fontFamily: `"HelveticaNeue", "Helvetica Neue", ${mediumFamily}, sans-serif`,
     fontWeight: '500',
