@@ -152,3 +152,37 @@ test('with nothing kept, the page asks for the first page and pair itself and dr
   );
   expect(asked.sort()).toEqual(['/4/article/list/1/20', '/4/articles/hotspots']);
 });
+
+test('a row of the early drawing tapped before the app has run opens its article inside the app, with no page load', async () => {
+  const { page } = app();
+  const { rows } = JSON.parse(await keptScreen(page)) as { rows: { id: string; title: string }[] };
+  const tapped = rows[1]!;
+  let letScriptIn = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (letScriptIn = resolve));
+  await page.route(appScript, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  try {
+    await page.goto(new URL('/', page.url()).href, { waitUntil: 'commit' });
+    const link = page.locator(`#first-screen a[href="/artykul/${tapped.id}"]`);
+    await link.waitFor();
+    // Set on the page that was loaded: a new page load would not have it.
+    await page.evaluate(() => ((window as { isSamePage?: boolean }).isSamePage = true));
+    await link.click();
+    await page.waitForFunction(() => document.querySelector('#first-screen [data-tapped]') !== null);
+    expect(page.url()).toBe(new URL('/', page.url()).href);
+    letScriptIn();
+    await page.getByRole('heading', { level: 1, name: tapped.title }).waitFor();
+  } finally {
+    letScriptIn();
+    await page.unroute(appScript);
+  }
+  expect(new URL(page.url()).pathname).toBe(`/artykul/${tapped.id}`);
+  expect(await page.evaluate(() => (window as { isSamePage?: boolean }).isSamePage)).toBe(true);
+  await expect(page.locator('#first-screen').count()).resolves.toBe(0);
+  // Back goes to the feed, inside the same page.
+  await page.goBack();
+  await appRows(page).first().waitFor();
+  expect(await page.evaluate(() => (window as { isSamePage?: boolean }).isSamePage)).toBe(true);
+});

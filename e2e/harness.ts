@@ -194,7 +194,7 @@ const pagesAwaitingApp = new WeakSet<Page>();
  * At a start on the feed with a kept first screen, the page draws it before the app's script runs and
  * the app takes the drawing away once its own rows are painted; the drawing's rows are plain links to
  * the articles' addresses. Before every action and check a journey waits until the drawing has gone, so
- * that it acts on the app and not on the drawing (a tap on it opens the article as a new page load).
+ * that it acts on the app and not on the drawing (a tap on it is kept until the app can open the article).
  * A drawing that never goes fails the action after its timeout.
  */
 export async function waitOutEarlyDrawing(page: Page): Promise<void> {

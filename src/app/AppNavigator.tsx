@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArticlesListScreen } from '../feed/ArticlesListScreen';
 import { productIdentity } from '../config';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
+import { firstScreen } from '../platform/firstScreen';
 import { textScale } from '../platform/textScale';
 import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
@@ -18,7 +19,7 @@ import {
   prefetchScreens,
   SettingsScreen,
 } from './lazyScreens';
-import { createLinking } from './linking/linking';
+import { actionForPath, createLinking } from './linking/linking';
 import { routeGuard } from './routeGuard';
 import { navigationRef } from './startUp';
 import type { RootStackParamList } from '../navigation/routes';
@@ -61,6 +62,10 @@ export function AppNavigator() {
       documentTitle={{ formatter: (options) => options?.title ?? productIdentity.name }}
       onReady={() => {
         previousState.current = navigationRef.getRootState();
+        // A row of the page's early drawing tapped before the app ran opens now, inside the app: on
+        // the next turn, once the addresses have recorded the feed's own entry, so the article gets a
+        // history entry of its own (going back returns to the feed, not out of the app).
+        setTimeout(() => firstScreen.takeTaps((path) => navigationRef.dispatch(actionForPath(path))), 0);
         // Once the feed has had its turn, the other screens are fetched while the reader looks at it.
         setTimeout(prefetchScreens, prefetchDelayMs);
       }}

@@ -2,7 +2,7 @@
 // app's own script has loaded, it draws the feed's first screen over the place where the app will draw
 // it: as the app kept it at its last fresh first page, or on a first visit from the portal's answers,
 // which it asks for itself and leaves for the app. The app takes the drawing away once its own rows are
-// painted (src/platform/firstScreen).
+// painted (src/platform/firstScreen). A tap on one of its rows opens the article inside the app.
 import type { ConfigSettings } from '../../src/config/config';
 import {
   firstScreenElementId,
@@ -14,6 +14,7 @@ import type { FirstScreen } from '../../src/platform/firstScreen/types';
 import { openAdCellHeight } from '../../src/ads/openAdCellHeight';
 import { askFirstScreen } from './askFirstScreen';
 import { drawFirstScreen } from './drawFirstScreen';
+import { routeEarlyTaps } from './routeEarlyTaps';
 
 /** The settings the app was built with (app.config.js), put in by web/finishPage.ts. */
 declare const earlySettings: ConfigSettings;
@@ -42,6 +43,7 @@ function keptScreen(): FirstScreen | undefined {
 /** At the feed's address only: any other address opens another screen first. */
 function start() {
   if (location.pathname !== '/') return;
+  routeEarlyTaps(document);
   const kept = keptScreen();
   if (kept) {
     draw(kept);

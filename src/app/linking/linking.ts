@@ -39,6 +39,9 @@ function actionForState(state: PartialState<NavigationState>): NavigationAction 
   return StackActions.push(top.name, top.params);
 }
 
+/** What opening `path` inside the running app does, as a link that arrives then would. */
+export const actionForPath = (path: string): NavigationAction => actionForState(stateForPath(path));
+
 /** Addresses for every screen, in the browser's address bar and from links into the phone apps. */
 export function createLinking(prefixes: string[] = linkPrefixes()): LinkingOptions<RootStackParamList> {
   return {

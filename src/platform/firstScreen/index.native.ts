@@ -7,4 +7,5 @@ export type { FirstScreenArticle, FirstScreenKeeper } from './types';
 export const firstScreen = {
   keep: () => undefined,
   release: () => undefined,
+  takeTaps: () => undefined,
 } satisfies FirstScreenKeeper;

@@ -1,5 +1,6 @@
 // Loaded on the web build and by tests: the first screen is kept in the page's local storage, where the
 // page's early script (web/firstScreen) finds it at the next start and draws it before the app runs.
+import { earlyTaps } from './earlyTaps';
 import {
   firstScreenElementId,
   firstScreenKey,
@@ -43,5 +44,19 @@ export const firstScreen = {
     if (!drawing) return;
     // Taken away once the frame with the app's rows has been painted, so nothing blank shows between.
     requestAnimationFrame(() => setTimeout(() => drawing.remove(), 0));
+  },
+  takeTaps: (open) => {
+    const taps = earlyTaps();
+    const hand = (path: string) => {
+      if (typeof document !== 'undefined') {
+        document.documentElement.setAttribute(firstScreenReleasedMark, '');
+        document.getElementById(firstScreenElementId)?.remove();
+      }
+      open(path);
+    };
+    taps.open = hand;
+    const { pending } = taps;
+    taps.pending = undefined;
+    if (pending !== undefined) hand(pending);
   },
 } satisfies FirstScreenKeeper;

@@ -35,4 +35,10 @@ export interface FirstScreenKeeper {
   keep(screen: FirstScreen): void;
   /** The app's rows are shown: the page's early drawing goes after the next frame is painted. */
   release(): void;
+  /**
+   * From now on a tap on a row of the early drawing goes to `open` with the row's address, and so does
+   * the one it took before this call, if any; the drawing goes at once as a tap is handed over, so the
+   * screen that opens is not under it.
+   */
+  takeTaps(open: (path: string) => void): void;
 }
