@@ -6,6 +6,7 @@ import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { interstitialLayer } from '../platform/admobInterstitial/interstitialLayer';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
+import { markFirstScreenShown } from './firstScreenShown';
 import { handleInterstitialAd } from './handleInterstitialAd';
 
 // Node has no connection-state module to ask; the platform's answer is given here.
@@ -30,8 +31,13 @@ describe('interstitials against the local portal', () => {
     });
 
   describe('handleInterstitialAd', () => {
-    test('an interstitial slot requests the ad, covers the screen with it and fires its control URLs', async () => {
+    test('an interstitial slot requests the ad, covers the screen with it once the first screen was shown, and fires its control URLs', async () => {
       handleInterstitialAd(slotMapWith010(5021), '010', 'https://localhost/');
+      await waitFor(async () => expect(await controlHits()).toBe(1));
+      // Long enough for the advert's request to the local server to have come back.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(interstitialLayer.current()).toBeUndefined();
+      markFirstScreenShown();
       await waitFor(() =>
         expect(interstitialLayer.current()).toMatchObject({ image: expect.stringContaining('.png') }),
       );

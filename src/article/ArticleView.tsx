@@ -112,7 +112,9 @@ export function ArticleView(props: ArticleViewProps) {
       ListHeaderComponent={
         <ArticleHeader article={article} slotMap={slotMap} videoId={headerVideoId} navigation={navigation} />
       }
-      ListFooterComponent={<CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} />}
+      ListFooterComponent={
+        <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
+      }
       ListEmptyComponent={<View style={styles.empty} testID="article-no-blocks" />}
     />
   );

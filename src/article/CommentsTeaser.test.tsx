@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { GenericAdView } from '../ads/GenericAdView';
 import { preloadAdViews } from '../ads/getGenericAdView';
 import { CommentCell } from '../comments/CommentCell';
+import { adEvents } from '../platform/adEvents';
 import { CommentsTeaser, type CommentsTeaserHandle } from './CommentsTeaser';
 
 // The app fetches the ad views while it asks for the slot map; these cells are made without one.
@@ -49,6 +51,21 @@ test.each([
   render(<CommentsTeaser article={shown} slotMap={map} />);
   expect(screen.getByText('POPULARNE KOMENTARZE')).toBeTruthy();
   expect(popularItems()).toEqual(expected);
+});
+
+test("an expected advert's room is held after the first comment from the first frame until the advert opens", () => {
+  const heights = () =>
+    ['fake-advert-room', 'generic-ad-view'].map((testID) =>
+      screen
+        .queryAllByTestId(testID)
+        .reduce((sum, view) => sum + Number(StyleSheet.flatten(view.props.style).height ?? 0), 0),
+    );
+  const view = render(<CommentsTeaser article={article()} isAdvertExpected />);
+  expect(heights()).toEqual([130, 0]);
+  view.rerender(<CommentsTeaser article={article()} slotMap={slotMap} isAdvertExpected />);
+  expect(heights()).toEqual([130, 0]);
+  act(() => adEvents.emit('onLoad', { uniqueId: 'ARTICLE_050' }));
+  expect(heights()).toEqual([0, 130]);
 });
 
 test('the ad cell is made once and kept when the slot map changes', () => {

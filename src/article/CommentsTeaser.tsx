@@ -1,9 +1,19 @@
-import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View, type LayoutRectangle } from 'react-native';
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  useWindowDimensions,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
 
 import { commentsWord } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
+import { openAdCellHeight } from '../ads/openAdCellHeight';
 import { useAdCell } from '../ads/useAdCell';
+import { textScale } from '../platform/textScale';
 import { colors, fonts } from '../theme/theme';
 import { CommentCell, type CommentCellComment } from '../comments/CommentCell';
 import type { Article } from '../data';
@@ -21,6 +31,11 @@ export interface CommentsTeaserProps {
   navigation?: ArticleNavigation;
   /** The article screen's slot map; without one the teaser shows no advertisement. */
   slotMap?: CorvaneSlotMap;
+  /**
+   * The screen asks for a slot map, so an advert will come after the first comment: its room is held
+   * from the first frame until it opens there, and nothing under it moves when it does.
+   */
+  isAdvertExpected?: boolean;
   ref?: Ref<CommentsTeaserHandle>;
 }
 
@@ -52,7 +67,13 @@ function parseTopComments(topComments: string): CommentCellComment[] {
  * Closes an article: the add-comment button, the popular comments with the "050" advertisement after
  * the first one, and the link to all comments.
  */
-export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTeaserProps) {
+export function CommentsTeaser({
+  article,
+  navigation,
+  slotMap,
+  isAdvertExpected = false,
+  ref,
+}: CommentsTeaserProps) {
   const layout = useRef<LayoutRectangle | undefined>(undefined);
   useImperativeHandle(ref, () => ({
     get layout() {
@@ -61,9 +82,23 @@ export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTe
   }));
 
   // Made once, when the first slot map arrives, and kept for the teaser's life.
+  const [isAdvertOpen, setAdvertOpen] = useState(false);
   const advertContainer = useAdCell(
-    { slotId: '050', uniqueId: 'ARTICLE_050', url: article.url, width: 320, height: 100, lifetime: 'once' },
+    {
+      slotId: '050',
+      uniqueId: 'ARTICLE_050',
+      url: article.url,
+      width: 320,
+      height: 100,
+      lifetime: 'once',
+      onOpen: () => setAdvertOpen(true),
+    },
     slotMap,
+  );
+  const advertRoomHeight = openAdCellHeight(
+    { width: 320, height: 100 },
+    useWindowDimensions().width,
+    textScale.useTextScale(),
   );
 
   const comments = parseTopComments(article.topComments);
@@ -74,7 +109,16 @@ export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTe
         <CommentCell comment={comment} />
       </ErrorBoundary>,
     );
-    if (index === 0 && advertContainer) items.push(advertContainer);
+    if (index !== 0) return;
+    if (advertContainer) items.push(advertContainer);
+    if (isAdvertExpected && !isAdvertOpen)
+      items.push(
+        <View
+          key="advert-room"
+          style={[styles.advertRoom, { height: advertRoomHeight }]}
+          testID="fake-advert-room"
+        />,
+      );
   });
 
   const open = (route: 'AddComment' | 'Comments') => navigation?.navigate(route, { id: article.id });
@@ -123,6 +167,7 @@ export function CommentsTeaser({ article, navigation, slotMap, ref }: CommentsTe
 }
 
 const styles = StyleSheet.create({
+  advertRoom: { backgroundColor: '#f4f4f4' },
   addButton: { margin: 9, borderRadius: 6, backgroundColor: pink },
   addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   icon: { width: 20, height: 20 },

@@ -35,7 +35,9 @@ export function HotspotHeader({
   slotMap,
   isPending = false,
 }: HotspotHeaderProps) {
-  const [isAdvertOpen, setAdvertOpen] = useState(false);
+  // Which slot map's advert has opened: a map asked for anew (back on the feed) makes a new cell,
+  // which takes no room until its advert loads, so the room is held again until then.
+  const [openedFor, setOpenedFor] = useState<CorvaneSlotMap | undefined>(undefined);
   const advertContainer = useAdCell(
     {
       slotId: '003',
@@ -44,7 +46,7 @@ export function HotspotHeader({
       width: 320,
       height: 100,
       lifetime: 'perMap',
-      onOpen: () => setAdvertOpen(true),
+      onOpen: () => setOpenedFor(slotMap),
     },
     slotMap,
   );
@@ -55,6 +57,7 @@ export function HotspotHeader({
   const pair =
     isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
   const isHeld = !pair && isPending;
+  const isAdvertOpen = slotMap !== undefined && openedFor === slotMap;
   return (
     <View testID="hotspot-header">
       <Heading level={1} isVisuallyHidden>
@@ -68,11 +71,9 @@ export function HotspotHeader({
       {pair ? <BigHotspot article={pair[0]} secondArticle={pair[1]} navigation={navigation} /> : null}
       {isHeld ? <FakeFeaturedCell /> : null}
       {advertContainer}
-      {/* Under a first start's placeholders the header advert usually opens before the pair comes:
-          its room is held until it does, and goes with the other placeholders when the pair comes. */}
-      {isHeld && !isAdvertOpen ? (
-        <View style={[styles.advertRoom, advertRoom]} testID="fake-advert-room" />
-      ) : null}
+      {/* The advert's room is held from the first frame until the advert opens in it, in the same
+          update, so nothing under it moves when it fills; an advert that never comes leaves the room. */}
+      {!isAdvertOpen ? <View style={[styles.advertRoom, advertRoom]} testID="fake-advert-room" /> : null}
       {pair ? <HotspotBottomCell article={pair[1]} secondArticle={pair[0]} navigation={navigation} /> : null}
       {isHeld ? <FakeContentCell testID="fake-featured-row" /> : null}
       <Heading level={2} isVisuallyHidden>

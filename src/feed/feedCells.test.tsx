@@ -140,7 +140,7 @@ describe('hotspot header', () => {
     ]);
   });
 
-  test("while the pair is on its way its room is held, the advert's until the advert opens in it", () => {
+  test("while the pair is on its way its room is held; the advert's is held until the advert opens in it, for each slot map", () => {
     const heightOf = (testID: string) =>
       screen
         .queryAllByTestId(testID)
@@ -156,9 +156,17 @@ describe('hotspot header', () => {
     act(() => adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' }));
     expect(room()).toEqual({ featured: 220, advertRoom: 0, advert: 130, row: 110 });
 
-    view.rerender(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} slotMap={slotMap()} isPending />);
-    expect(room()).toMatchObject({ featured: 0, advertRoom: 0, row: 0 });
+    const map = slotMap();
+    view.rerender(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} slotMap={map} isPending />);
+    expect(room()).toEqual({ featured: 0, advertRoom: 130, advert: 0, row: 0 });
     screen.getByTestId('big-hotspot');
+    act(() => adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' }));
+    expect(room()).toEqual({ featured: 0, advertRoom: 0, advert: 130, row: 0 });
+  });
+
+  test("with the pair stored, the advert's room is held from the first frame", () => {
+    render(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} />);
+    expect(StyleSheet.flatten(screen.getByTestId('fake-advert-room').props.style).height).toBe(130);
   });
 
   test('the big featured article without a navigation handle reports the error', () => {

@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { FlatList, View } from 'react-native';
 
+import { markFirstScreenShown } from '../ads/firstScreenShown';
 import type { Article, ArticleHotspot } from '../data/records';
 import { firstScreen, type FirstScreenArticle } from '../platform/firstScreen';
 import { firstScreenRowLimit } from '../platform/firstScreen/firstScreenSnapshot';
@@ -41,7 +42,9 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
   const { rowHeight, featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
 
   useEffect(() => {
-    if (isSettled || hasFailed) firstScreen.release();
+    if (!isSettled && !hasFailed) return;
+    firstScreen.release();
+    markFirstScreenShown();
   }, [isSettled, hasFailed]);
 
   // Only what the drawing shows: the whole record would read each stored body from the database.

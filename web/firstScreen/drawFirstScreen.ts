@@ -184,13 +184,15 @@ export function drawFirstScreen(screen: FirstScreen, now: number, advertRoomHeig
   drawing.id = firstScreenElementId;
   drawing.setAttribute('role', 'region');
   drawing.setAttribute('aria-label', 'Najnowsze artykuły');
+  // The header advert's room, as the app holds it, where the app will have it: between the pair.
+  const advertRoom = () =>
+    advertRoomHeight > 0
+      ? [element('div', { height: `${advertRoomHeight}px`, backgroundColor: '#f4f4f4' })]
+      : [];
   if (screen.featured) {
-    drawing.append(featuredBox(screen.featured[0], screen));
-    // The header advert's room, as the app's placeholders hold it, where the app will have it.
-    if (advertRoomHeight > 0)
-      drawing.append(element('div', { height: `${advertRoomHeight}px`, backgroundColor: '#f4f4f4' }));
+    drawing.append(featuredBox(screen.featured[0], screen), ...advertRoom());
     drawing.append(row(screen.featured[1], screen, now, true));
-  }
+  } else drawing.append(...advertRoom());
   for (const article of screen.rows) drawing.append(row(article, screen, now, false));
   return drawing;
 }

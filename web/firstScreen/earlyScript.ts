@@ -44,21 +44,20 @@ function keptScreen(): FirstScreen | undefined {
 function start() {
   if (location.pathname !== '/') return;
   routeEarlyTaps(document);
+  // The header advert's room, held where and as high as the app holds it until the advert opens.
+  const rootFontSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  const advertRoomHeight = openAdCellHeight({ width: 320, height: 100 }, innerWidth, rootFontSize / 16);
   const kept = keptScreen();
   if (kept) {
-    draw(kept);
+    draw(kept, advertRoomHeight);
     return;
   }
   const origin = `${location.protocol}//${location.host}`;
   // Without a kept screen the heights are the default text size's: at another size only the answers
-  // are left for the app, and nothing is drawn. On a first start the header advert usually opens
-  // under the app's placeholders, which hold its room, before the app's rows come: so does the drawing.
-  const isDefaultTextSize = getComputedStyle(document.documentElement).fontSize === '16px';
+  // are left for the app, and nothing is drawn.
+  const isDefaultTextSize = rootFontSize === 16;
   askFirstScreen(earlySettings, origin).then(
-    (screen) =>
-      screen &&
-      isDefaultTextSize &&
-      draw(screen, openAdCellHeight({ width: 320, height: 100 }, innerWidth, 1)),
+    (screen) => screen && isDefaultTextSize && draw(screen, advertRoomHeight),
     () => undefined,
   );
 }

@@ -18,6 +18,15 @@ const files = {
 };
 const added = new Set<string>();
 
+function whenIdleAfterLoad(work: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(work, { timeout: 2000 })
+      : setTimeout(work, 0);
+  if (document.readyState === 'complete') idle();
+  else addEventListener('load', idle, { once: true });
+}
+
 /** Each family's file added to the page's fonts, once per page. */
 function loadFontFiles(fonts: Record<string, unknown>): void {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
@@ -25,11 +34,13 @@ function loadFontFiles(fonts: Record<string, unknown>): void {
     // The web export gives a bundled font file as its address.
     if (typeof source !== 'string' || added.has(family)) continue;
     added.add(family);
-    // Added, not loaded: the browser fetches a face when text first needs it, as for a stylesheet's
-    // faces, so the feed (which draws in none of them) costs no font bytes.
+    // Added, not loaded: the feed draws in none of them, so its first screen costs no font bytes.
+    // They are fetched once the page is idle after loading, ahead of the screens that draw in them,
+    // whose text would otherwise be laid out again when a face arrives (or when text first needs it).
     const face = new FontFace(family, `url(${JSON.stringify(source)})`);
     document.fonts.add(face);
     face.loaded.catch((error: unknown) => console.warn(`The font ${family} could not be loaded:`, error));
+    whenIdleAfterLoad(() => face.load().catch(() => undefined));
   }
 }
 
