@@ -45,7 +45,8 @@ export interface ArticlesListProps {
   retry?: () => void;
 }
 
-const keyExtractor = (item: Article, index: number): string => `${item.url}${index}`;
+// A row is its article wherever it stands: rows above it coming or going leave it drawn as it is.
+const keyExtractor = (item: Article): string => item.id;
 
 /** The feed's list: header, rows, placeholders, paging and refresh gestures; back to the top on return. */
 export function ArticlesList(props: ArticlesListProps) {

@@ -314,3 +314,22 @@ describe('list view', () => {
     feed.unmount();
   });
 });
+
+// Last in the file: the refused items stay on this file's portal.
+test('a first page whose every item is refused shows the failure and its retry, not an empty feed', async () => {
+  // Newer than every seeded article, so they make the whole of page 1; their time is no whole number.
+  for (let n = 0; n < 20; n++) {
+    await fetch(`${portal().origin}/dev/api/articles`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: String(900000 + n), title: 'x', published: 1e308 }),
+    });
+  }
+  const feed = await showFeed();
+  expect(
+    await screen.findByText('Nie udało się wczytać artykułów. Sprawdź połączenie z internetem.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Spróbuj ponownie' })).toBeOnTheScreen();
+  expect(feed.rows()).toEqual([]);
+  feed.unmount();
+});

@@ -71,6 +71,8 @@ export function ArticlesListScreen({ navigation }: ArticlesListScreenProps) {
     moreWindowMs: 1000,
     // The reader's pull and the cycle share this one window.
     reloadWindowMs: 10000,
+    // Each turn of the cycle renews page 1 above the rows the reader has loaded, which stay.
+    isKeepingFurtherPages: true,
     onFirstPageStored: fetchHeader,
   });
 

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RepositoryResult } from '../data/repositories/RepositoryResult';
 import { isEmptyListError } from '../data/repositories/responseToDataModelList';
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
+import { mergeFirstPage, mergeNextPage, type IsUnchanged, type Keyed } from './mergeById';
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T extends Keyed> {
   /** One page: the stored rows at once, the portal's through `fetch`. */
   readPage: (page: number) => Promise<RepositoryResult<T[], T[]>>;
   /** Reloads from page 1 (the reader's pull and any cycle share it) are dropped within this window. */
@@ -19,9 +20,16 @@ export interface PagedListOptions<T> {
   isLoadedAtStart?: boolean;
   /** Runs each time the stored page 1 is shown. */
   onFirstPageStored?: () => void;
+  /**
+   * A reload merges page 1 over the rows shown and keeps the further pages under it, so they are not
+   * asked for again until the reader comes near their end; otherwise page 1 replaces the list.
+   */
+  isKeepingFurtherPages?: boolean;
+  /** Whether a shown row can stay as drawn in place of a new copy of it; by default its fields alike. */
+  isUnchanged?: IsUnchanged<T>;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T extends Keyed> {
   data: T[];
   /** A reload from page 1 is under way. */
   refreshing: boolean;
@@ -41,10 +49,12 @@ export type FirstPageFailure = 'failed' | 'empty';
 
 /**
  * A list read page by page from a repository: the stored page 1 at once, then the portal's; further
- * pages appended at the end; reloads from page 1. A failed load only ends the indicators, and the page
- * number is not taken back, so the next load-more asks for the page after the one that failed.
+ * pages at the end; reloads from page 1. Every page merges by id into what is shown, so no row is shown
+ * twice however the pages shift, and a row that comes again unchanged keeps its drawn copy. A failed
+ * load only ends the indicators, and the page number is not taken back, so the next load-more asks for
+ * the page after the one that failed.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T extends Keyed>(options: PagedListOptions<T>): PagedList<T> {
   const [data, setData] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(options.isLoadedAtStart ?? false);
   const [autoRefreshing, setAutoRefreshing] = useState(false);
@@ -64,15 +74,26 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const { readPage, isStaleAfterReload, onFirstPageStored } = latest.current;
     const asked = generation.current;
     const applies = () => isShown.current && (!isStaleAfterReload || asked === generation.current);
+    const show = (rows: T[]) => {
+      const { isKeepingFurtherPages, isUnchanged = haveSameFields } = latest.current;
+      setData((shown) => {
+        if (pageNumber !== 1) return mergeNextPage(shown, rows, isUnchanged);
+        const merged = mergeFirstPage(shown, rows, isUnchanged);
+        if (isKeepingFurtherPages) return merged;
+        // Page 1 alone, in its own order: the merge put it first, with the copies already drawn.
+        const kept = merged.slice(0, new Set(rows.map((row) => row.id)).size);
+        return kept.length === shown.length && kept.every((row, n) => row === shown[n]) ? shown : kept;
+      });
+    };
     isBusy.current = true;
     try {
       const result = await readPage(pageNumber);
       if (pageNumber === 1 && applies()) {
         onFirstPageStored?.();
-        setData(result.value);
+        show(result.value);
       }
       const fresh = await result.fetch();
-      if (applies()) setData((shown) => (pageNumber === 1 ? [...fresh] : [...shown, ...fresh]));
+      if (applies()) show(fresh);
       if (pageNumber === 1 && applies()) setFirstPageFailure(undefined);
     } catch (error) {
       // The reader keeps the list as it was; an empty one says why it is empty.
@@ -108,7 +129,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         generation.current += 1;
         setRefreshing(true);
         setAutoRefreshing(isAutoCall);
-        page.current = 1;
+        if (!latest.current.isKeepingFurtherPages) page.current = 1;
         void refresh(1);
       }, latest.current.reloadWindowMs);
       reloadWindow.current(isAuto);
@@ -143,4 +164,28 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     onRefresh,
     retry,
   };
+}
+
+/**
+ * Two copies of a record alike in every field a row can show. The body is left out (a stored record
+ * reads it from the database when asked, which a comparison must not cause), and so is the time of the
+ * write, which changes with every write and is never shown.
+ */
+function haveSameFields<T extends Keyed>(shown: T, fresh: T): boolean {
+  const keys = Object.keys(shown).filter((key) => key !== 'body' && key !== 'fetchTimestamp');
+  const freshKeys = Object.keys(fresh).filter((key) => key !== 'body' && key !== 'fetchTimestamp');
+  if (keys.length !== freshKeys.length) return false;
+  const a = shown as Record<string, unknown>;
+  const b = fresh as Record<string, unknown>;
+  return keys.every((key) => Object.hasOwn(b, key) && isSameValue(a[key], b[key]));
+}
+
+function isSameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
 }

@@ -122,8 +122,8 @@ function articleQueries(connection: SqlConnection, table: ArticleTableName) {
     ),
     byUrl: read(`${base} WHERE a.url = ? LIMIT 1`),
     byId: read(byIdText),
-    /** The same read as `byId`, for a write's read-back. */
-    byIdText,
+    /** One record without its body, for a write's read-back. */
+    summaryByIdText: `${summaries} WHERE a.id = ? LIMIT 1`,
     body: read(`SELECT body FROM ${table} WHERE id = ? LIMIT 1`),
     newerThan: read(`${base} WHERE a.published > ? ${oldestFirst} LIMIT 1`),
     olderThan: read(`${base} WHERE a.published < ? ${newestFirst} LIMIT 1`),
@@ -215,31 +215,54 @@ export class ContentDatabase {
 
   /**
    * Creates or updates an article (by `id`) and its lead picture (by `url`) in one transaction. Only
-   * the given properties are written: a stored record keeps the others, a new one takes the defaults;
-   * a new record that lacks a required value fails and leaves nothing written.
+   * the given properties are written: a stored record keeps the others, a new one takes the defaults
+   * (`defaults` only when it is made); a new record that lacks a required value fails and leaves
+   * nothing written.
    */
-  writeArticle(
+  async writeArticle(
     kind: ArticleKind,
-    given: Partial<ArticleRow> & { id: string },
-    picture?: Partial<Thumbnail> & { url: string },
+    article: ArticleRowWrite['article'],
+    picture?: ArticleRowWrite['picture'],
   ): Promise<Article> {
+    const [written] = await this.writeArticles(kind, [{ article, picture }]);
+    if (written instanceof Error) throw written;
+    return written!;
+  }
+
+  /**
+   * Writes a page of articles as `writeArticle` does, all in one transaction: a record that cannot be
+   * written is rolled back alone and answered as its error, in its place among the written records.
+   */
+  writeArticles(kind: ArticleKind, writes: ArticleRowWrite[]): Promise<(Article | Error)[]> {
     const table = articleTables[tables[kind]];
-    return this.transaction(async (run) => {
-      if (picture) await createOrUpdate(run, thumbnailTable, picture);
-      // The default source is a configuration value, so it is supplied when a row is made.
-      await createOrUpdate(run, table, given, { source: getConfig().portalDomain });
-      const [row] = await run(this.articles[kind].byIdText, [given.id]);
-      return this.toArticle(kind, row!);
-    });
+    return this.transaction((run) =>
+      eachAlone(run, writes, async ({ article, picture, defaults }) => {
+        if (picture) await createOrUpdate(run, thumbnailTable, picture);
+        // The default source is a configuration value, so it is supplied when a row is made.
+        await createOrUpdate(run, table, article, { source: getConfig().portalDomain, ...defaults });
+        // Read back without the body: a list keeps its records, and the body is read when it is opened.
+        const [row] = await run(this.articles[kind].summaryByIdText, [article.id]);
+        return this.toArticle(kind, row!);
+      }),
+    );
   }
 
   /** Creates or updates a comment by `id` in one transaction, writing only the given properties. */
-  writeComment(given: Partial<Comment> & { id: string }): Promise<Comment> {
-    return this.transaction(async (run) => {
-      await createOrUpdate(run, commentTable, given);
-      const [row] = await run(this.commentByIdText, [given.id]);
-      return toComment(row!);
-    });
+  async writeComment(given: Partial<Comment> & { id: string }): Promise<Comment> {
+    const [written] = await this.writeComments([given]);
+    if (written instanceof Error) throw written;
+    return written!;
+  }
+
+  /** Writes a page of comments in one transaction, each as `writeComment` does; a failed one alone is left out. */
+  writeComments(comments: (Partial<Comment> & { id: string })[]): Promise<(Comment | Error)[]> {
+    return this.transaction((run) =>
+      eachAlone(run, comments, async (given) => {
+        await createOrUpdate(run, commentTable, given);
+        const [row] = await run(this.commentByIdText, [given.id]);
+        return toComment(row!);
+      }),
+    );
   }
 
   /**
@@ -277,6 +300,39 @@ export class ContentDatabase {
 }
 
 type WriteRun = (sqlText: string, params: unknown[]) => Promise<unknown[][]>;
+
+/** One article to write: its properties, its lead picture, and values that only a new record takes. */
+export interface ArticleRowWrite {
+  article: Partial<ArticleRow> & { id: string };
+  picture?: Partial<Thumbnail> & { url: string };
+  defaults?: Partial<ArticleRow>;
+}
+
+/**
+ * Writes each item under a savepoint of its own inside the running transaction, so that one that
+ * fails is undone alone (nothing of it half-written) and answered as its error.
+ */
+async function eachAlone<W, T>(
+  run: WriteRun,
+  items: W[],
+  write: (item: W) => Promise<T>,
+): Promise<(T | Error)[]> {
+  const written: (T | Error)[] = [];
+  for (const item of items) {
+    await run('SAVEPOINT item', []);
+    try {
+      written.push(await write(item));
+      await run('RELEASE item', []);
+    } catch (error) {
+      await run('ROLLBACK TO item', []);
+      await run('RELEASE item', []);
+      // SQLite's errors come from another realm under jest: errors all the same, with their message.
+      const message = (error as { message?: unknown } | undefined)?.message;
+      written.push(error instanceof Error ? error : new Error(String(message ?? error), { cause: error }));
+    }
+  }
+  return written;
+}
 
 /**
  * Writes the given properties of a record, keyed by the table's key: an update when it is stored, else

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { getConfig } from '../../config';
 import { getDatabase } from '../database/databaseHandle';
+import { ContentDatabase } from '../database/ContentDatabase';
 import { nodeClientOf, openNodeDatabase } from '../database/openNodeDatabase';
 import { parseGallerySlides } from '../articleEntries';
 import { makeArticleItem } from '../testing/articleItem';
@@ -133,10 +134,16 @@ describe('writing an API article item', () => {
     expect(written.fetchTimestamp).toBeGreaterThanOrEqual(before);
   });
 
-  test('an item without a publication time sorts as published now', async () => {
+  test('an item without a publication time sorts as published now, and keeps that time when written again', async () => {
     await create({ id: 'old', published: 1_600_000_000 });
-    await create({ id: 'undated', published: undefined });
+    const first = await create({ id: 'undated', published: undefined });
     expect(local.getFirst()?.id).toBe('undated');
+    await create({ id: 'newer', published: first.published + 5 });
+    // Written again later, it stays below what was published after its first writing.
+    jest.spyOn(Date, 'now').mockReturnValue((first.published + 60) * 1000);
+    const again = await create({ id: 'undated', published: undefined, title: 'nowy tytuł' });
+    expect(again.published).toBe(first.published);
+    expect(local.getAll().map((a) => a.id)).toEqual(['newer', 'undated', 'old']);
   });
 
   test.each([
@@ -310,9 +317,46 @@ describe('hostile API items', () => {
     expect((await local.get(String(good[0]!.url))).title).toBe(good[0]!.title);
   });
 
+  test('a page is written in one transaction; a bad item in it is undone alone', async () => {
+    const transactions = jest.spyOn(
+      ContentDatabase.prototype as unknown as { transaction: () => unknown },
+      'transaction',
+    );
+    const list = [
+      ...Array.from({ length: 10 }, (_, n) => makeArticleItem({ id: `p${n}` })),
+      // Lacks its address: refused by SQLite after its picture was written, which is undone with it.
+      makeArticleItem({
+        id: 'broken',
+        url: undefined,
+        trailer_images: [{ original_url: 'https://img.localhost/b.jpg' }],
+      }),
+      ...Array.from({ length: 10 }, (_, n) => makeArticleItem({ id: `q${n}` })),
+    ];
+    const written = await remote._responseToDataModelList(list);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(written).toHaveLength(20);
+    expect(written.map((a) => a.id)).not.toContain('broken');
+    const picture = nodeClientOf(getDatabase())
+      .prepare("SELECT COUNT(*) AS n FROM Thumbnail WHERE url = 'https://img.localhost/b.jpg'")
+      .get();
+    expect(picture).toEqual({ n: 0 });
+  });
+
+  test('an answer longer than any page is taken for its first 50 items', async () => {
+    const list = Array.from({ length: 1000 }, (_, n) => makeArticleItem({ id: `l${n}` }));
+    const written = await remote._responseToDataModelList(list);
+    expect(written.map((a) => a.id)).toEqual(list.slice(0, 50).map((item) => item.id));
+    expect(local.getAll(3)).toHaveLength(10);
+  });
+
   test.each([
     ['an object', { id: 'x' }, 'Returned response is not a list.'],
     ['an empty list', [], 'JSON is empty.'],
+    [
+      'a list of items none of which can be stored',
+      [{ id: 'x'.repeat(400) }, { published: 1e308 }, 7],
+      'No item of the answer could be stored.',
+    ],
   ])('a response that is %s fails', async (_name, response, message) => {
     await expect(remote._responseToDataModelList(response)).rejects.toThrow(message);
   });

@@ -2,6 +2,7 @@ import { getDatabase } from '../database/databaseHandle';
 import type { Article, EmptyArticle } from '../records';
 import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
 import { mapArticleItem } from './mapArticleItem';
+import { attempt, inPlaceOf } from './pageWrites';
 
 /** Articles as stored. Reads are synchronous unless noted, so a first frame can show them. */
 export class ArticleDatabaseRepository extends DatabaseRepositoryProtocol {
@@ -39,11 +40,22 @@ export class ArticleDatabaseRepository extends DatabaseRepositoryProtocol {
 
   /** Writes one API article item, with its lead picture, in one transaction; fails on a malformed item. */
   static async create(item: unknown): Promise<Article> {
+    const [written] = await ArticleDatabaseRepository.createAll([item]);
+    if (written instanceof Error) throw written;
+    return written!;
+  }
+
+  /**
+   * Writes the items of one page in one transaction; each answer stands in its item's place, a
+   * malformed item's or one that cannot be written as its error (nothing of it written).
+   */
+  static async createAll(items: unknown[]): Promise<(Article | Error)[]> {
     const database = getDatabase();
-    const { article, picture } = mapArticleItem(item, {
-      defaultPreview: true,
-      fetchTimestamp: database.nextFetchTimestamp(),
-    });
-    return database.writeArticle('article', article, picture);
+    const mapped = items.map((item) =>
+      attempt(() =>
+        mapArticleItem(item, { defaultPreview: true, fetchTimestamp: database.nextFetchTimestamp() }),
+      ),
+    );
+    return inPlaceOf(mapped, (writes) => database.writeArticles('article', writes));
   }
 }

@@ -23,6 +23,6 @@ export class ArticleRemoteRepository extends RemoteRepositoryProtocol {
   }
 
   _responseToDataModelList(list: unknown): Promise<RemoteList<Article>> {
-    return responseToDataModelList(list, (element) => ArticleDatabaseRepository.create(element));
+    return responseToDataModelList(list, (elements) => ArticleDatabaseRepository.createAll(elements));
   }
 }

@@ -22,6 +22,8 @@ export class CommentRemoteRepository extends RemoteRepositoryProtocol {
   }
 
   _responseToDataModelList(list: unknown, articleId = defaultCommentArticleId): Promise<RemoteList<Comment>> {
-    return responseToDataModelList(list, (element) => CommentDatabaseRepository.create(element, articleId));
+    return responseToDataModelList(list, (elements) =>
+      CommentDatabaseRepository.createAll(elements, articleId),
+    );
   }
 }

@@ -3,6 +3,7 @@ import type { ArticleHotspot } from '../records';
 import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
 import { ItemFields } from './itemFields';
 import { mapArticleItem } from './mapArticleItem';
+import { attempt, inPlaceOf } from './pageWrites';
 
 /** Featured articles as stored. */
 export class HotspotDatabaseRepository extends DatabaseRepositoryProtocol {
@@ -19,15 +20,27 @@ export class HotspotDatabaseRepository extends DatabaseRepositoryProtocol {
 
   /** Writes one API hotspot item as an `ArticleHotspot`, with its lead picture, in one transaction. */
   static async create(item: unknown): Promise<ArticleHotspot> {
-    const fields = new ItemFields('Hotspot', item);
-    const type = fields.text('type');
+    const [written] = await HotspotDatabaseRepository.createAll([item]);
+    if (written instanceof Error) throw written;
+    return written!;
+  }
+
+  /** Writes the hotspot items of one answer in one transaction, each answered in its place (see `ArticleDatabaseRepository.createAll`). */
+  static async createAll(items: unknown[]): Promise<(ArticleHotspot | Error)[]> {
     const database = getDatabase();
-    const { article, picture } = mapArticleItem(
-      fields.item.article,
-      { defaultPreview: false, fetchTimestamp: database.nextFetchTimestamp() },
-      'Hotspot article',
+    const mapped = items.map((item) =>
+      attempt(() => {
+        const fields = new ItemFields('Hotspot', item);
+        const type = fields.text('type');
+        const write = mapArticleItem(
+          fields.item.article,
+          { defaultPreview: false, fetchTimestamp: database.nextFetchTimestamp() },
+          'Hotspot article',
+        );
+        if (type !== undefined) write.article.hotspotType = type;
+        return write;
+      }),
     );
-    if (type !== undefined) article.hotspotType = type;
-    return database.writeArticle('hotspot', article, picture);
+    return inPlaceOf(mapped, (writes) => database.writeArticles('hotspot', writes));
   }
 }

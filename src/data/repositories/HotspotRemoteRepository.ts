@@ -12,6 +12,6 @@ export class HotspotRemoteRepository extends RemoteRepositoryProtocol {
   }
 
   _responseToDataModelList(list: unknown): Promise<RemoteList<ArticleHotspot>> {
-    return responseToDataModelList(list, (element) => HotspotDatabaseRepository.create(element));
+    return responseToDataModelList(list, (elements) => HotspotDatabaseRepository.createAll(elements));
   }
 }

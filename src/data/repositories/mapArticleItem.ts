@@ -10,6 +10,8 @@ import { MalformedItemError } from './MalformedItemError';
 export interface ArticleWrite {
   article: Partial<ArticleRow> & { id: string };
   picture: Partial<Thumbnail> & { url: string };
+  /** Taken only when the record is new: a stored one keeps its own. */
+  defaults: Partial<ArticleRow>;
 }
 
 export interface ArticleMappingOptions {
@@ -45,8 +47,12 @@ export function mapArticleItem(raw: unknown, options: ArticleMappingOptions, kin
   const article: Partial<ArticleRow> & { id: string } = { id: fields.id() };
 
   article.title = fields.text('title') || '';
+  // An item without a time is stamped with the current one when it is first stored, and keeps that
+  // stamp: stamped anew at every write, it would climb above newer articles at each refresh.
   const published = fields.wholeNumber('published');
-  article.published = published || Math.floor(Date.now() / 1000);
+  const defaults: Partial<ArticleRow> = {};
+  if (published) article.published = published;
+  else defaults.published = Math.floor(Date.now() / 1000);
   article.url = fields.text('url');
   article.commentsCount = fields.wholeNumber('comments_count') || 0;
 
@@ -85,5 +91,5 @@ export function mapArticleItem(raw: unknown, options: ArticleMappingOptions, kin
   else if (slides !== undefined && slides.length > 0) article.type = 'gallery';
   else if (article.source === sisterPortalDomain) article.type = 'glimorax';
 
-  return { article, picture: leadPicture };
+  return { article, picture: leadPicture, defaults };
 }

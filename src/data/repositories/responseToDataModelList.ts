@@ -1,37 +1,50 @@
 import type { RemoteList } from './RepositoryResult';
 
 const emptyListMessage = 'JSON is empty.';
+const nothingStoredMessage = 'No item of the answer could be stored.';
+
+/**
+ * The most items one answer is taken for: the API's own largest page. A longer answer is not a page
+ * the app asked for (it asks for 20), and every item costs a write and a row before the first is shown.
+ */
+const maxItemsPerAnswer = 50;
 
 /** Whether a failed `fetch` means the portal answered an empty list (nothing there), not a broken load. */
 export const isEmptyListError = (error: unknown): boolean =>
   error instanceof Error && error.message === emptyListMessage;
 
 /**
- * Writes each element of a parsed API list in turn (each write finishes before the next element is
- * taken) and yields the written records in the response's order. An element that cannot be written is
- * left out, as is a repeat of an id already written from this response.
+ * Writes the elements of a parsed API list, all in one go (`writeAll` answers each element in its
+ * place: its record, or the error that kept it out), and yields the written records in the response's
+ * order. An element that cannot be written is left out, as is a repeat of an id already taken from
+ * this response, and every element past the first `maxItemsPerAnswer`. An answer of which nothing
+ * could be stored fails: it is a broken answer, not an empty list.
  */
 export async function responseToDataModelList<T>(
   response: unknown,
-  create: (element: unknown) => Promise<T>,
+  writeAll: (elements: unknown[]) => Promise<(T | Error)[]>,
 ): Promise<RemoteList<T>> {
   if (!Array.isArray(response)) throw new TypeError('Returned response is not a list.');
   if (response.length === 0) throw new Error(emptyListMessage);
-  const written: T[] = [];
+  if (response.length > maxItemsPerAnswer)
+    console.warn(`Took the first ${maxItemsPerAnswer} of ${response.length} items of an answer.`);
+  const taken: unknown[] = [];
   const seen = new Set<string>();
-  for (const element of response) {
+  for (const element of response.slice(0, maxItemsPerAnswer)) {
     const id = idOf(element);
     if (id !== undefined && seen.has(id)) {
       console.warn('Skipped a repeated item: ' + id);
       continue;
     }
-    try {
-      written.push(await create(element));
-      if (id !== undefined) seen.add(id);
-    } catch (error) {
-      console.warn('Skipped an item that cannot be stored: ' + String(error));
-    }
+    if (id !== undefined) seen.add(id);
+    taken.push(element);
   }
+  const written: T[] = [];
+  for (const outcome of await writeAll(taken)) {
+    if (outcome instanceof Error) console.warn('Skipped an item that cannot be stored: ' + String(outcome));
+    else written.push(outcome);
+  }
+  if (written.length === 0) throw new Error(nothingStoredMessage);
   return Object.assign(written, { remote: true as const });
 }
 
