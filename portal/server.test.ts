@@ -98,6 +98,34 @@ describe('content API', () => {
     expect(await missing.json()).toEqual({ error: 'No such article.' });
   });
 
+  test('answers 304 to a client holding the tag of the same answer, and a new tag once anything in it changed', async () => {
+    const path = '/4/article/list/1/20?s=localhost';
+    const first = await get(path);
+    const etag = first.headers.get('etag')!;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const again = await get(path, { headers: { 'If-None-Match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    expect(again.headers.get('etag')).toBe(etag);
+    // Hotspots and comments are tagged alike; a list of tags, weak or not, matches any of them.
+    const hotspots = await get('/4/articles/hotspots?resp_ver=1&s=localhost');
+    const tags = `W/"other", W/${hotspots.headers.get('etag')}`;
+    expect(
+      (await get('/4/articles/hotspots?resp_ver=1&s=localhost', { headers: { 'If-None-Match': tags } }))
+        .status,
+    ).toBe(304);
+
+    const [top] = (await first.json()) as Item[];
+    await get('/4/comment', {
+      method: 'POST',
+      body: commentForm({ s: 'localhost', nick: 'Ala', text: 'Nowy komentarz', articleid: top!.id }),
+    });
+    const changed = await get(path, { headers: { 'If-None-Match': etag } });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(etag);
+  });
+
   test('a posted comment is listed first at the next load and counted on its article', async () => {
     const [item] = (await json('/4/article/list/1/1?s=localhost')) as Item[];
     const before = item!.comments_count;

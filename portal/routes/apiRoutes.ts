@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badRequest, digitsId, HttpError, wholeNumber } from '../httpHelpers';
@@ -10,25 +12,33 @@ const maxNickLength = 15;
 
 /** The portal's content API under /4. */
 export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): void {
-  // Content is stored with host tokens; the answer is written for the origin actually served.
-  const sendJson = (reply: FastifyReply, value: unknown) =>
-    reply.type('application/json; charset=utf-8').send(ctx.render(JSON.stringify(value)));
+  // Content is stored with host tokens; the answer is written for the origin actually served. Its tag
+  // comes from the answer's text, so a client that has it is answered 304 until anything in it changes.
+  const sendJson = (req: FastifyRequest, reply: FastifyReply, value: unknown) => {
+    const body = ctx.render(JSON.stringify(value));
+    const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    // Kept by browsers, but asked again every time before it is used.
+    reply.header('ETag', etag).header('Cache-Control', 'no-cache');
+    if (isNoneMatched(req.headers['if-none-match'], etag)) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(body);
+  };
   const item = (row: ArticleRow) => row.item;
 
   app.get<{ Params: { page: string; count: string } }>('/4/article/list/:page/:count', async (req, reply) => {
     const page = wholeNumber(req.params.page, 'page', 1, 100000);
     const count = wholeNumber(req.params.count, 'count', 1, 100);
-    return sendJson(reply, ctx.store.articlePage(page, count).map(item));
+    return sendJson(req, reply, ctx.store.articlePage(page, count).map(item));
   });
 
   app.get<{ Params: { id: string } }>('/4/article/:id', async (req, reply) => {
     const row = ctx.store.article(digitsId(req.params.id, 'id'));
     if (!row) throw new HttpError(404, 'No such article.');
-    return sendJson(reply, row.item);
+    return sendJson(req, reply, row.item);
   });
 
-  app.get('/4/articles/hotspots', async (_req, reply) =>
+  app.get('/4/articles/hotspots', async (req, reply) =>
     sendJson(
+      req,
       reply,
       ctx.store.hotspots().map((h) => ({ type: h.type, article: h.article.item })),
     ),
@@ -39,7 +49,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): voi
     async (req, reply) => {
       const articleId = digitsId(req.params.articleId, 'articleId');
       const page = wholeNumber(req.params.page, 'page', 1, 100000);
-      return sendJson(reply, ctx.store.comments(articleId, page, commentsPerPage));
+      return sendJson(req, reply, ctx.store.comments(articleId, page, commentsPerPage));
     },
   );
 
@@ -87,4 +97,13 @@ async function readTextFields(req: FastifyRequest): Promise<Record<string, strin
     throw badRequest('The form could not be read.');
   }
   return fields;
+}
+
+/** Whether an `If-None-Match` header names `etag` (weakly, as a GET compares) or any answer at all. */
+function isNoneMatched(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
 }

@@ -8,6 +8,8 @@ import { pointAtPortal } from '../config';
 import { adEvents } from '../platform/adEvents';
 import { AdMobBannerView } from '../platform/admobBanner';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
+import { CorvaneClient } from './CorvaneClient';
+import { GenericAdView } from './GenericAdView';
 import { getGenericAdView, preloadAdViews } from './getGenericAdView';
 
 // The app fetches the ad views while it asks for the slot map; these cells are made without one.
@@ -164,6 +166,44 @@ describe('ad cells against the local portal', () => {
         ]),
       );
       expect(cellStyle(2)).toMatchObject({ opacity: 0, height: 0 });
+    });
+  });
+
+  describe('control URLs once for each showing', () => {
+    // Cells keyed as the rows holding them: a row that moves keeps its key, another takes the slot.
+    function Rows({ map, rows }: { map: CorvaneSlotMap; rows: { key: string; slotId?: string }[] }) {
+      return (
+        <>
+          {rows.map(({ key, slotId }) =>
+            slotId ? (
+              <GenericAdView key={key} slotId={slotId} slotMap={map} width={300} height={250} />
+            ) : null,
+          )}
+        </>
+      );
+    }
+    const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+    test('redrawn, or passed to another row in one update, a slot still shown fires nothing again', async () => {
+      const fired = jest.spyOn(CorvaneClient, 'fireControlUrls').mockResolvedValue();
+      const map = bannerMap();
+      const view = render(<Rows map={map} rows={[{ key: 'a', slotId: '005' }, { key: 'b' }]} />);
+      view.rerender(<Rows map={map} rows={[{ key: 'a', slotId: '005' }, { key: 'b' }]} />);
+      // A new article came in above: row a moved down and lost the slot, row n took its index and the slot.
+      view.rerender(<Rows map={map} rows={[{ key: 'n', slotId: '005' }, { key: 'a' }, { key: 'b' }]} />);
+      await tick();
+      expect(fired).toHaveBeenCalledTimes(1);
+
+      // Scrolled away, and later back into view: shown again.
+      view.rerender(<Rows map={map} rows={[]} />);
+      await tick();
+      view.rerender(<Rows map={map} rows={[{ key: 'n', slotId: '005' }]} />);
+      expect(fired).toHaveBeenCalledTimes(2);
+
+      // A new slot map is a new showing, even of a cell that stays.
+      view.rerender(<Rows map={bannerMap()} rows={[{ key: 'n', slotId: '005' }]} />);
+      expect(fired).toHaveBeenCalledTimes(3);
+      view.unmount();
     });
   });
 });

@@ -9,6 +9,7 @@ import { CorvaneClient } from './CorvaneClient';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { logger } from '../logger/logger';
 import { adLabelHeight, advertFit, openAdCellHeight } from './openAdCellHeight';
+import { showSlot } from './slotShowings';
 
 export interface GenericAdViewProps {
   slotId: string;
@@ -56,9 +57,12 @@ export function GenericAdView({
 
   useEffect(() => {
     const slot = slotMap?.get(slotId);
-    if (!slot) return;
-    CorvaneClient.fireControlUrls(slot).catch(() => {
-      // A failed control URL is not reported.
+    if (!slotMap || !slot) return;
+    // Once for each time the reader is shown the slot under this map, however often cells are redrawn.
+    const release = showSlot(slotMap, slotId, () => {
+      CorvaneClient.fireControlUrls(slot).catch(() => {
+        // A failed control URL is not reported.
+      });
     });
     let isShown = true;
     const isOwn = (event: AdEvent) => {
@@ -76,6 +80,7 @@ export function GenericAdView({
     });
     return () => {
       isShown = false;
+      release();
       errors.remove();
       loads.remove();
     };

@@ -51,6 +51,16 @@ describe('requests sent to the API', () => {
     expect(lastPath()).toBe(path);
   });
 
+  test('a host that tags its answers but ignores the conditional request is read in full every time', async () => {
+    echo().etag = '"v1"';
+    const address = `${echo().origin}/4/article/list/7/20?s=localhost`;
+    const first = await PortalHttpClient.getJSON(address);
+    const second = await PortalHttpClient.getJSON(address);
+    expect(echo().seen.map(({ headers }) => headers['if-none-match'])).toEqual([undefined, '"v1"']);
+    expect(second).toEqual([{ id: '1', title: 'Zażółć' }]);
+    expect(second).not.toBe(first);
+  });
+
   test('every request asks for JSON and carries the device User-Agent, also in the header browsers keep', async () => {
     await PortalApi.hotspot.get();
     const { headers } = echo().seen[0]!;

@@ -1,25 +1,30 @@
 import { earlyAnswers } from '../platform/earlyAnswers';
 import { userAgentHeaders } from '../platform/userAgentHeaders';
+import { ConditionalAnswers } from './conditionalAnswers';
 import { DeviceUserAgent } from './DeviceUserAgent';
 import { logger } from '../logger/logger';
 
+// Enough for the feed's pages a reader scrolls through in a sitting, the featured pair and a comments list.
+const answers = new ConditionalAnswers(16);
+
 /** The portal's HTTP layer. Responses are handed back whatever their status. */
 export class PortalHttpClient {
-  static async get(address: string): Promise<Response> {
+  /** A GET of `address`; `headers` are sent besides the usual ones (a conditional request's). */
+  static async get(address: string, headers: Record<string, string> = {}): Promise<Response> {
     // The page may have asked for this address before the app ran (the first page on a first visit):
     // its answer is this one; a request of its that failed is made again.
     const early = earlyAnswers.take(address);
-    if (early) return early.catch(() => PortalHttpClient.ask(address));
-    return PortalHttpClient.ask(address);
+    if (early) return early.catch(() => PortalHttpClient.ask(address, headers));
+    return PortalHttpClient.ask(address, headers);
   }
 
-  private static async ask(address: string): Promise<Response> {
+  private static async ask(address: string, headers: Record<string, string>): Promise<Response> {
     const userAgent = await DeviceUserAgent.get();
     logger.debug('Requesting url: ' + address);
     logger.debug('User agent: ' + userAgent);
     return fetch(address, {
       method: 'GET',
-      headers: { Accept: 'application/json', ...userAgentHeaders(userAgent) },
+      headers: { Accept: 'application/json', ...headers, ...userAgentHeaders(userAgent) },
     });
   }
 
@@ -41,14 +46,24 @@ export class PortalHttpClient {
     });
   }
 
-  /** `get`, then the body parsed as JSON; a body that is not JSON fails with a TypeError. */
+  /**
+   * `get`, then the body parsed as JSON; a body that is not JSON fails with a TypeError. An address
+   * asked before is asked only if it changed since (`If-None-Match`, `If-Modified-Since`): when the
+   * portal answers 304, the value is the very one yielded for it last time, so a caller can tell
+   * that nothing changed by its identity.
+   */
   static async getJSON(address: string): Promise<unknown> {
-    const response = await PortalHttpClient.get(address);
+    const response = await PortalHttpClient.get(address, answers.headersFor(address));
+    const unchanged = answers.unchanged(address, response);
+    if (unchanged) return unchanged.value;
     const body = await response.text();
+    let value: unknown;
     try {
-      return JSON.parse(body) as unknown;
+      value = JSON.parse(body) as unknown;
     } catch {
       throw new TypeError('Returned response is not a proper JSON.');
     }
+    answers.remember(address, response, value);
+    return value;
   }
 }

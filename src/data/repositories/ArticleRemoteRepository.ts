@@ -3,11 +3,13 @@ import type { Article } from '../records';
 import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
 import { RemoteRepositoryProtocol } from './RemoteRepositoryProtocol';
 import type { RemoteList } from './RepositoryResult';
-import { responseToDataModelList } from './responseToDataModelList';
+import { responseToDataModelList, WrittenAnswers } from './responseToDataModelList';
 import { logger } from '../../logger/logger';
 
 /** Articles from the portal API, written into the database as they arrive. */
 export class ArticleRemoteRepository extends RemoteRepositoryProtocol {
+  private readonly pages = new WrittenAnswers<Article>();
+
   override async get(address: string): Promise<Article> {
     logger.debug('Fetching article from ' + address);
     const item = await PortalApi.articles.get(address);
@@ -18,8 +20,12 @@ export class ArticleRemoteRepository extends RemoteRepositoryProtocol {
     return ArticleDatabaseRepository.create(await PortalApi.articles.getById(id));
   }
 
+  /** The portal's page; a page the portal found unchanged yields the list written from it before. */
   override async getAll(page = 1): Promise<RemoteList<Article>> {
-    return this._responseToDataModelList(await PortalApi.articles.getAll(page));
+    const response = await PortalApi.articles.getAll(page);
+    return this.pages.write(String(page), response, (elements) =>
+      ArticleDatabaseRepository.createAll(elements),
+    );
   }
 
   _responseToDataModelList(list: unknown): Promise<RemoteList<Article>> {

@@ -3,12 +3,16 @@ import type { ArticleHotspot } from '../records';
 import { HotspotDatabaseRepository } from './HotspotDatabaseRepository';
 import { RemoteRepositoryProtocol } from './RemoteRepositoryProtocol';
 import type { RemoteList } from './RepositoryResult';
-import { responseToDataModelList } from './responseToDataModelList';
+import { responseToDataModelList, WrittenAnswers } from './responseToDataModelList';
 
 /** Featured articles from the portal API, written into the database as they arrive. */
 export class HotspotRemoteRepository extends RemoteRepositoryProtocol {
+  private readonly answers = new WrittenAnswers<ArticleHotspot>(1);
+
+  /** The portal's pair; one the portal found unchanged yields the list written from it before. */
   override async getAll(): Promise<RemoteList<ArticleHotspot>> {
-    return this._responseToDataModelList(await PortalApi.hotspot.get());
+    const response = await PortalApi.hotspot.get();
+    return this.answers.write('', response, (elements) => HotspotDatabaseRepository.createAll(elements));
   }
 
   _responseToDataModelList(list: unknown): Promise<RemoteList<ArticleHotspot>> {

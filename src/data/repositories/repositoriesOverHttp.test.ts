@@ -61,6 +61,35 @@ describe('articles', () => {
     expect(next === undefined || next.published < fresh[0]!.published).toBe(true);
   });
 
+  test('a page asked again with nothing new: a conditional request, 304, nothing written, the same list', async () => {
+    const articles = new ArticleRepository();
+    const fresh = await articles.getAll(1).fetch();
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const writes = jest.spyOn(getDatabase(), 'writeArticles');
+    const again = await articles.getAll(1).fetch();
+    expect(again).toBe(fresh);
+    expect(writes).not.toHaveBeenCalled();
+    const [, init] = sent.mock.calls[0]!;
+    expect((init?.headers as Record<string, string>)['If-None-Match']).toMatch(/^"/);
+    expect((await sent.mock.results[0]!.value).status).toBe(304);
+
+    // Something new on the page: a full answer, written, and a new list.
+    await fetch(`${portal().origin}/dev/api/articles`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        ...JSON.parse(JSON.stringify(fresh[0])),
+        id: '777777',
+        published: Math.floor(Date.now() / 1000) + 60,
+        url: `${portal().origin}/artykul/777777/nowy`,
+        trailer_images: [{ original_url: `${portal().origin}/pictures/photo-1.jpg`, bs64: '' }],
+      }),
+    });
+    const renewed = await articles.getAll(1).fetch();
+    expect(renewed).not.toBe(fresh);
+    expect(renewed[0]!.id).toBe('777777');
+  });
+
   test('an article by its canonical address: stored value, then a fresh copy with a new stamp', async () => {
     const [listed] = await new ArticleRemoteRepository().getAll(1);
     const articles = new ArticleRepository();

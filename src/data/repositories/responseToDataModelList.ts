@@ -57,3 +57,29 @@ function idOf(element: unknown): string | undefined {
     ? article.id
     : undefined;
 }
+
+/**
+ * The records last written from each answer of one remote repository, by what was asked. An answer
+ * that is the very value of the last one (the portal found nothing changed) is not written again:
+ * the records written from it are yielded again, the same list, so the screen can see that nothing
+ * changed either.
+ */
+export class WrittenAnswers<T> {
+  private readonly last = new Map<string, { response: unknown; written: RemoteList<T> }>();
+
+  constructor(private readonly capacity = 16) {}
+
+  async write(
+    asked: string,
+    response: unknown,
+    writeAll: (elements: unknown[]) => Promise<(T | Error)[]>,
+  ): Promise<RemoteList<T>> {
+    const last = this.last.get(asked);
+    if (last && last.response === response) return last.written;
+    const written = await responseToDataModelList(response, writeAll);
+    this.last.delete(asked);
+    this.last.set(asked, { response, written });
+    while (this.last.size > this.capacity) this.last.delete(this.last.keys().next().value!);
+    return written;
+  }
+}

@@ -12,12 +12,16 @@ interface SeenRequest {
  * was asked, for checking the exact requests a client sends and a body that breaks off.
  */
 export function withEchoServer(body = '[]'): () => EchoServer {
-  const state: EchoServer = { origin: '', seen: [], cutShort: false };
+  const state: EchoServer = { origin: '', seen: [], cutShort: false, etag: undefined };
   const server = createServer((req, res) => {
     state.seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
     req.resume();
     req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) });
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': Buffer.byteLength(body),
+        ...(state.etag ? { ETag: state.etag } : {}),
+      });
       if (!state.cutShort) return res.end(body);
       // Announced in full, broken off halfway.
       res.write(body.slice(0, Math.floor(body.length / 2)));
@@ -37,6 +41,7 @@ export function withEchoServer(body = '[]'): () => EchoServer {
   beforeEach(() => {
     state.seen.length = 0;
     state.cutShort = false;
+    state.etag = undefined;
   });
   return () => state;
 }
@@ -46,4 +51,6 @@ export interface EchoServer {
   seen: SeenRequest[];
   /** Break every answer off halfway through its announced length. */
   cutShort: boolean;
+  /** Tag every answer, as a host would that still answers every conditional request in full. */
+  etag: string | undefined;
 }
