@@ -20,6 +20,9 @@ export const goalFigures = [
   'article path (split + conversion) vs bare parse',
   'settled swipe to the first text block',
   '5 MB body',
+  'idle at the top, nothing new',
+  'idle at the top, one new article a minute',
+  'control URLs fired again for a slot still shown',
 ] as const;
 
 export function reportGoal(figure: (typeof goalFigures)[number], value: string, goal: string, met: boolean) {

@@ -1,6 +1,6 @@
 // Local reads at 1 000, 10 000 and 100 000 stored articles (and as many comments and hotspots),
 // each beside a raw prepared statement on the same connection that reads the same columns and maps
-// them to the same records; and the write of a fresh page of 20 API items, one transaction per record,
+// them to the same records; and the write of a fresh page of 20 API items as the app writes it,
 // beside the floor of the same rows inserted raw in one transaction.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -298,7 +298,7 @@ test('content database reads and writes', async () => {
   lines.push('', 'Writing a fresh page of 20 API items, median milliseconds');
   for (const { count, perRecord, wholePage } of writeFigures) {
     lines.push(
-      `${String(count).padStart(7)} stored: one transaction per record ${fixed(perRecord, 2)} ms, raw rows in one transaction ${fixed(wholePage, 2)} ms, ratio ${fixed(perRecord / wholePage, 2)}`,
+      `${String(count).padStart(7)} stored: as the app writes it ${fixed(perRecord, 2)} ms, raw rows in one transaction ${fixed(wholePage, 2)} ms, ratio ${fixed(perRecord / wholePage, 2)}`,
     );
   }
   process.stdout.write('\n' + lines.join('\n') + '\n');

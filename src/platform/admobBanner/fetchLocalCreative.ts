@@ -8,11 +8,26 @@ export interface LocalCreative {
   height: number;
 }
 
-/** The creative for `adUnitId`, or none when the ad unit has no fill; fails when the server cannot be asked. */
-export async function fetchLocalCreative(
-  adUnitId: string,
-  contentUrl?: string,
-): Promise<LocalCreative | null> {
+// The creatives answered in this run, by ad unit and page: a banner drawn again (its row back in view,
+// the list redrawn) shows the creative it had, as a loaded ad view would, without asking again.
+const answered = new Map<string, Promise<LocalCreative | null>>();
+
+/**
+ * The creative for `adUnitId`, or none when the ad unit has no fill; fails when the server cannot be
+ * asked, and then the next banner asks again.
+ */
+export function fetchLocalCreative(adUnitId: string, contentUrl?: string): Promise<LocalCreative | null> {
+  const key = `${adUnitId}\n${contentUrl ?? ''}`;
+  let answer = answered.get(key);
+  if (!answer) {
+    answer = askLocalCreative(adUnitId, contentUrl);
+    answered.set(key, answer);
+    answer.catch(() => answered.delete(key));
+  }
+  return answer;
+}
+
+async function askLocalCreative(adUnitId: string, contentUrl?: string): Promise<LocalCreative | null> {
   const page = contentUrl ? `&url=${encodeURIComponent(contentUrl)}` : '';
   const response = await fetch(
     `${getConfig().adServerBaseUrl}/ads/admob?unit=${encodeURIComponent(adUnitId)}${page}`,
