@@ -86,7 +86,6 @@ class NetworkMeter {
   }
 
   private count(url: string, bytes: number): void {
-    if (process.env.DATAUSE_URLS) console.log('  net', bytes, url);
     const traffic = this.traffic;
     traffic.requests += 1;
     traffic.bytes += bytes;
