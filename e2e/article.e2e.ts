@@ -268,7 +268,9 @@ test('an Instagram post that cannot load shows a small card that opens the post'
       candidate.content.includes('instagram.com/p/'),
   )!;
   await openFromFeed(page, item);
-  const card = pager(page).getByRole('link', { name: 'Zobacz post na Instagramie' }).first();
+  const card = pager(page)
+    .getByRole('link', { name: 'Post na Instagramie Zobacz post', exact: true })
+    .first();
   await card.scrollIntoViewIfNeeded();
   await card.waitFor({ state: 'visible' });
   const frame = pager(page).locator('iframe[title="Post z Instagrama"]').first();

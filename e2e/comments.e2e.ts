@@ -71,9 +71,7 @@ test('the teaser, the growing list and a guest comment that the portal keeps', a
   await page.getByText('Pomyślnie dodano komentarz').waitFor();
   await page.getByLabel('Treść komentarza').waitFor({ state: 'detached' });
 
-  // Leaving the list and opening it again loads it anew from the portal, newest first.
-  await page.getByRole('button', { name: 'Wstecz' }).click();
-  await page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ }).click();
+  // The list under the form is loaded anew once the portal has the comment, newest first.
   const posted = page.getByText(text, { exact: true });
   await posted.waitFor();
   // The newest comment heads the list: the guest nick, its score, then the text as typed.

@@ -285,6 +285,39 @@ describe('a gallery article', () => {
     expect(sent).toEqual([]);
     expect(await votes()).toHaveLength(1);
   });
+
+  test('a slide opened from its address, as a reload or a shared link opens it, has its vote strip', async () => {
+    const { page } = session;
+    const voted = gallery.gallery[1]!;
+    const fresh = gallery.gallery[2]!;
+    const picture = page.getByRole('img', { name: /^Zdjęcie, powiększenie/ });
+    await page.getByLabel(`Zdjęcie: ${fresh.title}`).click();
+    await picture.waitFor({ state: 'visible' });
+    const freshAddress = page.url();
+    expect(new URL(freshAddress).pathname).toMatch(new RegExp(`^/galeria/${gallery.id}/zdjecie/\\d+$`));
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await picture.waitFor({ state: 'detached' });
+    await page.getByLabel(`Zdjęcie: ${voted.title}`).click();
+    await picture.waitFor({ state: 'visible' });
+
+    // The reload opens the slide voted on above: its strip shows the vote held.
+    await page.reload();
+    await picture.waitFor({ state: 'visible' });
+    const held = page.getByRole('button', { name: `Na minus, ${voted.minus + 1}, twój głos` });
+    await held.waitFor({ state: 'visible' });
+    expect(await held.isDisabled()).toBe(true);
+
+    // A shared link to a slide not voted on, opened on another device, opens with both votes open.
+    const other = await session.restart();
+    await other.goto(freshAddress);
+    await other.getByRole('img', { name: /^Zdjęcie, powiększenie/ }).waitFor({ state: 'visible' });
+    const up = other.getByRole('button', { name: `Na plus, ${fresh.plus}` });
+    await up.waitFor({ state: 'visible' });
+    expect(await up.isDisabled()).toBe(false);
+    await other.context().close();
+    await page.goto(new URL(`/galeria/${gallery.id}`, freshAddress).href);
+    await page.getByTestId('gallery-list').waitFor({ state: 'visible' });
+  });
 });
 
 test('an article picture opens the lightbox without a vote strip', async () => {

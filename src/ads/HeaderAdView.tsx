@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Heading } from '../accessibility/Heading';
 import { AdSlotConfig } from './AdSlotConfig';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { useAdCell } from './useAdCell';
@@ -34,9 +35,9 @@ export function HeaderAdView({ title, slotMap, url, index = defaultIndex }: Head
   );
   return (
     <View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       {cell}
     </View>
   );

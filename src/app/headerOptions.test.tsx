@@ -22,7 +22,10 @@ const params: Record<RouteName, object | undefined> = {
 function header(name: RouteName) {
   const options = {
     ...defaultHeaderOptions(handle),
-    ...routeHeaderOptions[name]({ navigation: handle, route: { key: `${name}-1`, name, params } as never }),
+    ...routeHeaderOptions[name]({
+      navigation: handle,
+      route: { key: `${name}-1`, name, params: params[name] } as never,
+    }),
   };
   const place = (renderPlace: unknown) => {
     const element =
@@ -60,6 +63,18 @@ describe('headers', () => {
   ])('%s: title %s, left %s, right %s', (name, title, left, right) => {
     expect(header(name)).toMatchObject({ title, left, right });
   });
+
+  test.each<RouteName>(['Article', 'ArticleHotspot', 'Lightbox'])(
+    '%s opened from an address naming no article offers nothing to share',
+    (name) => {
+      const options = routeHeaderOptions[name]({
+        navigation: handle,
+        route: { key: `${name}-unknown`, name, params: { articleId: '999' } } as never,
+      });
+      render((options.headerRight as (p: object) => ReactElement)({}));
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   test('the bar is 64 high, white and flat; the picture viewer makes it transparent', () => {
     expect(header('List').options.headerStyle).toMatchObject({

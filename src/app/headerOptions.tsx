@@ -1,7 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, Text } from 'react-native';
+import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
+import { Heading } from '../accessibility/Heading';
 import { fontFaces } from '../platform/fontFaces';
 import { closeTopScreen } from '../navigation/closeTopScreen';
 import { SettingsButton } from '../headerButtons/SettingsButton';
@@ -20,6 +21,15 @@ const flat = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', borde
 const sideRoom = { minWidth: 56 };
 const givingTitle = { flexShrink: 1, minWidth: 0, marginHorizontal: 0 };
 
+/** The bar is the page's banner landmark on the web, beside each screen's main landmark. */
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
+
 /** The bar's height at a text scale: 64, grown with the line of its largest text (size 16). */
 export function headerBarHeight(scale: number): number {
   return grownSize(64, lineOf(16), scale);
@@ -31,6 +41,7 @@ export function headerBarHeight(scale: number): number {
  */
 export function defaultHeaderOptions(navigation: NavigationHandle, scale = 1): StackNavigationOptions {
   return {
+    header: BannerHeader,
     headerStyle: { height: headerBarHeight(scale), backgroundColor: colors.background, ...flat },
     headerShadowVisible: false,
     headerTintColor: colors.accent,
@@ -95,9 +106,9 @@ export const routeHeaderOptions: {
     headerLeftContainerStyle: {},
     headerTitleContainerStyle: {},
     headerTitle: () => (
-      <Text style={styles.settingsTitle} accessibilityRole="header">
+      <Heading level={1} style={styles.settingsTitle}>
         USTAWIENIA
-      </Text>
+      </Heading>
     ),
     headerLeft: nothing,
     headerRight: () => <CloseButton actionOnPress={() => closeTopScreen(navigation)} />,

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '../accessibility/Heading';
 import { AdSlotConfig, useAdCell, type CorvaneSlotMap } from '../ads';
 import { colors, fonts } from '../theme/theme';
 import type { Article } from '../data';
@@ -47,9 +48,9 @@ export function ArticleHeader({ article, slotMap, videoId, navigation }: Article
 
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         {article.title}
-      </Text>
+      </Heading>
       <View style={styles.row}>
         <View>
           <View style={styles.badge}>

@@ -6,7 +6,6 @@ export function InstagramLinkCard({ width, onPress }: { width?: number; onPress:
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel="Zobacz post na Instagramie"
       style={({ pressed }) => [
         styles.card,
         width === undefined ? null : { width },
@@ -14,12 +13,15 @@ export function InstagramLinkCard({ width, onPress }: { width?: number; onPress:
       ]}
       testID="instagram-link-card"
     >
-      <View style={styles.badge}>
+      {/* The card is named by its own texts, so the name says what is shown; the badge and arrow are drawing. */}
+      <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
         <Text style={styles.badgeText}>IG</Text>
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>Post na Instagramie</Text>
-        <Text style={styles.action}>Zobacz post ›</Text>
+        <Text style={styles.action}>
+          Zobacz post<Text aria-hidden> ›</Text>
+        </Text>
       </View>
     </Pressable>
   );

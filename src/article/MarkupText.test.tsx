@@ -91,7 +91,7 @@ describe('Instagram posts', () => {
       onPress,
     );
     expect(shownText(screen.toJSON())).toBe('Post gwiazdy: IGPost na InstagramieZobacz post › Dalej');
-    fireEvent.press(screen.getByRole('link', { name: 'Zobacz post na Instagramie' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Post na Instagramie/ }));
     expect(onPress).toHaveBeenCalledWith('https://www.instagram.com/p/Cx1Ab2/');
   });
 

@@ -7,6 +7,7 @@ import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
 import { CommentRepository } from '../data';
 import { limitCharacters } from './limitCharacters';
+import { announceCommentPosted } from './postedComments';
 
 const maxCommentLength = 250;
 const maxNickLength = 15;
@@ -72,6 +73,7 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   const send = async (fields: { text: string; nick: string }) => {
     try {
       await repository.post(articleId, fields.nick, fields.text, getConfig().portalDomain);
+      announceCommentPosted(articleId);
       if (!isShown.current) return;
       successMessage();
       closeSoon();
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 12 },
   outcome: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
   success: { color: 'green' },
-  error: { color: 'red' },
+  error: { color: colors.errorText },
   comment: {
     height: 200,
     borderWidth: 1,

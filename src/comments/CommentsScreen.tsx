@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../config';
@@ -8,6 +8,7 @@ import { usePagedList } from '../lists/usePagedList';
 import { RefreshControl } from '../platform/refreshControl';
 import { LoadNotice } from '../notices/LoadNotice';
 import { CommentCell } from './CommentCell';
+import { onCommentPosted } from './postedComments';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 const commentsReloadWindowMs = 10_000;
@@ -40,6 +41,9 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
     // Opening the screen loads page 1 under the pull-to-refresh indicator.
     isLoadedAtStart: true,
   });
+  // The reader's own comment is on the portal once the form says so; the list must not wait out its
+  // reload window to show it.
+  useEffect(() => onCommentPosted(articleId, retry), [articleId, retry]);
 
   const _renderEmpty = () => {
     if (refreshing || firstPageFailure === undefined)

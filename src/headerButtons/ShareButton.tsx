@@ -20,10 +20,14 @@ export function shareContent(article: SharedArticle) {
   };
 }
 
-/** Opens the system share sheet for the article; where the address was copied instead, says so. */
+/**
+ * Opens the system share sheet for the article; where the address was copied instead, says so. Without
+ * an article (an address naming none, or one still being looked up) there is nothing to share and no
+ * button.
+ */
 export function ShareButton({ article, mode }: { article?: SharedArticle; mode?: 'light' }) {
+  if (!article) return null;
   const onPress = () => {
-    if (!article) return;
     const { content, options } = shareContent(article);
     openShareSheet(content, options).then(
       (outcome) => {

@@ -41,7 +41,10 @@ export interface PagedList<T extends Keyed> {
   firstPageFailure: FirstPageFailure | undefined;
   handleMore: () => void;
   onRefresh: (isAuto?: boolean) => void;
-  /** The reader's retry after a failed first page: reloads page 1 outside the reload window. */
+  /**
+   * Reloads page 1 outside the reload window: the reader's retry after a failed first page, or a reload
+   * the list must not drop (the reader's own comment just posted).
+   */
   retry: () => void;
 }
 

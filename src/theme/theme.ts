@@ -18,6 +18,8 @@ export const colors = {
   mutedText: '#6B6B6B',
   /** Links in article text (4.7:1). */
   link: '#0070EB',
+  /** A form's error line on white (6.0:1); the plain red read 4:1. */
+  errorText: '#C80000',
 };
 
 export const fonts = {

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '../../accessibility/Heading';
 import { colors } from '../../theme/theme';
 
 /** Shown instead of a screen whose address names an article that neither the device nor the portal has. */
 export function NotFoundView({ onBackToFeed }: { onBackToFeed: () => void }) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         Nie znaleźliśmy tego artykułu
-      </Text>
+      </Heading>
       <Text style={styles.text}>Adres może być błędny albo artykuł nie jest już dostępny.</Text>
       <Pressable
         accessibilityRole="button"
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   text: { color: colors.text, fontSize: 15, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 12 },
+  button: { backgroundColor: colors.pink, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 12 },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.background, fontSize: 16, fontWeight: '700' },
 });
