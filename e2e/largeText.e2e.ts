@@ -16,9 +16,10 @@ interface Fault {
 
 /**
  * Looks at every box given that lies in the window: each text and picture in it must lie inside it,
- * no text may be cut (scrolled out of its own box, sideways or, unless it is held to a number of
- * lines, downwards), no text may meet another text or a picture, and no two boxes may meet. An ad cell
- * is one of the pieces: its advert is scaled down to a window narrower than it. Runs in the page.
+ * no text may be cut (scrolled out of its own box, sideways or downwards, also where it is held to a
+ * number of lines and ends in "…"), no text may meet another text or a picture, and no two boxes may
+ * meet. An ad cell is one of the pieces: its advert is scaled down to a window narrower than it. Runs
+ * in the page.
  */
 function layoutFaults(boxes: Element[], withPictures: boolean): Fault[] {
   const faults: Fault[] = [];
@@ -46,10 +47,9 @@ function layoutFaults(boxes: Element[], withPictures: boolean): Fault[] {
       if (!inside(rect(leaf), outer)) faults.push({ piece: name(leaf), fault: `outside ${name(box)}` });
     }
     for (const text of texts) {
-      const isHeldToLines = getComputedStyle(text).webkitLineClamp !== 'none';
       if (text.scrollWidth > text.clientWidth + 1)
         faults.push({ piece: name(text), fault: 'cut at the side' });
-      if (!isHeldToLines && text.scrollHeight > text.clientHeight + 1)
+      if (text.scrollHeight > text.clientHeight + 1)
         faults.push({ piece: name(text), fault: 'cut at the bottom' });
     }
     leaves.forEach((leaf, n) => {
@@ -72,6 +72,38 @@ function layoutFaults(boxes: Element[], withPictures: boolean): Fault[] {
 const faultsOf = (boxes: Locator, withPictures = true) =>
   boxes.evaluateAll(layoutFaults as (elements: Element[], withPictures: boolean) => Fault[], withPictures);
 
+/** The slide titles and vote buttons in the window that the gallery's "Dalej" button lies over. */
+function coveredByMoreButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const button = document.querySelector(
+      '[aria-label="Dalej, następne zdjęcie"], [aria-label="Na początek galerii"]',
+    );
+    const list = document.querySelector('[data-testid="gallery-list"]');
+    if (!button || !list) return ['no "Dalej" button'];
+    const over = button.getBoundingClientRect();
+    // What the list shows: a piece scrolled past its edge is clipped away, wherever its box lies.
+    const shown = list.getBoundingClientRect();
+    const pieces = Array.from(
+      document.querySelectorAll('h2, [aria-level="2"], [aria-label^="Na plus"], [aria-label^="Na minus"]'),
+    );
+    return pieces
+      .filter((piece) => {
+        const whole = piece.getBoundingClientRect();
+        const box = {
+          left: Math.max(whole.left, shown.left),
+          right: Math.min(whole.right, shown.right),
+          top: Math.max(whole.top, shown.top),
+          bottom: Math.min(whole.bottom, shown.bottom),
+        };
+        const isShown = box.left < box.right && box.top < box.bottom;
+        const meets =
+          box.left < over.right && over.left < box.right && box.top < over.bottom && over.top < box.bottom;
+        return isShown && meets;
+      })
+      .map((piece) => piece.getAttribute('aria-label') ?? (piece.textContent ?? '').slice(0, 40));
+  });
+}
+
 /** The header bar's logo and its buttons lie in the window and apart from each other. */
 async function expectHeaderApart(page: Page, buttonNames: string[]): Promise<void> {
   const logo = page.getByRole('img', { name: 'Glimora' }).filter({ visible: true }).first();
@@ -90,21 +122,25 @@ async function expectHeaderApart(page: Page, buttonNames: string[]): Promise<voi
   }
 }
 
-/** Waits until the header bar has stopped sliding in (a screen that opens moves it). */
-async function headerAtRest(page: Page): Promise<void> {
-  const logo = page.getByRole('img', { name: 'Glimora' }).filter({ visible: true }).first();
-  await logo.waitFor();
-  let last = await logo.boundingBox();
+/** Waits until `piece` has stood still for three frames (a screen that opens slides in). */
+async function atRest(page: Page, piece: Locator): Promise<void> {
+  await piece.waitFor();
+  let last = await piece.boundingBox();
   for (let still = 0; still < 3;) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    const now = await logo.boundingBox();
+    const now = await piece.boundingBox();
     still = now?.x === last?.x && now?.y === last?.y ? still + 1 : 0;
     last = now;
   }
 }
 
+/** Waits until the header bar has stopped sliding in. */
+const headerAtRest = (page: Page) =>
+  atRest(page, page.getByRole('img', { name: 'Glimora' }).filter({ visible: true }).first());
+
 describe.each<[string, SessionOptions, { width: number; rootFontSize: string }]>([
   ['at 200 % browser zoom', { zoom: 2 }, { width: 195, rootFontSize: '16px' }],
+  ['at a browser font size of 24 px', { defaultFontSize: 24 }, { width: 390, rootFontSize: '24px' }],
   ['at a browser font size of 32 px', { defaultFontSize: 32 }, { width: 390, rootFontSize: '32px' }],
 ])('%s', (_name, options, expected) => {
   const app = useAppSession(options);
@@ -130,7 +166,7 @@ describe.each<[string, SessionOptions, { width: number; rootFontSize: string }]>
     await rows.nth(3).waitFor();
     await headerAtRest(page);
     await expectHeaderApart(page, ['Ustawienia']);
-    // The featured title lies over its picture by design: only its texts are compared.
+    // The featured title stands under its picture with large text; its texts are compared.
     expect(await faultsOf(page.getByTestId('big-hotspot'), false)).toEqual([]);
     expect(await faultsOf(rows)).toEqual([]);
 
@@ -175,6 +211,56 @@ describe.each<[string, SessionOptions, { width: number; rootFontSize: string }]>
     await strips.first().waitFor();
     expect(await faultsOf(strips)).toEqual([]);
     expect(await faultsOf(page.getByRole('button', { name: 'Dalej, następne zdjęcie' }))).toEqual([]);
+
+    // Read down the slides: "Dalej" never lies over a slide's title or a vote button.
+    const list = page.getByTestId('gallery-list');
+    await list.hover();
+    for (let step = 0; step < 8; step++) {
+      expect(await coveredByMoreButton(page)).toEqual([]);
+      await page.mouse.wheel(0, 250);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+  });
+
+  test('the settings row keeps its label, position and switch apart and in the window', async () => {
+    const { page } = app();
+    await page.goto(`${app().portal.origin}/ustawienia`);
+    const toggle = page.getByRole('switch', { name: /^Powiadomienia push/ });
+    await toggle.waitFor();
+    await atRest(page, toggle);
+    const label = (await page.getByText('Powiadomienia', { exact: true }).boundingBox())!;
+    const position = (await page.getByText(/^(włączone|wyłączone)$/).boundingBox())!;
+    const knob = (await toggle.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    for (const box of [label, position, knob]) {
+      expect([box.x >= 0, box.x + box.width <= width + 1]).toEqual([true, true]);
+    }
+    // The position is told beside its switch: right of the label, or on a line under it, never over it.
+    const isRightOfLabel = position.x >= label.x + label.width - 1;
+    const isUnderLabel = position.y >= label.y + label.height - 1;
+    expect(isRightOfLabel || isUnderLabel).toBe(true);
+    const positionMiddle = position.y + position.height / 2;
+    expect(positionMiddle).toBeGreaterThan(knob.y - 1);
+    expect(positionMiddle).toBeLessThan(knob.y + knob.height + 1);
+  });
+
+  test('the comment form shows the nick whole and its button in the window', async () => {
+    const { page, portal } = app();
+    await page.goto(`${portal.origin}/artykul/${plain.id}/komentarze/nowy`);
+    const nick = page.getByLabel('Podpis');
+    await nick.waitFor();
+    // The field shows all it holds, the guest nick and a nick of two words: no wider than the field.
+    const isWhole = () => nick.evaluate((field) => field.scrollWidth <= field.clientWidth + 1);
+    expect(await nick.inputValue()).toBe('gość');
+    expect(await isWhole()).toBe(true);
+    await nick.fill('Kasia Nowak');
+    expect(await isWhole()).toBe(true);
+    const send = (await page.getByRole('button', { name: 'Skomentuj' }).boundingBox())!;
+    const field = (await nick.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect([send.x >= 0, send.x + send.width <= width + 1]).toEqual([true, true]);
+    expect(field.x + field.width <= width + 1).toBe(true);
+    expect(await faultsOf(page.getByRole('button', { name: 'Skomentuj' }))).toEqual([]);
   });
 });
 
@@ -189,9 +275,11 @@ describe('a browser font size changed while the app is open', () => {
     const before = await height();
     const devTools = await context.newCDPSession(page);
     await devTools.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
-    // 1.5 times the default: the row holds its three title lines and the count's line at that size.
+    // 1.5 times the default: the row holds at least three title lines and the count's line at that
+    // size, and as many title lines more as its title needs.
     const after = await eventually(height, (now) => now > before);
-    expect([before, after]).toEqual([110, 152]);
+    expect(before).toBe(110);
+    expect(after).toBeGreaterThanOrEqual(152);
     expect(await faultsOf(page.locator('[data-testid="article-row"]'))).toEqual([]);
   });
 });

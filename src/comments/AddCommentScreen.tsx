@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../theme/theme';
+import { grownSize } from '../theme/textGrowth';
+import { textScale } from '../platform/textScale';
 import { Heading } from '../accessibility/Heading';
 import { leadingEdgeWindow } from '../time/leadingEdgeWindow';
 import { getConfig } from '../config';
@@ -14,6 +16,7 @@ const maxNickLength = 15;
 const sendWindowMs = 10_000;
 const closeDelayMs = 500;
 const guestNick = 'gość';
+const nickMinWidth = 110;
 const tooShort = 'Za krótki komentarz';
 /** Dark enough to read, light enough not to pass for typed text. */
 const placeholderColor = '#767676';
@@ -112,6 +115,7 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
   };
 
   const isResting = loading || isClosing;
+  const scale = textScale.useTextScale();
 
   const outcome = success || error;
   return (
@@ -141,7 +145,7 @@ export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
       />
       <View style={styles.row}>
         <TextInput
-          style={styles.nick}
+          style={[styles.nick, { minWidth: grownSize(nickMinWidth, nickMinWidth, scale) }]}
           value={username}
           onChangeText={(typed) => setUsername(limitCharacters(typed, maxNickLength))}
           placeholder={guestNick}
@@ -178,22 +182,27 @@ const styles = StyleSheet.create({
     padding: 8,
     fontSize: 15,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  // Both take at least 44 and grow with large text; the field may get narrower than its own idea of
-  // its width (on the web, 20 characters of its font), or large text would push the button off screen.
+  // Where the field and the button do not both fit (large text, 200 % zoom), the button goes under the
+  // field, each then as wide as the form.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 12 },
+  // Both take at least 44 and grow with large text. The field may get narrower than its own idea of its
+  // width (on the web, 20 characters of its font) but never narrower than a nick of about ten letters
+  // (`nickMinWidth`, grown with the text).
   nick: {
-    flex: 2,
-    minWidth: 0,
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: '#CED0CE',
     borderRadius: 4,
     paddingHorizontal: 8,
-    marginRight: 10,
     fontSize: 15,
   },
   send: {
-    flex: 3,
+    flexGrow: 3,
+    flexShrink: 1,
+    flexBasis: 0,
     // Never narrower than its label: in a narrow window (200 % zoom) the field gives up the room.
     minWidth: 'auto',
     minHeight: 44,

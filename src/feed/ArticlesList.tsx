@@ -97,7 +97,8 @@ export function ArticlesList(props: ArticlesListProps) {
         </ErrorBoundary>
       )}
       keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
+      // Whole titles make rows of their own heights, which the list measures.
+      getItemLayout={geometry.areTitlesWhole ? undefined : getItemLayout}
       ListHeaderComponent={
         <HotspotHeader
           navigation={navigation}

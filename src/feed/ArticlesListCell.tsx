@@ -34,11 +34,12 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
   );
   const picture = listThumbnail(article);
   const age = relativeTime(article.published);
-  const { rowHeight } = useFeedGeometry();
+  const { rowHeight, areTitlesWhole, rowTitleLines } = useFeedGeometry();
+  const height = areTitlesWhole ? { minHeight: rowHeight } : { height: rowHeight };
   return (
     <View>
       <Pressable onPress={onPress} testID="article-row" accessibilityRole="button">
-        <View style={[styles.article, { height: rowHeight }, hotspot && styles.hotspot]}>
+        <View style={[styles.article, height, hotspot && styles.hotspot]}>
           {picture ? (
             <ProgressiveImage
               uri={picture}
@@ -50,7 +51,7 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
             />
           ) : null}
           <View style={styles.texts}>
-            <Text style={[styles.title, hotspot && styles.white]} numberOfLines={3}>
+            <Text style={[styles.title, hotspot && styles.white]} numberOfLines={rowTitleLines}>
               {article.title}
             </Text>
             <View style={styles.meta}>

@@ -21,7 +21,7 @@ export interface BigHotspotProps {
 
 /** The first featured article: a large picture with its count and title drawn over it. */
 export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
-  const { featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
+  const { featuredBoxHeight, featuredPictureHeight, areTitlesWhole, featuredTitleLines } = useFeedGeometry();
   const onPress = () => {
     if (!navigation) {
       StatsManager.logErrorEvent('Undefined navigation on BigHotspot cell.');
@@ -31,7 +31,14 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
     navigation.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top' });
   };
   return (
-    <View style={[styles.box, { height: featuredBoxHeight }]} testID="big-hotspot">
+    // A whole title can be taller than the picture: it then stands under it, and the box grows.
+    <View
+      style={[
+        styles.box,
+        areTitlesWhole ? [styles.growing, { minHeight: featuredBoxHeight }] : { height: featuredBoxHeight },
+      ]}
+      testID="big-hotspot"
+    >
       <ProgressiveImage
         uri={listThumbnail(article)}
         b64={article.img?.b64}
@@ -48,8 +55,8 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
         </View>
         <Image source={whiteTail} style={styles.tail} />
       </View>
-      <View style={styles.band} pointerEvents="none" aria-hidden>
-        <Text style={styles.title} numberOfLines={2}>
+      <View style={[styles.band, areTitlesWhole && styles.bandUnder]} pointerEvents="none" aria-hidden>
+        <Text style={styles.title} numberOfLines={featuredTitleLines}>
           {article.title}
         </Text>
       </View>
@@ -59,6 +66,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.featured },
+  growing: { paddingBottom: 20 },
   picture: { width: '100%' },
   count: { position: 'absolute', top: 8, left: 8 },
   badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
@@ -73,5 +81,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: colors.featuredBand,
   },
+  bandUnder: { position: 'relative', bottom: 0 },
   title: { fontWeight: 'bold', fontSize: 24, lineHeight: 30, color: '#FFFFFF' },
 });

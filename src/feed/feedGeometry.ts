@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { textScale } from '../platform/textScale';
+import { isTextLarge, narrowestWindowWidth } from '../theme/largeText';
 import { grownSize, lineOf } from '../theme/textGrowth';
 
 /**
@@ -20,6 +22,17 @@ export interface FeedGeometry {
   headerHeight: number;
   /** The box of the loading indicator under the rows: no text in it, so it never grows. */
   footerHeight: number;
+  /**
+   * Large text (`isTextLarge`: a text scale above 1, or a window as narrow as 200 % zoom makes it):
+   * titles are shown whole, and the rows, the featured box and the header grow with them, so
+   * the heights above are the least each takes and the list measures its rows. At the default size and
+   * width the titles keep their line limits and every height is exact.
+   */
+  areTitlesWhole: boolean;
+  /** A row title's line limit; none while titles are whole. */
+  rowTitleLines: number | undefined;
+  /** The featured picture's title's line limit; none while titles are whole. */
+  featuredTitleLines: number | undefined;
 }
 
 // The text a row holds: three lines of its title (size 18) and the line of its count and age (size 12).
@@ -27,15 +40,20 @@ const rowText = 3 * lineOf(18) + lineOf(12);
 // The featured title's two lines of 30.
 const featuredText = 2 * 30;
 
-export function feedGeometry(scale: number): FeedGeometry {
+/** The feed's heights at a text scale, in a window `windowWidth` wide (a phone's when not given). */
+export function feedGeometry(scale: number, windowWidth = narrowestWindowWidth): FeedGeometry {
   const rowHeight = grownSize(110, rowText, scale);
   const featuredBoxHeight = grownSize(220, featuredText, scale);
+  const areTitlesWhole = isTextLarge(scale, windowWidth);
   return {
     rowHeight,
     featuredBoxHeight,
     featuredPictureHeight: featuredBoxHeight - 20,
     headerHeight: featuredBoxHeight + rowHeight,
     footerHeight: 110,
+    areTitlesWhole,
+    rowTitleLines: areTitlesWhole ? undefined : 3,
+    featuredTitleLines: areTitlesWhole ? undefined : 2,
   };
 }
 
@@ -44,8 +62,9 @@ export function rowLayout({ rowHeight, headerHeight }: FeedGeometry, index: numb
   return { length: rowHeight, offset: headerHeight + rowHeight * index, index };
 }
 
-/** The feed's heights at the reader's text size, renewed when it changes. */
+/** The feed's heights at the reader's text size and window, renewed when either changes. */
 export function useFeedGeometry(): FeedGeometry {
   const scale = textScale.useTextScale();
-  return useMemo(() => feedGeometry(scale), [scale]);
+  const isNarrow = useWindowDimensions().width < narrowestWindowWidth;
+  return useMemo(() => feedGeometry(scale, isNarrow ? 0 : narrowestWindowWidth), [scale, isNarrow]);
 }

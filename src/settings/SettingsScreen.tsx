@@ -69,15 +69,19 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Where the label and the switch do not fit side by side (large text, 200 % zoom), the switch with
+  // its position goes to a line of its own, at the right as before.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: 8,
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  label: { color: '#000000', fontSize: 16, ...fontFaces.medium },
-  control: { flexDirection: 'row', alignItems: 'center' },
-  position: { fontSize: 14, color: '#1A1A1A', marginRight: 8 },
+  label: { flexShrink: 1, color: '#000000', fontSize: 16, ...fontFaces.medium },
+  control: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  position: { flexShrink: 1, fontSize: 14, color: '#1A1A1A', marginRight: 8 },
   picture: { alignSelf: 'center', marginTop: 20 },
 });

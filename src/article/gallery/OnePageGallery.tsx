@@ -18,6 +18,7 @@ import { CommentsTeaser } from '../CommentsTeaser';
 import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
 import { logger } from '../../logger/logger';
+import { useIsTextLarge } from '../../theme/largeText';
 
 interface OnePageGalleryProps {
   article: Article;
@@ -50,6 +51,7 @@ interface RowPlace {
  */
 function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) {
   const [allSlides] = useState(() => parseGallerySlides(article.galleryImages));
+  const isTextLarge = useIsTextLarge();
   const [bodyHTML] = useState(() => parseJSON<string>(article.body, ''));
   const [dataSource, setDataSource] = useState(() => allSlides.slice(0, 1));
   const slotMap = useSlotMap('Gallery');
@@ -239,6 +241,7 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
         )}
       />
       <OnePageGalleryMoreButton
+        isDocked={isTextLarge}
         isExpanded={isButtonExpanded}
         onPress={scrollToNext}
         onAnimating={onButtonAnimating}

@@ -12,6 +12,11 @@ export interface OnePageGalleryMoreButtonProps {
   onPress: () => void;
   /** Told when the change between the two looks starts and when its width animation is over. */
   onAnimating: (isAnimating: boolean) => void;
+  /**
+   * Drawn in a strip of its own under the slides rather than floating over them: with large text the
+   * button is large beside the window and would cover the slides' titles and vote buttons.
+   */
+  isDocked?: boolean;
 }
 
 // Wide enough for the label "Dalej" (about 45 at the default size) beside the arrow; narrow, the
@@ -29,6 +34,7 @@ export function OnePageGalleryMoreButton({
   isExpanded,
   onPress,
   onAnimating,
+  isDocked = false,
 }: OnePageGalleryMoreButtonProps) {
   const scale = textScale.useTextScale();
   const wideWidth = grownSize(expandedWidth, labelWidth, scale);
@@ -72,7 +78,11 @@ export function OnePageGalleryMoreButton({
   });
   return (
     <Animated.View
-      style={[styles.button, { width, backgroundColor, height: grownSize(56, lineOf(labelSize), scale) }]}
+      style={[
+        styles.button,
+        isDocked && styles.docked,
+        { width, backgroundColor, height: grownSize(56, lineOf(labelSize), scale) },
+      ]}
     >
       <Pressable
         onPress={onPress}
@@ -99,6 +109,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
+  docked: { position: 'relative', right: 0, bottom: 0, alignSelf: 'flex-end', margin: 8 },
   touch: { flex: 1, justifyContent: 'center', paddingLeft: 18 },
   label: { fontSize: labelSize, fontWeight: 'bold', color: '#FFFFFF' },
 });
