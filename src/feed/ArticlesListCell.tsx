@@ -7,7 +7,7 @@ import { useAdCell } from '../ads/useAdCell';
 import type { Article } from '../data/records';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
-import { useFeedGeometry } from './feedGeometry';
+import { useFeedGeometry } from './useFeedGeometry';
 import { getSlotForIndex } from './getSlotForIndex';
 import { listThumbnail } from './listThumbnail';
 import { relativeTime } from '../time/relativeTime';

@@ -7,7 +7,7 @@ import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
 import { shieldTaps } from '../tapShield/tapShield';
-import { useFeedGeometry } from './feedGeometry';
+import { useFeedGeometry } from './useFeedGeometry';
 import type { FeedNavigation } from './feedNavigation';
 import { listThumbnail } from './listThumbnail';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { animationDriver } from '../platform/animation';
-import { useFeedGeometry } from './feedGeometry';
+import { useFeedGeometry } from './useFeedGeometry';
 import { shineAnimation, shineWidth } from './shineAnimation';
 
 const shine = require('../../assets/images/shine.png');

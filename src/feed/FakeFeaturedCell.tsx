@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useFeedGeometry } from './feedGeometry';
+import { useFeedGeometry } from './useFeedGeometry';
 
 /** The first featured article's room while the pair is on its way: a grey picture in a box of its height. */
 export function FakeFeaturedCell() {

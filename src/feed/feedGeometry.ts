@@ -1,7 +1,3 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-
-import { textScale } from '../platform/textScale';
 import { isTextLarge, narrowestWindowWidth } from '../theme/largeText';
 import { grownSize, lineOf } from '../theme/textGrowth';
 
@@ -60,11 +56,4 @@ export function feedGeometry(scale: number, windowWidth = narrowestWindowWidth):
 /** Where row `index` lies in the list: the header first, then rows of the declared height. */
 export function rowLayout({ rowHeight, headerHeight }: FeedGeometry, index: number) {
   return { length: rowHeight, offset: headerHeight + rowHeight * index, index };
-}
-
-/** The feed's heights at the reader's text size and window, renewed when either changes. */
-export function useFeedGeometry(): FeedGeometry {
-  const scale = textScale.useTextScale();
-  const isNarrow = useWindowDimensions().width < narrowestWindowWidth;
-  return useMemo(() => feedGeometry(scale, isNarrow ? 0 : narrowestWindowWidth), [scale, isNarrow]);
 }

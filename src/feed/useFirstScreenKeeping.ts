@@ -5,7 +5,7 @@ import { markFirstScreenShown } from '../ads/firstScreenShown';
 import type { Article, ArticleHotspot } from '../data/records';
 import { firstScreen, type FirstScreenArticle } from '../platform/firstScreen';
 import { firstScreenRowLimit } from '../platform/firstScreen/firstScreenSnapshot';
-import { useFeedGeometry } from './feedGeometry';
+import { useFeedGeometry } from './useFeedGeometry';
 import { listThumbnail } from './listThumbnail';
 
 export interface FirstScreenState {

@@ -1,7 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
-import { textScale } from '../platform/textScale';
-
 /** The narrowest phone window the layouts were made for, in px (CSS px on the web). */
 export const narrowestWindowWidth = 320;
 
@@ -13,10 +9,4 @@ export const narrowestWindowWidth = 320;
  */
 export function isTextLarge(scale: number, windowWidth: number): boolean {
   return (Number.isFinite(scale) && scale > 1) || windowWidth < narrowestWindowWidth;
-}
-
-/** `isTextLarge` for the reader's text size and window, renewed when either changes. */
-export function useIsTextLarge(): boolean {
-  const scale = textScale.useTextScale();
-  return isTextLarge(scale, useWindowDimensions().width);
 }

@@ -18,7 +18,7 @@ import { CommentsTeaser } from '../CommentsTeaser';
 import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
 import { logger } from '../../logger/logger';
-import { useIsTextLarge } from '../../theme/largeText';
+import { useIsTextLarge } from '../../theme/useIsTextLarge';
 
 interface OnePageGalleryProps {
   article: Article;
