@@ -26,11 +26,11 @@ export function digitsId(text: unknown, name: string): string {
   return String(Number(text));
 }
 
-/** Headers that let the web build, which runs cross-origin isolated, use an answer from any origin. */
-export const crossOriginHeaders = {
-  'Access-Control-Allow-Origin': '*',
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-};
+/**
+ * Lets the web build, which runs cross-origin isolated, embed an answer served from another of the
+ * portal's hosts. Embedding gives a page no read of the answer; reading is for the portal's own pages.
+ */
+export const crossOriginHeaders = { 'Cross-Origin-Resource-Policy': 'cross-origin' };
 
 export const isolationHeaders = {
   'Cross-Origin-Opener-Policy': 'same-origin',

@@ -251,7 +251,6 @@ describe('bad input', () => {
       ['/resize/99999x1/localhost/pictures/1-0.jpg', {}],
       ['/resize/10x10/evil.example.com/secret.jpg', {}],
       ['/pictures/..%2F..%2Fportal.sqlite', {}],
-      ['/%E0%A4%A', {}],
       ['/4/article/%ZZ?s=' + '%'.repeat(5000), {}],
       ['/' + 'a/'.repeat(2000), {}],
       ['/dev/api/hits?kind=nothing', {}],
@@ -435,22 +434,24 @@ describe('statistics, votes and crash reports', () => {
     });
   });
 
-  test('a vote from another origin passes the preflight and is counted on its slide', async () => {
+  test('a vote from the app’s page on another of the portal’s hosts passes the preflight and is counted on its slide', async () => {
     const items: Item[] = await json('/4/article/list/1/50?s=localhost');
     const gallery = items.find((i) => i.gallery.length > 0)!;
     const slide = gallery.gallery[0];
+    // The app's page at the portal's origin posts to the vote host "www." before it.
     const preflight = await get('/plus/slide/vote', {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:1',
+        Origin: portal().origin,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type,glimora-user-agent',
       },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('content-type');
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('glimora-user-agent');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(portal().origin);
+    const allowed = preflight.headers.get('access-control-allow-headers')!.toLowerCase();
+    expect(allowed).toContain('content-type');
+    expect(allowed).toContain('glimora-user-agent');
 
     const vote = (direction: string, body: object) =>
       get(`/${direction}/slide/vote`, {
@@ -562,6 +563,27 @@ describe('web build and /dev page', () => {
       expect([path, response.status]).toEqual([path, 404]);
       expect((await response.json()).error).toMatch(/^Not found/);
     }
+  });
+
+  // The router cannot decode these; Node stops reading past its header limit (16 KB).
+  test.each([
+    ['a broken escape', '/%ZZ'],
+    ['a cut-off escape', '/%E0%A4%A'],
+    ['a broken escape in an article address', '/artykul/%ZZ/tytul'],
+    ['an address past the header limit', `/artykul/784293/${'a'.repeat(20000)}`],
+  ])('%s gets the app’s page, not an error', async (_name, path) => {
+    const page = await (await get('/')).text();
+    const response = await get(path, { headers: { Accept: 'text/html' } });
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(await response.text()).toBe(page);
+  });
+
+  test.each([
+    ['/4/%ZZ', 400],
+    [`/4/article/${'1'.repeat(20000)}`, 431],
+  ])('a service address %#s that cannot be read stays an error (%i)', async (path, status) => {
+    expect((await get(path)).status).toBe(status);
   });
 
   // A new build must be found at once; files named by their content's hash never change.

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -9,7 +10,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { defaultInterstitialEveryMs, InterstitialPacer } from './ads/InterstitialPacer';
 import { addressRenderer } from './content/addressTokens';
 import { FaultRegistry, type Fault } from './faults/FaultRegistry';
-import { crossOriginHeaders, HttpError } from './httpHelpers';
+import { crossOriginHeaders, HttpError, isolationHeaders } from './httpHelpers';
+import { OriginPolicy } from './originPolicy';
 import { PictureService } from './pictures/PictureService';
 import type { PortalContext } from './PortalContext';
 import { PushChannel } from './push/PushChannel';
@@ -18,7 +20,7 @@ import { registerApiRoutes } from './routes/apiRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerSinkRoutes } from './routes/sinkRoutes';
-import { isServicePath, serveWebRoot } from './routes/webRoot';
+import { appPage, isServicePath, serveWebRoot } from './routes/webRoot';
 import { seedPortal } from './seedPortal';
 import { PortalStore } from './store/PortalStore';
 
@@ -33,6 +35,11 @@ export interface PortalOptions {
   interstitialEveryMs?: number;
   /** How many articles a fresh `dataDir` is seeded with; 160 when not given. */
   articleCount?: number;
+  /**
+   * Host names the portal answers to besides localhost, 127.0.0.1 and the app's `*.localhost` hosts:
+   * the host of the portal origin an app was built with, when that is another name for this machine.
+   */
+  configuredHosts?: string[];
 }
 
 export interface RunningPortal {
@@ -73,7 +80,7 @@ export async function startPortal(options: PortalOptions): Promise<RunningPortal
       push,
       webRoot: options.webRoot,
     };
-    const app = await buildApp(ctx, stopping.signal);
+    const app = await buildApp(ctx, new OriginPolicy(origin, options.configuredHosts), stopping.signal);
     try {
       await app.listen({ host: '127.0.0.1', port });
     } catch (error) {
@@ -121,8 +128,20 @@ export function* candidatePorts(port: number | undefined): Generator<number> {
   }
 }
 
-async function buildApp(ctx: PortalContext, stopping: AbortSignal): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, forceCloseConnections: true });
+async function buildApp(
+  ctx: PortalContext,
+  policy: OriginPolicy,
+  stopping: AbortSignal,
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: bodyLimitBytes,
+    forceCloseConnections: true,
+    // An address the router cannot decode is still a page address: the app shows the feed or its
+    // not-found view for it, as for any other unknown address.
+    frameworkErrors: (error, req, reply) => answerUndecodable(ctx.webRoot, policy, error, req, reply),
+    clientErrorHandler: (error, socket) => answerClientError(ctx.webRoot, error, socket),
+  });
   // As a real host does: every text answer (the app's scripts, its page and the SQLite engine's
   // WebAssembly included) goes out in brotli or gzip when the client takes it. Awaited, so that its
   // hooks stand before the not-found handler, which serves the app's files.
@@ -138,6 +157,7 @@ async function buildApp(ctx: PortalContext, stopping: AbortSignal): Promise<Fast
 
   const cutShort = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (req, reply) => {
+    if (refuse(policy, req, reply)) return reply;
     const fault = ctx.faults.find(req.url);
     if (!fault || req.url.startsWith('/dev')) return;
     if (fault.mode === 'cutShort') {
@@ -147,16 +167,24 @@ async function buildApp(ctx: PortalContext, stopping: AbortSignal): Promise<Fast
     } else await applyFault(fault, req, reply, stopping);
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    reply.headers(crossOriginHeaders);
+    const { origin } = req.headers;
+    if (origin !== undefined) reply.header('Vary', 'Origin');
+    // The web build reads the vote and video hosts across origins and embeds pictures under its
+    // embedder policy; the /dev readouts and switches are for the portal's own page only.
+    if (!req.url.startsWith('/dev')) {
+      reply.headers(crossOriginHeaders);
+      if (origin !== undefined && policy.isOwnOrigin(origin))
+        reply.header('Access-Control-Allow-Origin', origin);
+    }
     return cutShort.has(req) ? breakOffHalfway(reply, payload) : payload;
   });
 
-  app.options('*', async (req, reply) =>
+  app.options('*', async (_req, reply) =>
     reply
       .code(204)
       .headers({
-        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': 'Content-Type, Glimora-User-Agent',
         'Access-Control-Max-Age': '600',
       })
       .send(),
@@ -194,6 +222,82 @@ async function buildApp(ctx: PortalContext, stopping: AbortSignal): Promise<Fast
     return reply.code(status).send({ error: error.message });
   });
   return app;
+}
+
+/**
+ * Refuses, with no data, a request addressed to another host name (421) or sent by a page the portal
+ * did not serve (403). Answers whether it did.
+ */
+function refuse(policy: OriginPolicy, req: FastifyRequest, reply: FastifyReply): boolean {
+  if (!policy.isOwnHost(req.headers.host)) {
+    reply.code(421).send({ error: 'This portal answers to its own host names only.' });
+    return true;
+  }
+  const { origin } = req.headers;
+  if (origin !== undefined && !policy.isOwnOrigin(origin)) {
+    reply.code(403).send({ error: 'Requests from pages of other sites are refused.' });
+    return true;
+  }
+  return false;
+}
+
+function answerUndecodable(
+  webRoot: string | undefined,
+  policy: OriginPolicy,
+  error: Error,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  if (refuse(policy, req, reply)) return;
+  const refused = () => void reply.code(400).send({ error: error.message });
+  if (!webRoot || !isPageRequest(req.raw.method, req.raw.url ?? '/')) return refused();
+  serveWebRoot(webRoot, '/', true, reply).then((served) => served || refused(), refused);
+}
+
+function isPageRequest(method: string | undefined, path: string): boolean {
+  return (method === 'GET' || method === 'HEAD') && !isServicePath(path);
+}
+
+/**
+ * A request line and headers past Node's limit never reach the router. A page address that long
+ * (a shared link gone wrong) still gets the app's page, which shows the feed for it; anything else
+ * gets the status Node would have sent. The socket is answered by hand, as no request object exists.
+ */
+function answerClientError(
+  webRoot: string | undefined,
+  error: Error & { code?: string; rawPacket?: unknown },
+  socket: Socket,
+): void {
+  if (!socket.writable) return;
+  const packet = Buffer.isBuffer(error.rawPacket) ? error.rawPacket : Buffer.alloc(0);
+  const start = packet.subarray(0, 200).toString('latin1');
+  const requestLine = /^(GET|HEAD) (\/\S*)/.exec(start);
+  const isOverLongPage =
+    error.code === 'HPE_HEADER_OVERFLOW' &&
+    requestLine !== null &&
+    isPageRequest(requestLine[1], requestLine[2]!);
+  if (!webRoot || !isOverLongPage) {
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    return;
+  }
+  appPage(webRoot).then(
+    (page) => {
+      const head = [
+        'HTTP/1.1 200 OK',
+        'Content-Type: text/html; charset=utf-8',
+        'Cache-Control: no-cache',
+        ...Object.entries(isolationHeaders).map(([name, value]) => `${name}: ${value}`),
+        `Content-Length: ${page.length}`,
+        'Connection: close',
+      ].join('\r\n');
+      socket.end(
+        Buffer.concat([Buffer.from(`${head}\r\n\r\n`), requestLine![1] === 'HEAD' ? Buffer.alloc(0) : page]),
+      );
+    },
+    () => socket.destroy(),
+  );
 }
 
 async function applyFault(

@@ -31,13 +31,29 @@ function buildWhenStale(): void {
   execSync('npm run --silent build:web', { cwd: root, stdio: 'inherit' });
 }
 
+/** The host of the portal origin the app is built with (app.config.js), when one is set. */
+function configuredHosts(): string[] {
+  const origin = process.env.GLIMORA_PORTAL_ORIGIN;
+  if (!origin) return [];
+  try {
+    return [new URL(origin).hostname];
+  } catch {
+    throw new Error(`GLIMORA_PORTAL_ORIGIN must be an http(s) origin, got "${origin}".`);
+  }
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   if (!process.argv.includes('--no-build')) buildWhenStale();
   const port = process.env.PORT ? Number(process.env.PORT) : 8080;
   if (!Number.isInteger(port) || port < 1 || port > 65535)
     throw new Error(`PORT must be a port number, got "${process.env.PORT}".`);
-  const portal = await startPortal({ port, dataDir: join(root, '.portal-data'), webRoot: dist });
+  const portal = await startPortal({
+    port,
+    dataDir: join(root, '.portal-data'),
+    webRoot: dist,
+    configuredHosts: configuredHosts(),
+  });
   console.log(`Glimora: ${portal.origin}/`);
   console.log(`Portal readouts and push form: ${portal.origin}/dev`);
   console.log(`Ready in ${((Date.now() - started) / 1000).toFixed(1)} s. Ctrl+C stops.`);

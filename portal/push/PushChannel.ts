@@ -16,9 +16,8 @@ export class PushChannel {
     this.heartbeat.unref();
   }
 
-  connect(response: ServerResponse, headers: Record<string, string>): void {
+  connect(response: ServerResponse): void {
     response.writeHead(200, {
-      ...headers,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parseFault } from '../faults/FaultRegistry';
-import { badRequest, crossOriginHeaders, escapeHtml, HttpError } from '../httpHelpers';
+import { badRequest, escapeHtml, HttpError } from '../httpHelpers';
 import type { PortalContext } from '../PortalContext';
 import { hitKinds, type Hit, type HitKind } from '../store/PortalStore';
 
@@ -85,7 +85,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PortalContext): voi
 
   app.get('/dev/push/events', (req, reply) => {
     reply.hijack();
-    ctx.push.connect(reply.raw, crossOriginHeaders);
+    ctx.push.connect(reply.raw);
   });
 
   app.post('/dev/push', async (req, reply) => {

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyReply } from 'fastify';
@@ -71,6 +71,11 @@ export async function serveWebRoot(
     .type(contentTypes[extname(target)] ?? 'application/octet-stream')
     .send(createReadStream(target));
   return true;
+}
+
+/** The app's page itself, for answers written without a reply. */
+export function appPage(webRoot: string): Promise<Buffer> {
+  return readFile(join(resolve(webRoot), 'index.html'));
 }
 
 async function isFile(file: string): Promise<boolean> {
