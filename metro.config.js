@@ -7,8 +7,12 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The web build's faces are WOFF2 files.
 config.resolver.assetExts.push('woff2');
-// The local portal's server code lives beside the app but is never bundled into it.
-config.resolver.blockList = [/\/portal\/.*/, /\/bench\/.*/, /\/e2e\/.*/];
+// The local portal's server code lives beside the app but is never bundled into it. The folders are
+// named from the project root: a checkout inside a folder of the same name must still build.
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['portal', 'bench', 'e2e'].map(
+  (folder) => new RegExp(`^${escapeRegExp(path.join(__dirname, folder) + path.sep)}`),
+);
 
 // The navigation only reads and writes a colour's alpha with the `color` package; on the web build the
 // browser's colour parser does that (web/navigationColor.ts), which keeps the package, 8 KB gzipped,
