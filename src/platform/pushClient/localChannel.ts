@@ -1,7 +1,11 @@
 import { getConfig } from '../../config';
+import { nativeStatsManager } from '../nativeStats';
 import { bannerLayer } from './bannerLayer';
 import type { PushEventHub } from './pushEvents';
 import type { PushNotification } from './types';
+
+/** The error event for a channel message that is no notification. */
+const refusedMessageEvent = 'Push message without a title refused.';
 
 /** What the local portal's push channel sends. */
 interface ChannelMessage {
@@ -9,7 +13,7 @@ interface ChannelMessage {
   additionalData?: unknown;
 }
 
-/** A channel message as a notification; anything malformed gives none. */
+/** A channel message as a notification; anything without a title to show gives none. */
 function notificationFromMessage(text: string, id: string): PushNotification | undefined {
   let message: ChannelMessage;
   try {
@@ -17,12 +21,16 @@ function notificationFromMessage(text: string, id: string): PushNotification | u
   } catch {
     return undefined;
   }
-  if (typeof message !== 'object' || message === null) return undefined;
+  if (typeof message !== 'object' || message === null || Array.isArray(message)) return undefined;
+  if (typeof message.title !== 'string' || message.title.trim() === '') return undefined;
   const data = message.additionalData;
   return {
     notificationId: id,
-    title: typeof message.title === 'string' ? message.title : undefined,
-    additionalData: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
+    title: message.title,
+    additionalData:
+      typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as Record<string, unknown>)
+        : {},
   };
 }
 
@@ -47,6 +55,7 @@ export class LocalChannel {
       this.count += 1;
       const notification = notificationFromMessage(event.data, `local-${this.count}`);
       if (notification) this.arrive(notification);
+      else nativeStatsManager.logErrorEvent(refusedMessageEvent);
     };
   }
 
