@@ -574,7 +574,10 @@ describe('web build and /dev page', () => {
   ])('%s gets the app’s page, not an error', async (_name, path) => {
     const page = await (await get('/')).text();
     const response = await get(path, { headers: { Accept: 'text/html' } });
-    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect([response.status, response.headers.get('content-type')]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+    ]);
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(await response.text()).toBe(page);
   });

@@ -1,6 +1,6 @@
 // React Native's own native modules that the jest preset leaves out, as the script side meets them:
-// the share sheets of both systems, answering as a reader who shares, the web view's module,
-// Android's back handling and the maker's player module.
+// the share sheets of both systems, answering as a reader who shares, the web view's module and
+// Android's back handling.
 import { NativeModules } from 'react-native';
 
 export const shareNative = {
@@ -18,14 +18,10 @@ export const shareNative = {
 /** Android's back handling: how often the app let the system take a back press (leaving the app). */
 export const backNative = { systemBackPresses: 0 };
 
-/** The maker's native player module: how often it was told to stop. */
-export const playerNative = { stops: 0 };
-
 export function installSystemNative(): void {
   NativeModules.DeviceEventManager = {
     invokeDefaultBackPressHandler: () => void backNative.systemBackPresses++,
   };
-  NativeModules.PlayerViewManager = { stop: () => void playerNative.stops++ };
   // The web view's module, looked up when the package loads; the app asks nothing of it directly.
   NativeModules.RNCWebViewModule = {
     isFileUploadSupported: async () => false,

@@ -1,17 +1,18 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { playerNative } from '../../../jest/phone/systemNative';
-import { isIOS } from '../../platform/detection';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { createAppStore, setScreen } from '../../store/store';
-import { defaultRekid, defaultServiceName, VideoPlayer } from './VideoPlayer';
+import { VideoPlayer } from './VideoPlayer';
 
 const noStorage: KeyValueStorage = { getItem: async () => null, setItem: async () => undefined };
 
-describe('the maker’s player on phones', () => {
-  test('the native view gets the video and its size (and the ad identifiers on Android); it stops on each screen change and on removal', async () => {
+// The build carries no native module of the maker's player (none is in its native projects).
+describe('the maker’s video on phones, in a build without the maker’s player', () => {
+  test('plays in the stand-in, with no native view asked for, and stops on a screen change', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The stand-in asks the video service for the poster and title; here the service cannot be reached.
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     const store = createAppStore(noStorage);
     await store.restored;
     const view = render(
@@ -19,19 +20,13 @@ describe('the maker’s player on phones', () => {
         <VideoPlayer videoId="12345" />
       </Provider>,
     );
-    const native = view.UNSAFE_getByType('PlayerView' as never);
-    expect(native.props).toMatchObject({
-      videoId: '12345',
-      width: expect.any(Number),
-      height: expect.any(Number),
-    });
-    if (isIOS) expect(native.props).not.toHaveProperty('rekid');
-    else expect(native.props).toMatchObject({ rekid: defaultRekid, serviceName: defaultServiceName });
+    expect(view.UNSAFE_queryAllByType('PlayerView' as never)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz film Film 12345' }));
+    expect(screen.getByLabelText('Film 12345: odtwarzanie')).toBeTruthy();
 
-    playerNative.stops = 0;
     act(() => void store.dispatch(setScreen('Comments')));
-    expect(playerNative.stops).toBe(1);
+    expect(screen.getByLabelText('Film 12345: zatrzymany')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Odtwórz film Film 12345' })).toBeTruthy();
     view.unmount();
-    expect(playerNative.stops).toBe(2);
   });
 });

@@ -35,7 +35,9 @@ function openChannel() {
   new LocalChannel(hub).connect();
   const deliver = (data: string) => FakeEventSource.last!.onmessage!({ data });
   const errorEvents = () =>
-    recentNativeStatsEvents().filter((event) => event.kind === 'logErrorEvent').map((event) => event.text);
+    recentNativeStatsEvents()
+      .filter((event) => event.kind === 'logErrorEvent')
+      .map((event) => event.text);
   return { received, banners, deliver, errorEvents };
 }
 

@@ -1,20 +1,25 @@
-// Loaded on Android and iOS: the maker's native video player view and its module.
-import { NativeModules, requireNativeComponent } from 'react-native';
+// Loaded on Android and iOS: the maker's native player where the build carries it, else our own stand-in.
+import { NativeModules, requireNativeComponent, UIManager } from 'react-native';
 
+import { standInPlayer } from './StandInPlayer';
 import type { PlayerViewManagerModule, PlayerViewProps, VideoPlayerLayer } from './types';
 
-const NativePlayerView = requireNativeComponent<PlayerViewProps>('PlayerView');
 const nativeManager = NativeModules.PlayerViewManager as PlayerViewManagerModule | undefined;
 
-export const PlayerView = NativePlayerView;
+/**
+ * The maker's player comes as a native module of its own. A build without it has no view by that name,
+ * and a view React Native cannot find fails the screen the first time a video is shown.
+ */
+function makerPlayer(manager: PlayerViewManagerModule): VideoPlayerLayer {
+  return {
+    PlayerView: requireNativeComponent<PlayerViewProps>('PlayerView'),
+    PlayerViewManager: { stop: () => manager.stop() },
+    // The native player asks the video service itself.
+    needsDetails: false,
+  };
+}
 
-export const PlayerViewManager: PlayerViewManagerModule = {
-  stop() {
-    nativeManager?.stop();
-  },
-};
+export const videoPlayerLayer: VideoPlayerLayer =
+  nativeManager && UIManager.hasViewManagerConfig('PlayerView') ? makerPlayer(nativeManager) : standInPlayer;
 
-// The native player asks the video service itself.
-export const needsDetails = false;
-
-export const videoPlayerLayer = { PlayerView, PlayerViewManager, needsDetails } satisfies VideoPlayerLayer;
+export const { PlayerView, PlayerViewManager, needsDetails } = videoPlayerLayer;
