@@ -18,7 +18,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const openAddress = createSingleNavigate({
   navigation: {
     push: (name, params) => {
-      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+      const open = () => navigationRef.dispatch(StackActions.push(name, params));
+      if (navigationRef.isReady()) return open();
+      // A notification that started the app can name its article before the stack is there.
+      const stopWaiting = navigationRef.addListener('ready', () => {
+        stopWaiting();
+        open();
+      });
     },
   },
   repository: new ArticleRepository(),

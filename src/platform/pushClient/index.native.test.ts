@@ -11,6 +11,8 @@ const mockSdk = {
   onResponse: [] as ((r: unknown) => void)[],
   tokenRequests: [] as unknown[],
   unregistered: 0,
+  /** The response to the tap that started the app, if one did. */
+  launchResponse: null as unknown,
 };
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: (handler: typeof mockSdk.handler) => (mockSdk.handler = handler),
@@ -23,11 +25,22 @@ jest.mock('expo-notifications', () => ({
     return { type: 'expo', data: 'ExponentPushToken[device-1]' };
   },
   unregisterForNotificationsAsync: async () => void mockSdk.unregistered++,
+  getLastNotificationResponseAsync: async () => mockSdk.launchResponse,
+  clearLastNotificationResponseAsync: async () => void (mockSdk.launchResponse = null),
 }));
 
-function notification(data: Record<string, unknown>) {
-  return { request: { identifier: 'n-1', content: { title: 'Tytuł', body: 'Treść', data } } };
+function notification(data: Record<string, unknown>, identifier = 'n-1') {
+  return { request: { identifier, content: { title: 'Tytuł', body: 'Treść', data } } };
 }
+
+/** The system's report of a tap on a notification. */
+const tapOn = (url: string, identifier: string) => ({
+  notification: notification({ url }, identifier),
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+});
+const tapped = (url: string, identifier: string) => ({
+  notification: { notificationId: identifier, title: 'Tytuł', body: 'Treść', additionalData: { url } },
+});
 
 function startClient(): PushClient {
   Object.assign(mockSdk, { handler: undefined, onReceived: [], onResponse: [], tokenRequests: [] });
@@ -57,6 +70,7 @@ beforeEach(() => {
   restartApp();
   mockSdk.permission = { granted: true, status: 'granted' };
   mockSdk.unregistered = 0;
+  mockSdk.launchResponse = null;
 });
 
 describe('push client on phones', () => {
@@ -113,6 +127,38 @@ describe('push client on phones', () => {
         },
       },
     ]);
+  });
+
+  test.each([
+    ['the launch first', ['launch', 'listener']],
+    ['the listener first', ['listener', 'launch']],
+    ['the listener before the app listens', ['early listener', 'launch']],
+  ])(
+    'a notification that started the app from closed opens once, whichever reports it (%s)',
+    async (_name, order) => {
+      const url = 'https://glimora.pl/artykul/1234/';
+      const launch = tapOn(url, 'n-7');
+      mockSdk.launchResponse = launch;
+      const client = startClient();
+      if (order[0] === 'early listener') mockSdk.onResponse.forEach((l) => l(launch));
+      const heard = listen(client);
+      for (const step of order) {
+        if (step === 'listener') mockSdk.onResponse.forEach((l) => l(launch));
+        await flush();
+      }
+      expect(heard.opened).toEqual([tapped(url, 'n-7')]);
+      expect(mockSdk.launchResponse).toBeNull();
+
+      // A later tap, on another notification, opens as well.
+      mockSdk.onResponse.forEach((l) => l(tapOn('https://glimora.pl/artykul/99/', 'n-8')));
+      expect(heard.opened).toEqual([tapped(url, 'n-7'), tapped('https://glimora.pl/artykul/99/', 'n-8')]);
+    },
+  );
+
+  test('an app started without a notification opens nothing', async () => {
+    const heard = listen(startClient());
+    await flush();
+    expect(heard.opened).toEqual([]);
   });
 
   test('unsubscribing unregisters the device, hides notifications and stays off after a restart', async () => {

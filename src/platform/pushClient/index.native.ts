@@ -55,9 +55,34 @@ Notifications.setNotificationHandler({
 Notifications.addNotificationReceivedListener((notification) => {
   if (subscriptionEnabled) hub.emit('received', toNotification(notification));
 });
-Notifications.addNotificationResponseReceivedListener((response) => {
-  hub.emit('opened', { notification: toNotification(response.notification) });
-});
+// A tap on a notification reaches the app twice at most: through the listener and, when the tap
+// started the app from closed, as the launch's response. The app opens it once, and keeps it until
+// the app listens, which it does only after the listener below may have fired.
+const openedIds = new Set<string>();
+let unheard: Notifications.NotificationResponse[] = [];
+function open(response: Notifications.NotificationResponse): void {
+  const id = response.notification.request.identifier;
+  if (openedIds.has(id)) return;
+  openedIds.add(id);
+  if (hub.has('opened')) hub.emit('opened', { notification: toNotification(response.notification) });
+  else unheard.push(response);
+}
+Notifications.addNotificationResponseReceivedListener(open);
+
+let isLaunchAsked = false;
+function openLaunchResponse(): void {
+  if (isLaunchAsked) return;
+  isLaunchAsked = true;
+  Notifications.getLastNotificationResponseAsync().then(
+    (response) => {
+      if (!response) return;
+      open(response);
+      // A reload of the app's script in the same process would otherwise open it again.
+      Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+    },
+    (error: unknown) => console.warn(`Launch notification unknown: ${String(error)}`),
+  );
+}
 
 async function register(): Promise<void> {
   const asked = await Notifications.requestPermissionsAsync();
@@ -73,7 +98,15 @@ export const pushClient = {
     displayMode = mode;
   },
   addEventListener(event, handler) {
-    return hub.add(event, handler);
+    const remove = hub.add(event, handler);
+    if (event === 'opened') {
+      const waiting = unheard;
+      unheard = [];
+      for (const response of waiting)
+        hub.emit('opened', { notification: toNotification(response.notification) });
+      openLaunchResponse();
+    }
+    return remove;
   },
   getPermissionSubscriptionState(callback) {
     restored
