@@ -168,7 +168,10 @@ async function buildApp(
   });
   app.addHook('onSend', async (req, reply, payload) => {
     const { origin } = req.headers;
-    if (origin !== undefined) reply.header('Vary', 'Origin');
+    if (origin !== undefined) {
+      const vary = reply.getHeader('Vary');
+      reply.header('Vary', vary ? `${String(vary)}, Origin` : 'Origin');
+    }
     // The web build reads the vote and video hosts across origins and embeds pictures under its
     // embedder policy; the /dev readouts and switches are for the portal's own page only.
     if (!req.url.startsWith('/dev')) {
