@@ -18,7 +18,7 @@ export const goalFigures = [
   'scrolling 240 rows with page loads',
   'auto-refresh turn while an article is open',
   'article path (split + conversion) vs bare parse',
-  'settled swipe to the first text block',
+  'touch swipe to the first text block painted',
   '5 MB body',
   'idle at the top, nothing new',
   'idle at the top, one new article a minute',

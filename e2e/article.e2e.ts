@@ -9,6 +9,7 @@ import {
   type AppSession,
 } from './harness';
 import { isMediumFace, renderedFaces } from './renderedFaces';
+import { swipe as touchSwipe } from './touch';
 
 /** An article item as the portal's API answers it. */
 interface ApiItem {
@@ -77,11 +78,35 @@ async function expectShown(page: Page, item: ApiItem): Promise<void> {
   await pager(page).getByText(item.title, { exact: true }).first().waitFor({ state: 'visible' });
 }
 
-// A press on the pager itself, not on the page: an advert that covers it is closed first, as the
-// full-screen advert keeps the keyboard to itself while it is open.
-async function swipe(page: Page, key: 'ArrowRight' | 'ArrowLeft'): Promise<void> {
-  await pager(page).press(key);
+type Direction = 'next' | 'previous';
+
+/**
+ * The ways a reader pages: a finger, a touchpad's sideways stroke (a wheel with a sideways delta,
+ * over the middle of the page) and the arrow keys, pressed on the pager itself, not on the page: an
+ * advert that covers it is closed first, as the full-screen advert keeps the keyboard to itself while
+ * it is open.
+ */
+const ways: [string, (page: Page, direction: Direction) => Promise<void>][] = [
+  ['by touch', (page, direction) => touchSwipe(pager(page), direction)],
+  [
+    'by touchpad',
+    async (page, direction) => {
+      const box = await reachableBox(pager(page));
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(direction === 'next' ? 400 : -400, 0);
+    },
+  ],
+  ['by keys', (page, direction) => pager(page).press(direction === 'next' ? 'ArrowRight' : 'ArrowLeft')],
+];
+
+async function reachableBox(target: ReturnType<Page['locator']>) {
+  await target.tap({ trial: true });
+  return (await target.boundingBox())!;
 }
+
+/** The article's address, which the pager keeps in step with the page at rest. */
+const addressId = (page: Page) => new URL(page.url()).pathname.split('/').at(-1);
+const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 /**
  * Clicks a link of an article's body where it stands. Playwright's own click scrolls the element into
@@ -289,105 +314,138 @@ test('an Instagram post that cannot load shows a small card that opens the post'
   await opened.close();
 });
 
-test('swiping pages through the stored articles in the order they were published, and round the ends', async () => {
-  const { page, fetched, portal } = await openFeed();
-  const apiOrder = (await portal.api('/4/article/list/1/50')) as ApiItem[];
-  const order = storedOrder(fetched);
-  expect(order.slice(1, 10).map((item) => item.id)).toEqual(
-    apiOrder
-      .filter((item) => item.published !== undefined && isStored(item))
-      .slice(0, 9)
-      .map((item) => item.id),
-  );
+describe.each(ways)('paging %s', (_, swipe) => {
+  test('pages through the stored articles in the order they were published, and round the ends', async () => {
+    const { page, fetched, portal } = await openFeed();
+    const apiOrder = (await portal.api('/4/article/list/1/50')) as ApiItem[];
+    const order = storedOrder(fetched);
+    expect(order.slice(1, 10).map((item) => item.id)).toEqual(
+      apiOrder
+        .filter((item) => item.published !== undefined && isStored(item))
+        .slice(0, 9)
+        .map((item) => item.id),
+    );
 
-  // Past the two featured articles, whose rows in the feed header open the featured pair instead.
-  const start = 9;
-  await openFromFeed(page, order[start]!);
-  for (const step of [1, 2, 3]) {
+    // Past the two featured articles, whose rows in the feed header open the featured pair instead.
+    const start = 9;
+    await openFromFeed(page, order[start]!);
+    const entries = await historyLength(page);
+    for (const step of [1, 2, 3]) {
+      await settled(page, async () => {
+        await swipe(page, 'next');
+        await expectShown(page, order[start + step]!);
+      });
+      // One page a swipe, and the address follows it in place.
+      await eventually(
+        async () => addressId(page),
+        (id) => id === order[start + step]!.id,
+      );
+      expect(addressId(page)).toBe(order[start + step]!.id);
+    }
+    for (const step of [2, 1, 0]) {
+      await settled(page, async () => {
+        await swipe(page, 'previous');
+        await expectShown(page, order[start + step]!);
+      });
+      await eventually(
+        async () => addressId(page),
+        (id) => id === order[start + step]!.id,
+      );
+      expect(addressId(page)).toBe(order[start + step]!.id);
+    }
+    expect(await historyLength(page)).toBe(entries);
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    const stored = storedOrder(await pagingDone(fetched));
+    expect(stored.length).toBeGreaterThan(20);
+    await openFromFeed(page, stored[0]!);
     await settled(page, async () => {
-      await swipe(page, 'ArrowRight');
-      await expectShown(page, order[start + step]!);
+      await swipe(page, 'previous');
+      await expectShown(page, stored[stored.length - 1]!);
     });
-  }
-  for (const step of [2, 1, 0]) {
     await settled(page, async () => {
-      await swipe(page, 'ArrowLeft');
-      await expectShown(page, order[start + step]!);
+      await swipe(page, 'next');
+      await expectShown(page, stored[0]!);
     });
-  }
-
-  await page.getByRole('button', { name: 'Wstecz' }).click();
-  const stored = storedOrder(await pagingDone(fetched));
-  expect(stored.length).toBeGreaterThan(20);
-  await openFromFeed(page, stored[0]!);
-  await settled(page, async () => {
-    await swipe(page, 'ArrowLeft');
-    await expectShown(page, stored[stored.length - 1]!);
   });
-  await settled(page, async () => {
-    await swipe(page, 'ArrowRight');
-    await expectShown(page, stored[0]!);
+
+  test('a link to a portal article opens it in the app; an outside link opens a browser tab', async () => {
+    const { page, context, fetched, portal } = await openFeed();
+    // Outside sites are not reachable from here; the browser tab gets a page of its own.
+    await context.route(/^https:\/\/[^/]*example\.[a-z]+\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Strona poza aplikacją</title>' }),
+    );
+    const item = fetched.find(
+      (candidate) =>
+        isStored(candidate) &&
+        !isGallery(candidate) &&
+        candidate.content.includes('tak było rok temu') &&
+        candidate.content.includes('.example.'),
+    )!;
+    const portalHref = /<a href="([^"]+)">tak było rok temu<\/a>/.exec(item.content)![1]!;
+    const [outsideHref, outsideText] = /<a href="(https:\/\/[^"]*example[^"]*)">([^<]+)<\/a>/
+      .exec(item.content)!
+      .slice(1) as [string, string];
+    const everything = [
+      ...((await portal.api('/4/article/list/1/100')) as ApiItem[]),
+      ...((await portal.api('/4/article/list/2/100')) as ApiItem[]),
+    ];
+    const target = everything.find((candidate) => candidate.url === portalHref)!;
+    await openFromFeed(page, item);
+
+    const tab = context.waitForEvent('page');
+    await clickInBody(page, pager(page).getByRole('link', { name: outsideText }));
+    const opened = await tab;
+    await opened.waitForLoadState('domcontentloaded');
+    expect(opened.url()).toBe(outsideHref.replaceAll('&amp;', '&'));
+    await opened.close();
+    await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
+
+    await settled(page, () =>
+      clickInBody(page, pager(page).getByRole('link', { name: 'tak było rok temu' })),
+    );
+    await expectShown(page, target);
+    await page.getByRole('button', { name: 'Wstecz' }).last().click();
+    await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
   });
-});
 
-test('a link to a portal article opens it in the app; an outside link opens a browser tab', async () => {
-  const { page, context, fetched, portal } = await openFeed();
-  // Outside sites are not reachable from here; the browser tab gets a page of its own.
-  await context.route(/^https:\/\/[^/]*example\.[a-z]+\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Strona poza aplikacją</title>' }),
-  );
-  const item = fetched.find(
-    (candidate) =>
-      isStored(candidate) &&
-      !isGallery(candidate) &&
-      candidate.content.includes('tak było rok temu') &&
-      candidate.content.includes('.example.'),
-  )!;
-  const portalHref = /<a href="([^"]+)">tak było rok temu<\/a>/.exec(item.content)![1]!;
-  const [outsideHref, outsideText] = /<a href="(https:\/\/[^"]*example[^"]*)">([^<]+)<\/a>/
-    .exec(item.content)!
-    .slice(1) as [string, string];
-  const everything = [
-    ...((await portal.api('/4/article/list/1/100')) as ApiItem[]),
-    ...((await portal.api('/4/article/list/2/100')) as ApiItem[]),
-  ];
-  const target = everything.find((candidate) => candidate.url === portalHref)!;
-  await openFromFeed(page, item);
+  test('a featured article from the feed header pages to the other featured article only, and stays at the ends', async () => {
+    const { page, portal } = await openFeed();
+    const [top, bottom] = ((await portal.api('/4/articles/hotspots')) as HotspotItem[]).map(
+      (h) => h.article,
+    ) as [ApiItem, ApiItem];
+    await settled(page, async () => {
+      await page.getByTestId('big-hotspot').tap();
+      await expectShown(page, top);
+    });
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
 
-  const tab = context.waitForEvent('page');
-  await clickInBody(page, pager(page).getByRole('link', { name: outsideText }));
-  const opened = await tab;
-  await opened.waitForLoadState('domcontentloaded');
-  expect(opened.url()).toBe(outsideHref.replaceAll('&amp;', '&'));
-  await opened.close();
-  await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
-
-  await settled(page, () => clickInBody(page, pager(page).getByRole('link', { name: 'tak było rok temu' })));
-  await expectShown(page, target);
-  await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
-});
-
-test('a featured article from the feed header pages to the other featured article only', async () => {
-  const { page, portal } = await openFeed();
-  const [top, bottom] = ((await portal.api('/4/articles/hotspots')) as HotspotItem[]).map(
-    (h) => h.article,
-  ) as [ApiItem, ApiItem];
-  await settled(page, async () => {
-    await page.getByTestId('big-hotspot').click();
+    const width = await pager(page).evaluate((node) => node.clientWidth);
+    expect(await pager(page).evaluate((node) => node.scrollWidth)).toBe(2 * width);
+    const atRest = () => pager(page).evaluate((node) => node.scrollLeft);
+    // Past the first page: the pair stays, and so do the screen and the app.
+    await swipe(page, 'previous');
+    await eventually(atRest, (left) => left === 0);
     await expectShown(page, top);
-  });
-
-  const width = await pager(page).evaluate((node) => node.clientWidth);
-  expect(await pager(page).evaluate((node) => node.scrollWidth)).toBe(2 * width);
-  await settled(page, async () => {
-    await swipe(page, 'ArrowRight');
-    await expectShown(page, bottom);
-  });
-  await swipe(page, 'ArrowRight');
-  await settled(page, async () => {
-    await swipe(page, 'ArrowLeft');
-    await expectShown(page, top);
+    expect(addressId(page)).toBe(top.id);
+    await settled(page, async () => {
+      await swipe(page, 'next');
+      await expectShown(page, bottom);
+    });
+    await eventually(
+      async () => addressId(page),
+      (id) => id === bottom.id,
+    );
+    await swipe(page, 'next');
+    await eventually(atRest, (left) => left === width);
+    expect(addressId(page)).toBe(bottom.id);
+    await settled(page, async () => {
+      await swipe(page, 'previous');
+      await expectShown(page, top);
+    });
+    await swipe(page, 'previous');
+    await eventually(atRest, (left) => left === 0);
+    expect(new URL(page.url()).pathname).toBe(`/wyroznione/${top.id}`);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, eventually, openFromFeed, startApp, type AppSession } from './harness';
+import { drag, swipe } from './touch';
 
 interface Slide {
   id: number;
@@ -142,6 +143,40 @@ describe('a gallery article', () => {
         (colour) => colour === pink,
       ),
     ).toBe(pink);
+  });
+
+  test('a finger scrolls its slides up and down, and a sideways swipe pages to the next article and back', async () => {
+    const { page } = session;
+    // The gallery the test before opened.
+    const count = gallery.gallery.length;
+    await page.getByText(`1 z ${count}`, { exact: true }).waitFor({ state: 'visible' });
+    const address = new URL(page.url()).pathname;
+    const list = page.getByTestId('gallery-list');
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await drag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.3 });
+    expect(
+      await eventually(
+        () => galleryOffset(page),
+        (offset) => offset > 100,
+      ),
+    ).toBeGreaterThan(100);
+
+    await swipe(list, 'next');
+    const next = await eventually(
+      async () => new URL(page.url()).pathname,
+      (shown) => shown !== address,
+    );
+    expect(next).toMatch(/^\/(artykul|galeria)\/\d+$/);
+    await swipe(page.getByTestId('pager').last(), 'previous');
+    expect(
+      await eventually(
+        async () => new URL(page.url()).pathname,
+        (shown) => shown === address,
+      ),
+    ).toBe(address);
+    await page.getByText(`1 z ${count}`, { exact: true }).waitFor({ state: 'visible' });
+    await list.evaluate((element) => (element.scrollTop = 0));
   });
 
   test('a vote up counts once: shown at once, sent to the portal, kept and locked after a reload', async () => {

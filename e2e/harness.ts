@@ -94,6 +94,8 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
         height: Math.round(phoneViewport.height / zoom),
       },
       deviceScaleFactor: zoom,
+      // A phone: taps and swipes are touches (`touchGestures`), besides the mouse and the keys.
+      hasTouch: true,
       serviceWorkers: options.offlineShell ? 'allow' : 'block',
     });
     contexts.push(context);
@@ -102,6 +104,7 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
     // drawing; the first has both installed before its address opens, so no action of any journey can
     // meet an advert unclosed or the drawing in the app's place.
     const guard = async (opened: Page) => {
+      recordPageExceptions(opened);
       await closeAdvertsAutomatically(opened);
       if (!options.leavesEarlyDrawing) await waitOutEarlyDrawing(opened);
     };
@@ -178,14 +181,62 @@ export const advertCloseButton = (page: Page) =>
 export async function closeAdvertsAutomatically(page: Page): Promise<void> {
   if (pagesClosingAdverts.has(page)) return;
   pagesClosingAdverts.add(page);
-  // An advert can vanish while it is being closed (the page navigates, or the app closes it itself),
-  // or its button may not take a pointer at once: the click gives up soon, and Escape, which the
-  // advert's dialog also closes with, ends one that is still there.
+  // Closed as a reader closes it: a tap on the ✕. An advert may vanish while it is being closed (the
+  // page navigates, or the app closes it itself); one that is still there after the tap is a fault,
+  // and the action that met it fails.
   await page.addLocatorHandler(advertCloseButton(page), async (button) => {
-    await button.click({ timeout: 5000 }).catch(() => undefined);
-    if (await button.isVisible()) await page.keyboard.press('Escape');
+    const tapped = await button.tap({ timeout: 10000 }).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    const isClosed = await button
+      .waitFor({ state: 'detached', timeout: 10000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!isClosed) {
+      throw new Error(
+        `A tap on the advert's close button did not close it${tapped ? `: ${String(tapped)}` : ''}`,
+      );
+    }
   });
 }
+
+/** Uncaught exceptions of the pages opened by the journeys, with the ones a journey said it expects. */
+const pageExceptions: { page: Page; message: string }[] = [];
+const expectedExceptions: RegExp[] = [];
+const pagesRecorded = new WeakSet<Page>();
+
+function recordPageExceptions(page: Page): void {
+  if (pagesRecorded.has(page)) return;
+  pagesRecorded.add(page);
+  page.on('pageerror', (error) => pageExceptions.push({ page, message: error.message }));
+}
+
+/** Declares an uncaught page exception that the running journey causes on purpose. */
+export function expectPageException(pattern: RegExp): void {
+  expectedExceptions.push(pattern);
+}
+
+/**
+ * Run after every journey (e2e/failOnPageExceptions.ts): an uncaught exception of a page that the
+ * journey did not declare fails it. Either way the next journey starts with none.
+ */
+export function takeUnexpectedPageExceptions(): string[] {
+  const unexpected = pageExceptions
+    .filter(({ message }) => !expectedExceptions.some((pattern) => pattern.test(message)))
+    .map(({ page, message }) => `${safeUrl(page)}: ${message}`);
+  pageExceptions.length = 0;
+  expectedExceptions.length = 0;
+  return unexpected;
+}
+
+const safeUrl = (page: Page) => {
+  try {
+    return page.url();
+  } catch {
+    return 'a closed page';
+  }
+};
 
 const earlyDrawing = (page: Page) => page.locator('#first-screen');
 const pagesAwaitingApp = new WeakSet<Page>();
@@ -269,7 +320,7 @@ export async function expectAdvertSince(page: Page, before: number): Promise<voi
   );
   await withAdvertsLeftOpen(page, async () => {
     const close = advertCloseButton(page);
-    if (await close.isVisible()) await close.click();
+    if (await close.isVisible()) await close.tap();
     await close.waitFor({ state: 'detached' });
   });
 }
@@ -281,7 +332,7 @@ export async function expectAdvertAfter(page: Page, action: () => Promise<void>)
   await expectAdvertSince(page, before);
 }
 
-/** Scrolls the feed with the mouse wheel until the article's row shows, then opens it. */
+/** Scrolls the feed with the mouse wheel until the article's row shows, then opens it with a tap. */
 export async function openFromFeed(page: Page, title: string): Promise<void> {
   const row = page.getByText(title, { exact: true }).first();
   await page.getByTestId('articles-list').hover();
@@ -289,7 +340,7 @@ export async function openFromFeed(page: Page, title: string): Promise<void> {
     await page.mouse.wheel(0, 300);
     await row.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
   }
-  await row.click();
+  await row.tap();
   // Right after the opening tap, taps reach nothing (a double tap is one tap); act once they do.
   await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
 }

@@ -5,6 +5,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // A journey fails on an uncaught page exception it did not declare.
+  setupFilesAfterEnv: ['<rootDir>/e2e/failOnPageExceptions.ts'],
   // Generous, for a busy machine: every step waits for a condition, so a journey that is only slow passes
   // and one that waits for something that never comes still fails.
   testTimeout: 120000,

@@ -23,3 +23,34 @@ test("the app's own User-Agent reaches the portal beside the browser's, and /dev
   await row.waitFor({ state: 'visible' });
   expect(await row.textContent()).toContain(browserAgent);
 });
+
+test("a first visit's early requests for page 1 and the featured pair carry the app's User-Agent too", async () => {
+  const { page, portal } = app();
+  const fresh = await page
+    .context()
+    .browser()!
+    .newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const visit = await fresh.newPage();
+    const asked: Promise<[string, string | undefined]>[] = [];
+    visit.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/4\/(article\/list\/1\/|articles\/hotspots)/.test(pathname)) {
+        asked.push(request.allHeaders().then((headers) => [pathname, headers['glimora-user-agent']]));
+      }
+    });
+    await visit.goto(portal.origin + '/');
+    await visit.getByTestId('article-row').first().waitFor({ state: 'visible' });
+    const headers = await Promise.all(asked);
+    expect(headers.map(([pathname]) => pathname)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\/4\/article\/list\/1\//), '/4/articles/hotspots']),
+    );
+    for (const [, agent] of headers) {
+      expect(agent).toMatch(
+        /^Glimora\/5\.0\.8 \(Unknown; Unknown; Unknown; Unknown\) O\/0 CT\/\d Res\/390x844 PPI\/0$/,
+      );
+    }
+  } finally {
+    await fresh.close();
+  }
+});

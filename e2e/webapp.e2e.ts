@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { eventually, useAppSession, type AppSession } from './harness';
+import { fling, pull, swipe } from './touch';
 
 interface ApiArticle {
   id: string;
@@ -138,37 +139,56 @@ describe('addresses, history and titles', () => {
     }
   });
 
-  test('a sideways swipe from the first featured page stays inside the app', async () => {
+  test('sideways swipes and touchpad strokes past the ends stay inside the app, on the feed and the featured pair', async () => {
     const { page } = app();
-    await page.getByTestId('big-hotspot').click();
+    const entries = await page.evaluate(() => history.length);
+    // The page holds its own overscroll (no history gesture), and nothing inside keeps a sideways one
+    // from the pagers around it.
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe(
+      'none',
+    );
+    const feed = page.getByTestId('articles-list');
+    await swipe(feed, 'previous');
+    await swipe(feed, 'next');
+    await stroke(page, feed, -600);
+    await stroke(page, feed, 600);
+    expect(path(page)).toBe('/');
+
+    await page.getByTestId('big-hotspot').tap();
     await page.waitForURL(/\/wyroznione\/\d+$/);
     // Right after the opening tap a clear layer takes the pointer for a moment; the swipe comes after.
     await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
     const address = path(page);
-    const pager = page.getByRole('heading').first();
-    await pager.waitFor({ state: 'visible' });
-    // The page and every scrolling element keep an overscroll to themselves: no history gesture.
-    const behaviours = await pager.evaluate((element) => {
-      const styles: Element[] = [document.documentElement, document.body];
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        if (node.scrollWidth > node.clientWidth) styles.push(node);
-      }
-      return styles.map((node) => getComputedStyle(node).overscrollBehaviorX);
-    });
-    expect(behaviours.length).toBeGreaterThan(2);
-    expect(new Set(behaviours)).toEqual(new Set(['none']));
-
-    const box = (await pager.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.wheel(-600, 0);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 360, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    const pager = page.getByTestId('pager').last();
+    for (let stroke = 0; stroke < 3; stroke++) await swipe(pager, 'previous');
+    for (const delta of [-600, -600, -600]) await strokeAndSettle(page, pager, delta);
     expect(path(page)).toBe(address);
-    await pager.waitFor({ state: 'visible' });
+    await heading(page, await pager.getByRole('heading').first().innerText()).waitFor({ state: 'visible' });
     await backToFeed(page);
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
   });
 });
+
+/** A sideways touchpad stroke over the middle of `target`. */
+async function stroke(page: Page, target: ReturnType<Page['locator']>, deltaX: number): Promise<void> {
+  await target.tap({ trial: true });
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(deltaX, 0);
+}
+
+/** A stroke, then the pager at rest again (the browser settles a scroll that ran into an end, too). */
+async function strokeAndSettle(
+  page: Page,
+  pager: ReturnType<Page['locator']>,
+  deltaX: number,
+): Promise<void> {
+  await stroke(page, pager, deltaX);
+  await eventually(
+    () => pager.evaluate((node) => node.scrollLeft % node.clientWidth),
+    (rest) => rest === 0,
+  );
+}
 
 describe('installable and offline', () => {
   test('the page names its manifest and icons, and registers its service worker', async () => {
@@ -236,8 +256,56 @@ describe('installable and offline', () => {
   });
 });
 
-describe('pull to refresh', () => {
-  test('a pull at the top of the feed asks the portal for page 1 again and shows the indicator meanwhile', async () => {
+/**
+ * Records in the page, frame by frame, what the pull-to-refresh indicator shows: nothing, the pull's
+ * arrow at a height, or the spinner.
+ */
+function recordIndicator(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const frames: (null | { top: number; arrow: boolean; spinning: boolean })[] = [];
+    (window as unknown as { indicatorFrames: typeof frames }).indicatorFrames = frames;
+    const tick = () => {
+      const indicator = document.querySelector('[data-testid="pull-to-refresh"]');
+      frames.push(
+        indicator
+          ? {
+              top: Math.round(indicator.getBoundingClientRect().top),
+              arrow: indicator.querySelector('[data-testid="pull-to-refresh-arrow"]') !== null,
+              spinning: indicator.querySelector('[aria-label="Odświeżanie"]') !== null,
+            }
+          : null,
+      );
+      if (frames.length < 900) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const indicatorFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          indicatorFrames: (null | { top: number; arrow: boolean; spinning: boolean })[];
+        }
+      ).indicatorFrames,
+  );
+
+/** A pull by mouse: pressed near the top of the list, dragged down, let go on a row. */
+async function mousePull(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
+  await list.hover();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 280, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe.each([
+  ['by touch', (page: Page, list: ReturnType<Page['locator']>) => pull(list)],
+  ['by mouse', mousePull],
+])('pull to refresh %s', (_, pullFeed) => {
+  test('a pull at the top of the feed shows how far it is, asks for page 1 again with the spinner meanwhile, and the next tap opens a row', async () => {
     const { page, portal } = app();
     const list = page.getByTestId('articles-list');
     const asked: Request[] = [];
@@ -257,13 +325,9 @@ describe('pull to refresh', () => {
       // A locator action first: a full-screen advert come meanwhile is closed before the drag.
       await list.hover();
       const before = asked.length;
-      const box = (await list.boundingBox())!;
       await list.evaluate((element) => (element.scrollTop = 0));
-      await page.mouse.move(box.x + box.width / 2, box.y + 40);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 6 });
-      await page.mouse.up();
-      await page.getByTestId('pull-to-refresh').waitFor({ state: 'visible' });
+      await recordIndicator(page);
+      await pullFeed(page, list);
       await eventually(
         async () => asked.length,
         (count) => count > before,
@@ -272,7 +336,70 @@ describe('pull to refresh', () => {
     } finally {
       await portal.api('/dev/faults', { method: 'DELETE' });
     }
-    // The drag ended on a row: it is no tap, so the feed stays on top.
+    const frames = await indicatorFrames(page);
+    const arrows = frames.filter((frame) => frame?.arrow);
+    // While pulled, the arrow comes down with the pull; then the spinner stands until the page came.
+    expect(arrows.length).toBeGreaterThan(2);
+    expect(Math.max(...arrows.map((frame) => frame!.top))).toBeGreaterThan(arrows[0]!.top);
+    expect(frames.filter((frame) => frame?.spinning).length).toBeGreaterThan(30);
+    // The pull ended on a row: it is no tap, so the feed stays on top.
     expect(path(page)).toBe('/');
+
+    // The reader's next tap is theirs: it opens the row.
+    const row = feedRows(page).nth(2);
+    const [title] = (await row.innerText()).split('\n');
+    await row.tap();
+    await heading(page, title!).waitFor({ state: 'visible' });
+    await backToFeed(page);
   });
+});
+
+test('a pull inside the reload window reloads nothing and visibly springs back', async () => {
+  const { page } = app();
+  const list = page.getByTestId('articles-list');
+  // At the top the feed reloads itself every 10 s; a pull right after such a reload is in the window.
+  await list.evaluate((element) => (element.scrollTop = 0));
+  await page.waitForResponse((response) => /\/4\/article\/list\/1\//.test(response.url()));
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/4\/article\/list\/1\//.test(request.url())) asked.push(request.url());
+  });
+  await recordIndicator(page);
+  await pull(list);
+  await page.getByTestId('pull-to-refresh').waitFor({ state: 'detached' });
+  const frames = (await indicatorFrames(page)).filter((frame) => frame !== null);
+  const lowest = Math.max(...frames.map((frame) => frame.top));
+  const after = frames.slice(frames.findIndex((frame) => frame.top === lowest));
+  // From its lowest point it goes back up through frames in between, not in one step.
+  expect(after.length).toBeGreaterThan(3);
+  expect(after.at(-1)!.top).toBeLessThan(lowest);
+  expect(frames.some((frame) => frame.spinning)).toBe(false);
+  expect(asked).toEqual([]);
+});
+
+test('flinging the feed by touch loads page after page, as scrolling does', async () => {
+  const { page } = app();
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const match = /\/4\/article\/list\/(\d+)\//.exec(request.url());
+    if (match) asked.push(Number(match[1]));
+  });
+  const list = page.getByTestId('articles-list');
+  const isAtEnd = () =>
+    list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+  for (let flick = 0; flick < 80 && !asked.includes(7); flick++) {
+    await fling(list);
+    // A list that a fling brought to its end asks for the next page, as a reader there expects.
+    if (await isAtEnd()) {
+      const before = asked.length;
+      await eventually(
+        async () => asked.length,
+        (count) => count > before,
+      );
+      expect(asked.length).toBeGreaterThan(before);
+    }
+  }
+  // Eight pages hold the portal's 160 articles: the flicks went on loading as the end came near.
+  expect(Math.max(...asked)).toBeGreaterThanOrEqual(7);
+  await list.evaluate((element) => (element.scrollTop = 0));
 });

@@ -19,9 +19,18 @@ function earlySettings(): Record<string, string> {
   return Object.fromEntries(Object.entries(settings).filter(([name]) => needed.includes(name)));
 }
 
+function earlyProduct(): { name: string; version: string } {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { productName, productVersion } = require('../app.config.js')().extra as Record<string, string>;
+  return { name: productName!, version: productVersion! };
+}
+
 function earlyScript(): string {
   const { outputFiles } = buildSync({
-    define: { earlySettings: JSON.stringify(earlySettings()) },
+    define: {
+      earlySettings: JSON.stringify(earlySettings()),
+      earlyProduct: JSON.stringify(earlyProduct()),
+    },
     entryPoints: [join(__dirname, 'firstScreen', 'earlyScript.ts')],
     bundle: true,
     minify: true,

@@ -1,11 +1,14 @@
-// Time from a settled swipe to the next article's first text block, on the web build in Chromium.
-// Both ends are taken inside the page: the pager's scroll end, then the first commit that shows the
-// page's title and the first commit that shows a text block of its body.
+// Time from the end of a finger's swipe to the paint of the next article's first text block, on the web
+// build in Chromium with touch. Every mark is taken inside the page: the finger lifted (its `touchend`),
+// the pager's scroll end, and the first frame painted after the commit that shows the page's title and
+// after the one that shows a text block of its body (a requestAnimationFrame after the insertion, then
+// the task after that frame).
 import { spawnSync } from 'node:child_process';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, startApp } from '../../e2e/harness';
+import { swipe } from '../../e2e/touch';
 import { reportGoal } from '../goals';
 import { fixed } from '../measure';
 
@@ -14,6 +17,8 @@ const warmup = 2;
 
 interface SwipeTiming {
   gallery: boolean;
+  /** From the finger lifted to the pager's scroll end (the browser's snap to the page). */
+  settleMs: number;
   titleMs: number;
   firstTextMs: number;
 }
@@ -25,24 +30,33 @@ interface SwipeTiming {
 const listenForSwipe = `(() => {
   const pager = [...document.querySelectorAll('[data-testid="pager"]')].pop();
   for (const old of pager.querySelectorAll('[data-testid="article-blocks"]')) old.dataset.left = '1';
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(0);
+  }));
   window.swipeTiming = new Promise((resolve) => {
+    let lifted;
+    window.addEventListener('touchend', (event) => { lifted = event.timeStamp; }, { capture: true, once: true });
     pager.addEventListener('scrollend', () => {
-      const settled = performance.now();
-      let titleMs = -1;
+      const settleMs = performance.now() - lifted;
+      let title;
       let observer;
       const check = () => {
         if (pager.querySelector('[data-testid="gallery-list"]')) {
           observer.disconnect();
-          resolve({ gallery: true, titleMs: 0, firstTextMs: 0 });
+          resolve({ gallery: true, settleMs, titleMs: 0, firstTextMs: 0 });
           return;
         }
         const list = pager.querySelector('[data-testid="article-blocks"]:not([data-left])');
         if (!list) return;
-        if (titleMs < 0 && list.querySelector('[role="heading"]')) titleMs = performance.now() - settled;
+        if (!title && list.querySelector('[role="heading"]')) title = painted();
         const rows = [...(list.firstElementChild ? list.firstElementChild.children : [])].slice(1);
         if (rows.some((row) => row.querySelector('[dir="auto"] span'))) {
           observer.disconnect();
-          resolve({ gallery: false, titleMs, firstTextMs: performance.now() - settled });
+          Promise.all([title ?? painted(), painted()]).then(([titleAt, textAt]) =>
+            resolve({ gallery: false, settleMs, titleMs: titleAt - lifted, firstTextMs: textAt - lifted }),
+          );
         }
       };
       observer = new MutationObserver(check);
@@ -52,11 +66,10 @@ const listenForSwipe = `(() => {
   });
 })()`;
 
-/** Presses the arrow key on the pager and answers how long after the scroll ended each part showed. */
+/** Swipes the pager by touch to the next page and answers how long after the finger lifted each part showed. */
 async function timeSwipe(page: Page): Promise<SwipeTiming> {
   await page.evaluate(listenForSwipe);
-  await page.getByTestId('pager').last().focus();
-  await page.keyboard.press('ArrowRight');
+  await swipe(page.getByTestId('pager').last(), 'next');
   return (await page.evaluate('window.swipeTiming')) as SwipeTiming;
 }
 
@@ -71,7 +84,7 @@ async function closeAdvert(page: Page, timeout: number): Promise<void> {
     () => true,
     () => false,
   );
-  if (shown) await close.click({ timeout: 2000 }).catch(() => undefined);
+  if (shown) await close.tap({ timeout: 2000 }).catch(() => undefined);
 }
 
 const median = (values: number[]) => {
@@ -90,7 +103,7 @@ async function main() {
   try {
     await closeAdvert(page, 10000);
     // Past the featured pair, whose rows open the two-page screen instead of the ring.
-    await page.getByTestId('article-row').nth(5).click();
+    await page.getByTestId('article-row').nth(5).tap();
     await page.getByTestId('pager').last().getByRole('heading').first().waitFor({ state: 'visible' });
     await closeAdvert(page, 5000);
 
@@ -103,19 +116,20 @@ async function main() {
     const articles = timings.filter((timing) => !timing.gallery).slice(warmup);
     const firstText = articles.map((timing) => timing.firstTextMs);
     const title = articles.map((timing) => timing.titleMs);
-    console.log(`Swipe to the next article, web build in Chromium, ${articles.length} swipes (median):`);
+    const settle = articles.map((timing) => timing.settleMs);
+    const spread = (values: number[]) =>
+      `${fixed(median(values), 1)} ms   (min ${fixed(Math.min(...values), 1)}, max ${fixed(Math.max(...values), 1)})`;
     console.log(
-      `  settled swipe -> title shown       ${fixed(median(title), 1)} ms` +
-        `   (min ${fixed(Math.min(...title), 1)}, max ${fixed(Math.max(...title), 1)})`,
+      `Touch swipe to the next article, web build in Chromium, ${articles.length} swipes (median):`,
     );
-    console.log(
-      `  settled swipe -> first text block  ${fixed(median(firstText), 1)} ms` +
-        `   (min ${fixed(Math.min(...firstText), 1)}, max ${fixed(Math.max(...firstText), 1)})`,
-    );
-    console.log(`  first text block / title           ${fixed(median(firstText) / median(title), 2)}`);
+    console.log(`  finger lifted -> scroll settled        ${spread(settle)}`);
+    console.log(`  finger lifted -> title painted         ${spread(title)}`);
+    console.log(`  finger lifted -> first text painted    ${spread(firstText)}`);
+    const afterSettle = articles.map((timing) => timing.firstTextMs - timing.settleMs);
+    console.log(`  of which after the scroll settled      ${spread(afterSettle)}`);
     const slowest = Math.max(...firstText);
     reportGoal(
-      'settled swipe to the first text block',
+      'touch swipe to the first text block painted',
       `median ${fixed(median(firstText), 1)} ms, slowest ${fixed(slowest, 1)} ms`,
       'median <= 50 ms, slowest <= 100 ms',
       median(firstText) <= 50 && slowest <= 100,

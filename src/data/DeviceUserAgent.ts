@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { productIdentity } from '../config';
 import { deviceInfo } from '../platform/deviceInfo';
 import { getNetworkType } from '../platform/networkType';
+import { deviceUserAgentText } from './deviceUserAgentText';
 
 const grammar = new RegExp(
   '([a-zA-Z0-9]+)\\/([a-zA-Z0-9\\.\\-]+)\\s+' +
@@ -20,12 +21,6 @@ async function orUnknown(query: () => Promise<string>): Promise<string> {
   } catch {
     return unknown;
   }
-}
-
-function connectionType(type: string | undefined): number {
-  if (type === 'cell' || type === 'MOBILE') return 0;
-  if (type === 'wifi' || type === 'WIFI') return 1;
-  return 3;
 }
 
 async function deviceFields(): Promise<[string, string, string, string]> {
@@ -49,16 +44,18 @@ export class DeviceUserAgent {
   static async get(): Promise<string> {
     const { width, height } = Dimensions.get('window');
     const scale = PixelRatio.get();
-    const pixelWidth = width * scale;
-    const pixelHeight = height * scale;
-    const orientation = pixelWidth < pixelHeight ? 0 : 1;
     const network = await getNetworkType().catch(() => undefined);
     const [manufacturer, model, systemName, kind] = await deviceFields();
-    return (
-      `${productIdentity.name}/${productIdentity.version} ` +
-      `(${manufacturer}; ${model}; ${systemName}; ${kind}) ` +
-      `O/${orientation} CT/${connectionType(network)} Res/${pixelWidth}x${pixelHeight} PPI/0`
-    );
+    return deviceUserAgentText({
+      product: productIdentity,
+      manufacturer,
+      model,
+      systemName,
+      kind,
+      pixelWidth: width * scale,
+      pixelHeight: height * scale,
+      network,
+    });
   }
 
   /** Whether `text` holds a device User-Agent anywhere in it. */

@@ -19,6 +19,7 @@ import { FakeContentCell } from './FakeContentCell';
 import type { FeedNavigation } from './feedNavigation';
 import { HotspotHeader } from './HotspotHeader';
 import { rowLayout } from './feedGeometry';
+import { loadMoreWindowMs } from './feedWindows';
 import { useFeedGeometry } from './useFeedGeometry';
 import { throttleLatest } from './throttleLatest';
 import { useFirstScreenKeeping } from './useFirstScreenKeeping';
@@ -36,7 +37,8 @@ export interface ArticlesListProps {
   data: Article[];
   loading: boolean;
   refreshing: boolean;
-  handleMore: () => void;
+  /** Asks for the next page; answers whether it was asked for or dropped by the load-more window. */
+  handleMore: () => boolean;
   onRefresh: (autoRefresh?: boolean) => void;
   handleScroll: (event: ScrollEvent) => void;
   fakeContentCells: number;
@@ -45,6 +47,12 @@ export interface ArticlesListProps {
   firstPageFailure?: FirstPageFailure;
   retry?: () => void;
 }
+
+/** How near its end, in screens, the list asks for the next page. */
+const endReachedThreshold = 3;
+
+const isNearEnd = ({ offset, visible, content }: { offset: number; visible: number; content: number }) =>
+  content - offset - visible < endReachedThreshold * visible;
 
 // A row is its article wherever it stands: rows above it coming or going leave it drawn as it is.
 const keyExtractor = (item: Article): string => item.id;
@@ -79,9 +87,32 @@ export function ArticlesList(props: ArticlesListProps) {
     return () => subscription.remove();
   }, []);
 
-  // An empty list (placeholders only) is always "near its end"; paging waits for the first rows.
-  const onEndReached = () => {
-    if (data.length > 0) props.handleMore();
+  // The list says it is near its end once for each length of its content. When the load-more window
+  // drops that call (a fling reaches the end just after the page before came), the list would stand
+  // at its end, where nothing scrolls any more, without asking again: so the call is made again once
+  // the window has passed, while the end is still near.
+  const scrolled = useRef({ offset: 0, visible: 0, content: 0 });
+  const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(endRetry.current), []);
+  const pagingInput = useRef({ hasRows: false, handleMore: props.handleMore });
+  useEffect(() => {
+    pagingInput.current = { hasRows: data.length > 0, handleMore: props.handleMore };
+  });
+  const askForMore = useCallback(function ask() {
+    // An empty list (placeholders only) is always "near its end"; paging waits for the first rows.
+    if (!pagingInput.current.hasRows) return;
+    clearTimeout(endRetry.current);
+    if (pagingInput.current.handleMore()) return;
+    endRetry.current = setTimeout(() => isNearEnd(scrolled.current) && ask(), loadMoreWindowMs);
+  }, []);
+  const onScroll = (event: ScrollEvent) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    scrolled.current = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    reportScroll(event);
   };
 
   return (
@@ -127,9 +158,12 @@ export function ArticlesList(props: ArticlesListProps) {
           colors={['#F287B5']}
         />
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={3}
-      onScroll={reportScroll}
+      onEndReached={askForMore}
+      onEndReachedThreshold={endReachedThreshold}
+      onContentSizeChange={(_, height) => {
+        scrolled.current.content = height;
+      }}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       initialNumToRender={5}
     />

@@ -9,6 +9,7 @@ import { usePagedList } from '../lists/usePagedList';
 import { selectScreen, useAppSelector } from '../store/store';
 import { ArticlesList, type ScrollEvent } from './ArticlesList';
 import type { FeedNavigation } from './feedNavigation';
+import { loadMoreWindowMs, reloadWindowMs } from './feedWindows';
 import { logger } from '../logger/logger';
 
 const autoRefreshMs = 10000;
@@ -68,9 +69,9 @@ export function ArticlesListScreen({ navigation }: ArticlesListScreenProps) {
       await whenDatabaseOpen();
       return repository.getAll(page);
     },
-    moreWindowMs: 1000,
+    moreWindowMs: loadMoreWindowMs,
     // The reader's pull and the cycle share this one window.
-    reloadWindowMs: 10000,
+    reloadWindowMs,
     // Each turn of the cycle renews page 1 above the rows the reader has loaded, which stay.
     isKeepingFurtherPages: true,
     onFirstPageStored: fetchHeader,

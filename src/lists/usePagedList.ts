@@ -39,7 +39,8 @@ export interface PagedList<T extends Keyed> {
   loading: boolean;
   /** How the last load of page 1 failed: the portal listed nothing, or the load broke; none after a good one. */
   firstPageFailure: FirstPageFailure | undefined;
-  handleMore: () => void;
+  /** Asks for the next page; answers false when the load-more window (or a load under way) dropped it. */
+  handleMore: () => boolean;
   onRefresh: (isAuto?: boolean) => void;
   /**
    * Reloads page 1 outside the reload window: the reader's retry after a failed first page, or a reload
@@ -113,16 +114,20 @@ export function usePagedList<T extends Keyed>(options: PagedListOptions<T>): Pag
 
   // The windows are made at the first call and kept: every call, acted on or dropped, counts.
   const moreWindow = useRef<(() => void) | null>(null);
+  const isMoreAsked = useRef(false);
   const handleMore = useCallback(() => {
     const more = () => {
       if (latest.current.isMoreHeldWhileLoading && isBusy.current) return;
+      isMoreAsked.current = true;
       setLoading(true);
       page.current += 1;
       void refresh(page.current);
     };
     const { moreWindowMs } = latest.current;
     moreWindow.current ??= moreWindowMs === undefined ? more : leadingEdgeWindow(more, moreWindowMs);
+    isMoreAsked.current = false;
     moreWindow.current();
+    return isMoreAsked.current;
   }, [refresh]);
 
   const reloadWindow = useRef<((isAuto: boolean) => void) | null>(null);

@@ -1,5 +1,5 @@
 import { feedGeometry } from '../../src/feed/feedGeometry';
-import { defaultGeometry, firstScreenOf } from './askFirstScreen';
+import { defaultGeometry, earlyUserAgent, firstScreenOf } from './askFirstScreen';
 
 const resize = 'http://localhost:8080/resize/';
 const item = (overrides: Record<string, unknown> = {}) => ({
@@ -73,4 +73,12 @@ describe("the first screen of the portal's answers", () => {
   ])('is none for an answer that is %s', (_, list) => {
     expect(firstScreenOf(list, null, resize)).toBeUndefined();
   });
+});
+
+test("the early requests' User-Agent is the app's text as the web build makes it", () => {
+  const device = { product: { name: 'Glimora', version: '5.0.8' }, pixelWidth: 780, pixelHeight: 1688 };
+  expect(earlyUserAgent({ ...device, network: 'wifi' })).toBe(
+    'Glimora/5.0.8 (Unknown; Unknown; Unknown; Unknown) O/0 CT/1 Res/780x1688 PPI/0',
+  );
+  expect(earlyUserAgent({ ...device, pixelWidth: 2000, network: undefined })).toMatch(/ O\/1 CT\/3 /);
 });

@@ -2,9 +2,11 @@
 // featured pair itself, as the app would, leaves the requests for the app to take up (so nothing is
 // asked twice), and makes a first screen of the answers to draw.
 import { buildConfig, type ConfigSettings } from '../../src/config/config';
+import { deviceUserAgentText } from '../../src/data/deviceUserAgentText';
 import { articleListAddress, hotspotsAddress, resizedPictureAddress } from '../../src/data/portalAddresses';
 import { ItemFields } from '../../src/data/repositories/itemFields';
 import { earlyAnswersName } from '../../src/platform/earlyAnswers';
+import { userAgentHeaders } from '../../src/platform/userAgentHeaders';
 import {
   firstScreenRowLimit,
   readSnapshot,
@@ -70,20 +72,48 @@ export function firstScreenOf(list: unknown, pair: unknown, resizeBaseUrl: strin
 const readJSON = (answer: Promise<Response>): Promise<unknown> =>
   answer.then((response) => (response.ok ? response.json() : undefined)).catch(() => undefined);
 
+/** The product and the window, which the app's User-Agent text names as the app's requests do. */
+export interface EarlyDevice {
+  product: { name: string; version: string };
+  pixelWidth: number;
+  pixelHeight: number;
+  network: string | undefined;
+}
+
 /**
- * Asks for the first page and the featured pair at the addresses the app would ask for, leaves the
- * requests for it, and answers the first screen they make (none if the page cannot be had).
+ * The app's User-Agent text as the web build makes it: browsers name no maker, model or system to a
+ * page, so those are unknown there as well.
  */
-export function askFirstScreen(settings: ConfigSettings, origin: string): Promise<FirstScreen | undefined> {
+export const earlyUserAgent = (device: EarlyDevice): string =>
+  deviceUserAgentText({
+    ...device,
+    manufacturer: 'Unknown',
+    model: 'Unknown',
+    systemName: 'Unknown',
+    kind: 'Unknown',
+  });
+
+/**
+ * Asks for the first page and the featured pair at the addresses the app would ask for, with the
+ * headers the app sends, leaves the requests for it, and answers the first screen they make (none if
+ * the page cannot be had).
+ */
+export function askFirstScreen(
+  settings: ConfigSettings,
+  origin: string,
+  device: EarlyDevice,
+): Promise<FirstScreen | undefined> {
   const { apiBaseUrl, portalDomain, imageResizeBaseUrl } = buildConfig(settings, origin);
+  const headers = { Accept: 'application/json', ...userAgentHeaders(earlyUserAgent(device)) };
   const requests = new Map<string, Promise<Response>>();
   const ask = (address: string) => {
-    const answer = fetch(address, { headers: { Accept: 'application/json' } });
-    // The app reads its own copy of the answer; the page reads the original.
-    requests.set(
-      address,
-      answer.then((response) => response.clone()),
-    );
+    const answer = fetch(address, { headers });
+    // The app reads its own copy of the answer; the page reads the original. A request that fails is
+    // the app's to report when it takes the request up, and no uncaught error before then, or when the
+    // app never comes to take it.
+    const copy = answer.then((response) => response.clone());
+    copy.catch(() => undefined);
+    requests.set(address, copy);
     return answer;
   };
   const list = ask(articleListAddress(apiBaseUrl, 1, 20, portalDomain));

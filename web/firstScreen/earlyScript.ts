@@ -18,6 +18,8 @@ import { routeEarlyTaps } from './routeEarlyTaps';
 
 /** The settings the app was built with (app.config.js), put in by web/finishPage.ts. */
 declare const earlySettings: ConfigSettings;
+/** The product's name and version (package.json through app.config.js), put in the same way. */
+declare const earlyProduct: { name: string; version: string };
 
 function draw(screen: FirstScreen, advertRoomHeight = 0): void {
   // The app may have shown its own rows already (and said so), or drawn nothing yet: only then.
@@ -56,7 +58,15 @@ function start() {
   // Without a kept screen the heights are the default text size's: at another size only the answers
   // are left for the app, and nothing is drawn.
   const isDefaultTextSize = rootFontSize === 16;
-  askFirstScreen(earlySettings, origin).then(
+  const { clientWidth, clientHeight } = document.documentElement;
+  const connection = (navigator as { connection?: { type?: string } }).connection;
+  const device = {
+    product: earlyProduct,
+    pixelWidth: clientWidth * devicePixelRatio,
+    pixelHeight: clientHeight * devicePixelRatio,
+    network: connection?.type === 'cellular' ? 'cell' : connection?.type,
+  };
+  askFirstScreen(earlySettings, origin, device).then(
     (screen) => screen && isDefaultTextSize && draw(screen, advertRoomHeight),
     () => undefined,
   );
