@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { eventually, useAppSession, type AppSession } from './harness';
 import { fling, pull, swipe } from './touch';
@@ -308,31 +308,38 @@ describe.each([
   test('a pull at the top of the feed shows how far it is, asks for page 1 again with the spinner meanwhile, and the next tap opens a row', async () => {
     const { page, portal } = app();
     const list = page.getByTestId('articles-list');
-    const asked: Request[] = [];
+    const asked: number[] = [];
     page.on('request', (request) => {
-      if (/\/4\/article\/list\/1\//.test(request.url())) asked.push(request);
+      if (/\/4\/article\/list\/1\//.test(request.url())) asked.push(Date.now());
     });
-    // The reload window is shared with the auto-refresh, which reloads every 10 s at the top: away
-    // from the top it pauses, so after 10 s down the list a pull is the first reload in the window.
-    await list.evaluate((element) => (element.scrollTop = 1000));
-    await page.waitForFunction((since) => Date.now() - since > 10_500, Date.now(), { polling: 250 });
     await portal.api('/dev/faults', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ endpoint: '/4/article/list', mode: 'delay', delayMs: 2000 }),
     });
     try {
-      // A locator action first: a full-screen advert come meanwhile is closed before the drag.
-      await list.hover();
-      const before = asked.length;
-      await list.evaluate((element) => (element.scrollTop = 0));
-      await recordIndicator(page);
-      await pullFeed(page, list);
-      await eventually(
-        async () => asked.length,
-        (count) => count > before,
-      );
-      await page.getByTestId('pull-to-refresh').waitFor({ state: 'detached' });
+      // The reload window is shared with the auto-refresh, which reloads every 10 s at the top: away
+      // from the top it pauses, so after 10 s down the list a pull is the first reload in the window.
+      // Its turn may still come between the return to the top and the pull; then the pull is rightly
+      // dropped, and the reader tries again.
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await list.evaluate((element) => (element.scrollTop = 1000));
+        await page.waitForFunction((since) => Date.now() - since > 10_500, Date.now(), { polling: 250 });
+        // A locator action first: a full-screen advert come meanwhile is closed before the drag.
+        await list.hover();
+        await page.getByTestId('pull-to-refresh').waitFor({ state: 'detached' });
+        const before = asked.length;
+        await list.evaluate((element) => (element.scrollTop = 0));
+        await recordIndicator(page);
+        await pullFeed(page, list);
+        await eventually(
+          async () => asked.length,
+          (count) => count > before,
+        );
+        await page.getByTestId('pull-to-refresh').waitFor({ state: 'detached' });
+        // The pull's own reload shows the spinner; the automatic one does not.
+        if ((await indicatorFrames(page)).some((frame) => frame?.spinning)) break;
+      }
     } finally {
       await portal.api('/dev/faults', { method: 'DELETE' });
     }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { getConfig } from '../config';
+import { runAfterInteractions } from '../platform/afterInteractions';
 import { StatsManager } from '../stats/StatsManager';
 import { AdSlotConfig, interstitialSlotId, type AdScreen } from './AdSlotConfig';
 import { CorvaneClient } from './CorvaneClient';
@@ -85,7 +85,7 @@ export function useSlotMap(screen: AdScreen, isOnTop: boolean = true): CorvaneSl
         },
       );
     };
-    if (isDeferred) InteractionManager.runAfterInteractions(request);
+    if (isDeferred) runAfterInteractions(request);
     else request();
   }, [screen, isOnTop]);
 

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { runAfterInteractions } from '../platform/afterInteractions';
 
 import { AdSlotConfig, useSlotMap } from '../ads';
 import type { Article } from '../data';
@@ -42,16 +44,12 @@ export function ArticleView(props: ArticleViewProps) {
   const { article, navigation, navigate } = params;
 
   useEffect(() => {
-    let isMounted = true;
-    InteractionManager.runAfterInteractions(() => {
-      if (!isMounted) return;
+    const pending = runAfterInteractions(() => {
       setRekid(String(AdSlotConfig.Article.rekid));
       setData(buildArticleBlocks(article));
       logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
     });
-    return () => {
-      isMounted = false;
-    };
+    return () => pending.cancel();
   }, [article]);
 
   const renderBlock = ({ item, index }: { item: ArticleBlock; index: number }) => {

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  InteractionManager,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewProps,
 } from 'react-native';
+
+import { runAfterInteractions } from '../../platform/afterInteractions';
 
 import { HeaderAdView, useSlotMap } from '../../ads';
 import { parseGallerySlides, type Article, type GallerySlide } from '../../data';
@@ -73,14 +74,12 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
   const list = useRef<FlatList<GallerySlide>>(null);
 
   useEffect(() => {
-    let isMounted = true;
-    InteractionManager.runAfterInteractions(() => {
-      if (!isMounted) return;
+    const pending = runAfterInteractions(() => {
       setDataSource(allSlides);
       logger.debug(`OnePageGallery ${article.id} "${article.title}" was mounted.`);
     });
     return () => {
-      isMounted = false;
+      pending.cancel();
       clearTimeout(unlockTimer.current);
     };
     // The gallery reads its article once, when it is made.
