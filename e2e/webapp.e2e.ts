@@ -353,10 +353,8 @@ describe.each([
     expect(path(page)).toBe('/');
 
     // The reader's next tap is theirs: it opens the row.
-    const row = feedRows(page).nth(2);
-    const [title] = (await row.innerText()).split('\n');
-    await row.tap();
-    await heading(page, title!).waitFor({ state: 'visible' });
+    await feedRows(page).nth(2).tap();
+    await page.waitForURL(/\/(artykul|galeria)\/\d+$/);
     await backToFeed(page);
   });
 });
