@@ -24,7 +24,7 @@ try {
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     mainFields: ['browser', 'module', 'main'],
-    loader: { '.png': 'empty', '.ttf': 'empty' },
+    loader: { '.png': 'empty', '.ttf': 'empty', '.woff2': 'empty' },
     logLevel: 'error',
   });
   const run = spawnSync(process.execPath, [bundle], {

@@ -40,6 +40,37 @@ const bareParse = (html: string) => parseDocument(html, { decodeEntities: false 
 
 const mbPerS = (mb: number, ms: number) => `${fixed(mb / (ms / 1000), 1)} MB/s`;
 
+/** How many times the whole measurement runs: one run is not a result on a shared machine. */
+const runs = 5;
+
+interface SizeRun {
+  bare: number;
+  split: number;
+  convert: number;
+  path: number;
+}
+
+function measureSize(html: string): SizeRun {
+  const body = JSON.stringify(html);
+  const paragraphs = split(body);
+  const size = html.length;
+  return interleavedMediansMs(
+    {
+      bare: () => bareParse(html),
+      split: () => split(body),
+      convert: () => convert(paragraphs),
+      path: () => articlePath(body),
+    },
+    // About 3 ms of each operation a round: 40 runs at 10 KB, 4 at 100 KB, one at 1 MB.
+    { rounds: size >= 1_000_000 ? 15 : 41, batch: Math.max(1, Math.round(400_000 / size)) },
+  );
+}
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const medianOf = (values: number[]) => sorted(values)[Math.floor(values.length / 2)]!;
+const spread = (values: number[], digits = 2) =>
+  `${fixed(medianOf(values), digits)} [${fixed(Math.min(...values), digits)}-${fixed(Math.max(...values), digits)}]`;
+
 function main() {
   // Every operation runs warm, so the first one measured is not charged for the engine's warm-up.
   const warm = JSON.stringify(bodyOfSize(sizes[0]!));
@@ -47,51 +78,42 @@ function main() {
     bareParse(warm);
     articlePath(warm);
   }
-  const rows: string[] = [];
-  const pathRatios: number[] = [];
-  for (const size of sizes) {
-    const html = bodyOfSize(size);
-    const body = JSON.stringify(html);
-    const paragraphs = split(body);
-    const mb = html.length / 1e6;
-    const {
-      bare,
-      split: splitMs,
-      convert: convertMs,
-      path,
-    } = interleavedMediansMs(
-      {
-        bare: () => bareParse(html),
-        split: () => split(body),
-        convert: () => convert(paragraphs),
-        path: () => articlePath(body),
-      },
-      // About 3 ms of each operation a round: 40 runs at 10 KB, 4 at 100 KB, one at 1 MB.
-      { rounds: size >= 1_000_000 ? 15 : 41, batch: Math.max(1, Math.round(400_000 / size)) },
-    );
-    pathRatios.push(path / bare);
-    rows.push(
-      [
-        `${Math.round(html.length / 1000)} KB`.padEnd(8),
-        `bare parse ${fixed(bare)} ms (${mbPerS(mb, bare)})`,
-        `split ${fixed(splitMs)} ms (x${fixed(splitMs / bare, 2)})`,
-        `conversion ${fixed(convertMs)} ms (x${fixed(convertMs / bare, 2)})`,
-        `whole article path ${fixed(path)} ms (${mbPerS(mb, path)}, x${fixed(path / bare, 2)})`,
-      ].join(' | '),
-    );
+  const bodies = sizes.map(bodyOfSize);
+  const results = sizes.map(() => [] as SizeRun[]);
+  for (let run = 0; run < runs; run++) {
+    bodies.forEach((html, index) => results[index]!.push(measureSize(html)));
   }
+  const rows = bodies.map((html, index) => {
+    const measured = results[index]!;
+    const mb = html.length / 1e6;
+    const bare = measured.map((m) => m.bare);
+    const ratio = (pick: (m: SizeRun) => number) => spread(measured.map((m) => pick(m) / m.bare));
+    return [
+      `${Math.round(html.length / 1000)} KB`.padEnd(8),
+      `bare parse ${spread(bare, 3)} ms (${mbPerS(mb, medianOf(bare))})`,
+      `split x${ratio((m) => m.split)}`,
+      `conversion x${ratio((m) => m.convert)}`,
+      `whole article path x${ratio((m) => m.path)}`,
+    ].join(' | ');
+  });
   console.log(
     [
-      'Article markup, production bundle in Node (median; xN = ratio to the bare parse of the same markup)',
+      `Article markup, production bundle in Node, ${runs} runs (median [min-max] over the runs; each run's`,
+      'figure is a median of its rounds; xN = ratio to the bare parse of the same markup in the same run)',
       ...rows,
     ].join('\n'),
   );
-  const worst = Math.max(...pathRatios);
+  // A run's figure is its worst size; the goal holds when the median run and the worst run meet it.
+  const worstPerRun = Array.from({ length: runs }, (_, run) =>
+    Math.max(...results.map((measured) => measured[run]!.path / measured[run]!.bare)),
+  );
+  const median = medianOf(worstPerRun);
+  const worst = Math.max(...worstPerRun);
   reportGoal(
     'article path (split + conversion) vs bare parse',
-    `x${fixed(worst, 2)} (worst of 10 KB to 1 MB)`,
-    '<= 1.5',
-    worst <= 1.5,
+    `median x${fixed(median, 2)}, worst x${fixed(worst, 2)} (worst size of 10 KB to 1 MB, ${runs} runs)`,
+    'median and worst <= 1.5',
+    median <= 1.5 && worst <= 1.5,
   );
 }
 
