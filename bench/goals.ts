@@ -11,10 +11,18 @@ export interface GoalFigure {
 
 /** The figures `npm run bench` prints, in this order, whether or not a run measured them. */
 export const goalFigures = [
-  'first feed row vs plain HTML page, stored visit',
-  'first feed row vs plain HTML page, first visit',
-  'first script, gzipped',
-  'layout shift, first visit',
+  'first interactive row vs plain page, first visit',
+  'first interactive row vs plain page, return visit',
+  'bytes before the first interactive row, first visit',
+  'layout shift, feed first visit',
+  'layout shift, feed return visit',
+  'layout shift, article',
+  'Lighthouse performance, feed',
+  'Lighthouse performance, article',
+  'Lighthouse accessibility, feed',
+  'Lighthouse accessibility, article',
+  'Lighthouse best practices, feed',
+  'Lighthouse best practices, article',
   'scrolling 240 rows with page loads',
   'auto-refresh turn while an article is open',
   'article path (split + conversion) vs bare parse',
