@@ -7,6 +7,7 @@ import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { CorvaneClient } from '../ads/CorvaneClient';
 import { pointAtPortal } from '../config';
 import { RefreshControl } from '../platform/refreshControl';
+import { getDatabase } from '../data/database/databaseHandle';
 import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { ArticleRepository } from '../data/repositories/ArticleRepository';
 import { withNodeFetch } from '../data/testing/withNodeFetch';
@@ -72,7 +73,7 @@ async function settle(condition: () => boolean) {
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 function pagesAsked() {
-  const spy = jest.spyOn(ArticleRepository.prototype, 'getAll');
+  const spy = jest.spyOn(ArticleRepository.prototype, 'getPageAtOnce');
   return () => spy.mock.calls.map(([page]) => page);
 }
 
@@ -104,6 +105,12 @@ describe('stored page, then fresh page', () => {
   test('with the portal unreachable the stored rows and pair show and nothing spins', async () => {
     const first = await showFeed();
     await settle(() => first.rows().length === 20);
+    // Shown first, written after.
+    await settle(
+      () =>
+        getDatabase().articlePage('article', 1).length === 20 &&
+        getDatabase().latestWritten('hotspot').length === 2,
+    );
     const stored = first
       .rows()
       .map((a) => a.id)

@@ -34,18 +34,20 @@ const isComplete = (record: ArticleHotspot | Partial<ArticleHotspot>): record is
 /**
  * Keeps the feed's first screen (the featured pair and the rows a phone shows first) whenever its rows
  * and header are settled, for the page to draw at the next start; and takes the page's early drawing
- * away once the feed's own first screen is on show, or the feed says why it has none.
+ * away once the feed's own rows are on show, or the feed says why it has none.
  */
 export function useFirstScreenKeeping(state: FirstScreenState) {
   const { list, rows, hotspotTop, hotspotBottom, isHeaderPending, hasFailed } = state;
   const isSettled = rows.length > 0 && !isHeaderPending;
   const { rowHeight, featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
 
+  // The drawing goes once the app's own rows are painted, whether or not the pair has come.
+  const hasRows = rows.length > 0;
   useEffect(() => {
-    if (!isSettled && !hasFailed) return;
+    if (!hasRows && !hasFailed) return;
     firstScreen.release();
     markFirstScreenShown();
-  }, [isSettled, hasFailed]);
+  }, [hasRows, hasFailed]);
 
   // Only what the drawing shows: the whole record would read each stored body from the database.
   const firstRows = rows.slice(0, firstScreenRowLimit).map(asKept);

@@ -36,6 +36,11 @@ export interface SqlConnection {
    * so the page never waits on it.
    */
   write(sqlText: string, params: unknown[]): Promise<unknown[][]>;
+  /**
+   * Runs one read without blocking: on the web build through the worker's asynchronous channel, so
+   * the page's start and its scrolling never wait on the worker.
+   */
+  readAsync(sqlText: string, params: unknown[]): Promise<unknown[][]>;
 }
 
 type Read = (...params: unknown[]) => unknown[][];
@@ -114,12 +119,13 @@ function articleQueries(connection: SqlConnection, table: ArticleTableName) {
   const newestFirst = 'ORDER BY a.published DESC, a.id DESC';
   const oldestFirst = 'ORDER BY a.published ASC, a.id ASC';
   const byIdText = `${base} WHERE a.id = ? LIMIT 1`;
+  // The page's ids come from the (published, id) index alone, so the rows skipped by the offset are
+  // never read from the table; only the page's own rows are, with their pictures.
+  const pageText = `${summaries} WHERE a.id IN (SELECT id FROM ${table} ORDER BY published DESC, id DESC LIMIT ${pageSize} OFFSET ?) ${newestFirst}`;
+  const latestWrittenText = `${summaries} ORDER BY a.fetchTimestamp DESC, a.id DESC LIMIT 2`;
   return {
-    // The page's ids come from the (published, id) index alone, so the rows skipped by the offset are
-    // never read from the table; only the page's own rows are, with their pictures.
-    page: read(
-      `${summaries} WHERE a.id IN (SELECT id FROM ${table} ORDER BY published DESC, id DESC LIMIT ${pageSize} OFFSET ?) ${newestFirst}`,
-    ),
+    page: read(pageText),
+    pageText,
     byUrl: read(`${base} WHERE a.url = ? LIMIT 1`),
     byId: read(byIdText),
     /** One record without its body, for a write's read-back. */
@@ -129,7 +135,8 @@ function articleQueries(connection: SqlConnection, table: ArticleTableName) {
     olderThan: read(`${base} WHERE a.published < ? ${newestFirst} LIMIT 1`),
     oldest: read(`${base} ${oldestFirst} LIMIT 1`),
     newest: read(`${base} ${newestFirst} LIMIT 1`),
-    latestWritten: read(`${summaries} ORDER BY a.fetchTimestamp DESC, a.id DESC LIMIT 2`),
+    latestWritten: read(latestWrittenText),
+    latestWrittenText,
   };
 }
 
@@ -165,6 +172,19 @@ export class ContentDatabase {
   articlePage(kind: ArticleKind, page: number): Article[] {
     const offset = (Math.max(1, Math.floor(page)) - 1) * pageSize;
     return this.articles[kind].page(offset).map((row) => this.toArticle(kind, row));
+  }
+
+  /** `articlePage` read without blocking, for the feed's start and its scrolling. */
+  async articlePageAsync(kind: ArticleKind, page: number): Promise<Article[]> {
+    const offset = (Math.max(1, Math.floor(page)) - 1) * pageSize;
+    const rows = await this.connection.readAsync(this.articles[kind].pageText, [offset]);
+    return rows.map((row) => this.toArticle(kind, row));
+  }
+
+  /** `latestWritten` read without blocking. */
+  async latestWrittenAsync(kind: ArticleKind): Promise<Article[]> {
+    const rows = await this.connection.readAsync(this.articles[kind].latestWrittenText, []);
+    return rows.map((row) => this.toArticle(kind, row));
   }
 
   articleByUrl(kind: ArticleKind, url: string): Article | undefined {

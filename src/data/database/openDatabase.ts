@@ -57,21 +57,34 @@ async function openOn(path: string): Promise<ContentDatabase> {
 }
 
 function expoConnection(client: SQLiteDatabase): SqlConnection {
-  const writeStatements = new Map<string, Promise<SQLiteStatement>>();
+  const asyncStatements = new Map<string, Promise<SQLiteStatement>>();
+  // A statement's run and the fetch of its rows are two messages: two runs of one statement at once
+  // would bind over each other, so each statement runs one call at a time.
+  const turns = new Map<string, Promise<unknown>>();
+  const runOnce = async (sqlText: string, params: unknown[]) => {
+    let statement = asyncStatements.get(sqlText);
+    if (!statement) {
+      statement = client.prepareAsync(sqlText);
+      asyncStatements.set(sqlText, statement);
+      statement.catch(() => asyncStatements.delete(sqlText));
+    }
+    const result = await (await statement).executeForRawResultAsync(params as SQLiteBindParams);
+    return result.getAllAsync();
+  };
+  const runAsync = (sqlText: string, params: unknown[]): Promise<unknown[][]> => {
+    const run = (turns.get(sqlText) ?? Promise.resolve()).then(() => runOnce(sqlText, params));
+    turns.set(
+      sqlText,
+      run.catch(() => undefined),
+    );
+    return run;
+  };
   return {
     prepareRead(sqlText) {
       const statement = client.prepareSync(sqlText);
       return (params) => statement.getAllRawSync(params as SQLiteBindParams);
     },
-    async write(sqlText, params) {
-      let statement = writeStatements.get(sqlText);
-      if (!statement) {
-        statement = client.prepareAsync(sqlText);
-        writeStatements.set(sqlText, statement);
-        statement.catch(() => writeStatements.delete(sqlText));
-      }
-      const result = await (await statement).executeForRawResultAsync(params as SQLiteBindParams);
-      return result.getAllAsync();
-    },
+    write: runAsync,
+    readAsync: runAsync,
   };
 }

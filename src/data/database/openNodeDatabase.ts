@@ -45,6 +45,11 @@ function nodeConnection(client: Database.Database): SqlConnection {
       }
       return statement.raw(true).all(...params) as unknown[][];
     },
+    async readAsync(sqlText, params) {
+      return prepared(sqlText)
+        .raw(true)
+        .all(...params) as unknown[][];
+    },
   };
 }
 

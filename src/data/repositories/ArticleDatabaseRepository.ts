@@ -1,4 +1,4 @@
-import { getDatabase } from '../database/databaseHandle';
+import { getDatabase, whenDatabaseOpen } from '../database/databaseHandle';
 import type { Article, EmptyArticle } from '../records';
 import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
 import { mapArticleItem } from './mapArticleItem';
@@ -18,6 +18,11 @@ export class ArticleDatabaseRepository extends DatabaseRepositoryProtocol {
   /** Page `page` of 20, newest first; past the end, an empty list. */
   override getAll(page = 1): Article[] {
     return getDatabase().articlePage('article', page);
+  }
+
+  /** `getAll` read without blocking, once the database is open: the feed's start and its scrolling. */
+  async getAllAsync(page = 1): Promise<Article[]> {
+    return (await whenDatabaseOpen()).articlePageAsync('article', page);
   }
 
   /** The next newer article, which the feed shows above this one. */

@@ -2,6 +2,15 @@ import type { Article, EmptyArticle } from '../records';
 import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
 import { ArticleRemoteRepository } from './ArticleRemoteRepository';
 import { wrongSidesMessage, type RemoteList, type RepositoryResult } from './RepositoryResult';
+import type { ShownList } from './shownBeforeWritten';
+
+/** A read whose two sides are asked for at once: the stored answer and the portal's. */
+export interface AtOnce<T> {
+  /** Read without blocking, once the database is open. */
+  stored: Promise<T[]>;
+  /** The portal's answer, shown before it is written. */
+  fresh: Promise<ShownList<T>>;
+}
 
 /** Articles: the stored answer at once, the portal's on `fetch`. */
 export class ArticleRepository {
@@ -42,6 +51,14 @@ export class ArticleRepository {
     return {
       value: this.databaseRepository.getAll(page),
       fetch: () => this.remoteRepository.getAll(page),
+    };
+  }
+
+  /** Page `page` of the feed, stored and fresh asked for at once, neither waiting on the other. */
+  getPageAtOnce(page = 1): AtOnce<Article> {
+    return {
+      stored: this.databaseRepository.getAllAsync(page),
+      fresh: this.remoteRepository.getAllShown(page),
     };
   }
 

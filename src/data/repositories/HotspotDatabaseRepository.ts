@@ -1,8 +1,8 @@
-import { getDatabase } from '../database/databaseHandle';
+import { getDatabase, whenDatabaseOpen } from '../database/databaseHandle';
 import type { ArticleHotspot } from '../records';
 import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
 import { ItemFields } from './itemFields';
-import { mapArticleItem } from './mapArticleItem';
+import { mapArticleItem, type ArticleWrite } from './mapArticleItem';
 import { attempt, inPlaceOf } from './pageWrites';
 
 /** Featured articles as stored. */
@@ -18,6 +18,19 @@ export class HotspotDatabaseRepository extends DatabaseRepositoryProtocol {
     return getDatabase().articleById('hotspot', id);
   }
 
+  /** What to write for one API hotspot item; fails on a malformed item. */
+  static map(item: unknown, fetchTimestamp: number): ArticleWrite {
+    const fields = new ItemFields('Hotspot', item);
+    const type = fields.text('type');
+    const write = mapArticleItem(
+      fields.item.article,
+      { defaultPreview: false, fetchTimestamp },
+      'Hotspot article',
+    );
+    if (type !== undefined) write.article.hotspotType = type;
+    return write;
+  }
+
   /** Writes one API hotspot item as an `ArticleHotspot`, with its lead picture, in one transaction. */
   static async create(item: unknown): Promise<ArticleHotspot> {
     const [written] = await HotspotDatabaseRepository.createAll([item]);
@@ -29,18 +42,15 @@ export class HotspotDatabaseRepository extends DatabaseRepositoryProtocol {
   static async createAll(items: unknown[]): Promise<(ArticleHotspot | Error)[]> {
     const database = getDatabase();
     const mapped = items.map((item) =>
-      attempt(() => {
-        const fields = new ItemFields('Hotspot', item);
-        const type = fields.text('type');
-        const write = mapArticleItem(
-          fields.item.article,
-          { defaultPreview: false, fetchTimestamp: database.nextFetchTimestamp() },
-          'Hotspot article',
-        );
-        if (type !== undefined) write.article.hotspotType = type;
-        return write;
-      }),
+      attempt(() => HotspotDatabaseRepository.map(item, database.nextFetchTimestamp())),
     );
     return inPlaceOf(mapped, (writes) => database.writeArticles('hotspot', writes));
+  }
+
+  /** `getAll` read without blocking, once the database is open. */
+  async getAllAsync(): Promise<ArticleHotspot[]> {
+    const latest = await (await whenDatabaseOpen()).latestWrittenAsync('hotspot');
+    if (latest.length === 2 && latest[1]!.hotspotType === 'big') latest.reverse();
+    return latest;
   }
 }

@@ -1,6 +1,7 @@
 import type { ArticleHotspot } from '../records';
 import { HotspotDatabaseRepository } from './HotspotDatabaseRepository';
 import { HotspotRemoteRepository } from './HotspotRemoteRepository';
+import type { AtOnce } from './ArticleRepository';
 import { wrongSidesMessage, type RemoteList, type RepositoryResult } from './RepositoryResult';
 
 /** Featured articles: the stored pair at once, the portal's list on `fetch`. */
@@ -20,6 +21,11 @@ export class HotspotRepository {
     }
     this.databaseRepository = databaseRepository;
     this.remoteRepository = remoteRepository;
+  }
+
+  /** The featured pair, stored and fresh asked for at once, neither waiting on the other. */
+  getAllAtOnce(): AtOnce<ArticleHotspot> {
+    return { stored: this.databaseRepository.getAllAsync(), fresh: this.remoteRepository.getAllShown() };
   }
 
   async getAll(): Promise<RepositoryResult<ArticleHotspot[], RemoteList<ArticleHotspot>>> {

@@ -1,13 +1,13 @@
 import type { RemoteList } from './RepositoryResult';
 
-const emptyListMessage = 'JSON is empty.';
-const nothingStoredMessage = 'No item of the answer could be stored.';
+export const emptyListMessage = 'JSON is empty.';
+export const nothingStoredMessage = 'No item of the answer could be stored.';
 
 /**
  * The most items one answer is taken for: the API's own largest page. A longer answer is not a page
  * the app asked for (it asks for 20), and every item costs a write and a row before the first is shown.
  */
-const maxItemsPerAnswer = 50;
+export const maxItemsPerAnswer = 50;
 
 /** Whether a failed `fetch` means the portal answered an empty list (nothing there), not a broken load. */
 export const isEmptyListError = (error: unknown): boolean =>
@@ -48,7 +48,7 @@ export async function responseToDataModelList<T>(
   return Object.assign(written, { remote: true as const });
 }
 
-function idOf(element: unknown): string | undefined {
+export function idOf(element: unknown): string | undefined {
   if (typeof element !== 'object' || element === null) return undefined;
   const { id, article } = element as { id?: unknown; article?: { id?: unknown } };
   if (typeof id === 'string') return id;
