@@ -35,9 +35,12 @@ function lighthouse(url: string, chromiumPath: string, folder: string, run: numb
       `--output-path=${output}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
-    { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: ['ignore', 'ignore', 'pipe'] },
+    // A run takes about a minute here: the feed never falls quiet (its refresh cycle and push channel),
+    // so Lighthouse waits out its own load limit. One that hangs is ended rather than waited on.
+    { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: 'ignore', timeout: 240_000 },
   );
-  if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}: ${result.stderr.toString()}`);
+  if (result.status !== 0)
+    throw new Error(`Lighthouse failed on ${url} (${result.signal ?? result.status}).`);
   return JSON.parse(readFileSync(output, 'utf8')) as Report;
 }
 

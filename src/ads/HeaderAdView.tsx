@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Heading } from '../accessibility/Heading';
 import { AdSlotConfig } from './AdSlotConfig';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
-import { useAdCell } from './useAdCell';
+import { useHeldAdCell } from './useHeldAdCell';
 
 export interface HeaderAdViewProps {
   title: string;
@@ -20,7 +20,7 @@ const defaultIndex = `HEADER_${headerSlotId}`;
 /** A large bold title with the gallery's first ad under it; the ad, once made, stays for the header's life. */
 export function HeaderAdView({ title, slotMap, url, index = defaultIndex }: HeaderAdViewProps) {
   const prefix = `[HEADER] Adserver response for slot ${headerSlotId}: `;
-  const cell = useAdCell(
+  const cell = useHeldAdCell(
     {
       slotId: headerSlotId,
       uniqueId: String(index),

@@ -3,4 +3,5 @@ export { ArticleAdHOC } from './ArticleAdHOC';
 export { CorvaneSlotMap } from './CorvaneSlotMap';
 export { HeaderAdView } from './HeaderAdView';
 export { useAdCell } from './useAdCell';
+export { useHeldAdCell } from './useHeldAdCell';
 export { useSlotMap } from './useSlotMap';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '../accessibility/Heading';
-import { AdSlotConfig, useAdCell, type CorvaneSlotMap } from '../ads';
+import { AdSlotConfig, useHeldAdCell, type CorvaneSlotMap } from '../ads';
 import { colors, fonts } from '../theme/theme';
 import type { Article } from '../data';
 import { previewBlur } from '../platform/previewBlur';
@@ -26,7 +26,7 @@ const headerSlotId = AdSlotConfig.Article.indexToSlotMap[0]!;
 /** Title, comment count and age, then the main picture or video, then the header advert. */
 export function ArticleHeader({ article, slotMap, videoId, navigation }: ArticleHeaderProps) {
   const picture = useRef<ProgressiveImageHandle>(null);
-  const advert = useAdCell(
+  const advert = useHeldAdCell(
     {
       slotId: headerSlotId,
       uniqueId: 'HOTSPOT',
