@@ -9,7 +9,6 @@ import {
   startApp,
   type AppSession,
   type PortalHandle,
-  withEarlyDrawing,
 } from './harness';
 
 interface Hit {
@@ -78,14 +77,10 @@ describe('a first start with an empty database', () => {
     await session?.close();
   });
 
-  test('shows six placeholders, then the featured pair, the header ad and rows with a row ad, without a full-screen advert', async () => {
+  // The app takes up the page's own early answer of the first page, so it may draw its rows without
+  // a frame of placeholders in between (their count is the list's own test's).
+  test('shows the featured pair, the header ad and rows with a row ad, without a full-screen advert', async () => {
     const { page, portal } = session;
-    // The app's placeholders lie under the page's early drawing of the first page, when it is drawn.
-    await withEarlyDrawing(page, () =>
-      page.getByTestId('fake-content-cell').first().waitFor({ state: 'visible' }),
-    );
-    expect(await page.getByTestId('fake-content-cell').count()).toBe(6);
-
     const [first] = await apiPage(portal, 1);
     await feedRows(page).first().getByText(first!.title).waitFor({ state: 'visible' });
     expect(await page.getByTestId('fake-content-cell').count()).toBe(0);
@@ -260,6 +255,8 @@ describe('a restart with a stored feed', () => {
     session = await startApp();
     pageOne = new Set((await apiPage(session.portal, 1)).map((article) => article.title));
     await feedRows(session.page).first().waitFor({ state: 'visible' });
+    // The rows are shown first and stored after; the list says it is busy until they are.
+    await session.page.locator('[data-testid="articles-list"][aria-busy="false"]').waitFor();
   });
 
   afterEach(async () => {

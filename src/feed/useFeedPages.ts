@@ -50,7 +50,14 @@ export function useFeedPages(options: FeedPagesOptions = {}): FeedPages {
       if (page === 1) options.onFirstPageAsked?.();
       const { stored, fresh } = repository.getPageAtOnce(page);
       const shown = fresh.then((list) => list.records);
-      return { value: await firstAnswer(stored, shown), fetch: () => shown };
+      // The load ends (and the list stops saying it is busy) once the fresh rows are stored too.
+      const storedToo = fresh.then(async (list) => {
+        await list.written;
+        return list.records;
+      });
+      // Awaited only once the first answer is shown: a failure before then is not left unhandled.
+      storedToo.catch(() => undefined);
+      return { value: await firstAnswer(stored, shown), fetch: () => storedToo };
     },
     moreWindowMs: 1000,
     // The reader's pull and the cycle share this one window.

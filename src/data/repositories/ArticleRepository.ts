@@ -2,7 +2,7 @@ import type { Article, EmptyArticle } from '../records';
 import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
 import { ArticleRemoteRepository } from './ArticleRemoteRepository';
 import { wrongSidesMessage, type RemoteList, type RepositoryResult } from './RepositoryResult';
-import type { ShownList } from './shownBeforeWritten';
+import { whenShownWritten, type ShownList } from './shownBeforeWritten';
 
 /** A read whose two sides are asked for at once: the stored answer and the portal's. */
 export interface AtOnce<T> {
@@ -62,19 +62,24 @@ export class ArticleRepository {
     };
   }
 
+  // The walks through the stored order wait for lists shown but not yet written (`whenShownWritten`).
   async getPrevious(article: Pick<Article, 'published'>): Promise<Article | undefined> {
+    await whenShownWritten();
     return this.databaseRepository.getPrevious(article);
   }
 
   async getNext(article: Pick<Article, 'published'>): Promise<Article | undefined> {
+    await whenShownWritten();
     return this.databaseRepository.getNext(article);
   }
 
   async getLast(): Promise<Article | undefined> {
+    await whenShownWritten();
     return this.databaseRepository.getLast();
   }
 
   async getFirst(): Promise<Article | undefined> {
+    await whenShownWritten();
     return this.databaseRepository.getFirst();
   }
 }
