@@ -28,7 +28,12 @@ afterEach(() => jest.restoreAllMocks());
 
 // What the reader is shown after each answer arrives, in the order the answers come.
 test.each<[string, Step[], string[][], string | undefined]>([
-  ['stored first, then fresh', ['stored', 'fresh'], [['Zapisany'], ['Świeży']], undefined],
+  [
+    'stored first, then fresh above the rows kept',
+    ['stored', 'fresh'],
+    [['Zapisany'], ['Świeży', 'Zapisany']],
+    undefined,
+  ],
   [
     'fresh first: the stored rows that come later are not shown',
     ['fresh', 'stored'],
