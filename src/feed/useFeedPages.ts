@@ -4,6 +4,7 @@ import type { Article } from '../data/records';
 import { ArticleRepository } from '../data/repositories/ArticleRepository';
 import { usePagedList, type PagedList } from '../lists/usePagedList';
 import type { ScrollEvent } from './ArticlesList';
+import { loadMoreWindowMs, reloadWindowMs } from './feedWindows';
 
 const autoRefreshMs = 10000;
 /** Scrolled further down than this, the reader is reading: the cycle leaves the rows alone. */
@@ -59,9 +60,9 @@ export function useFeedPages(options: FeedPagesOptions = {}): FeedPages {
       storedToo.catch(() => undefined);
       return { value: await firstAnswer(stored, shown), fetch: () => storedToo };
     },
-    moreWindowMs: 1000,
+    moreWindowMs: loadMoreWindowMs,
     // The reader's pull and the cycle share this one window.
-    reloadWindowMs: 10000,
+    reloadWindowMs,
     // Each turn of the cycle renews page 1 above the rows the reader has loaded, which stay.
     isKeepingFurtherPages: true,
   });
