@@ -40,6 +40,22 @@ async function tabTo(page: Page, name: RegExp, backwards = false): Promise<void>
   throw new Error(`No control named ${name} came up on Tab; passed ${passed.slice(-12).join(' | ')}`);
 }
 
+/** What has the focus: its tag, its level-one heading's text or its name. */
+const focusedPiece = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'the page';
+    const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
+    return `${element.tagName.toLowerCase()}: ${name.trim().slice(0, 60)}`;
+  });
+
+/** Waits until the focus is on `expected` (as `focusedPiece` says it) and answers what has it. */
+const focusComesTo = (page: Page, expected: string) =>
+  eventually(
+    () => focusedPiece(page),
+    (now) => now === expected,
+  );
+
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('reading by keyboard: an article from the feed, the next one, its comments, and back', async () => {
@@ -50,8 +66,19 @@ test('reading by keyboard: an article from the feed, the next one, its comments,
   await page.getByText(first.title, { exact: true }).first().waitFor();
 
   await tabTo(page, new RegExp(`^${escaped(first.title)}`));
+  // The row is a link with the article's address, its ring drawn inside the row, where the rows
+  // around it cannot cover it.
+  const row = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    return { href: element.getAttribute('href'), offset: parseFloat(style.outlineOffset) };
+  });
+  expect(row.href).toBe(`/artykul/${first.id}`);
+  expect(row.offset).toBeLessThanOrEqual(-3);
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { level: 1, name: first.title }).waitFor();
+  // The new screen's heading has the focus, so reading goes on from its title.
+  expect(await focusComesTo(page, `h1: ${first.title.slice(0, 60)}`)).toBe(`h1: ${first.title.slice(0, 60)}`);
 
   await tabTo(page, /^Artykuły: strzałki/);
   await page.keyboard.press('ArrowRight');
@@ -59,22 +86,63 @@ test('reading by keyboard: an article from the feed, the next one, its comments,
   await heading.first().waitFor();
 
   await tabTo(page, /^Zobacz wszystkie komentarze/);
+  const teaserLink = await focusedPiece(page);
   await page.keyboard.press('Enter');
   await page.getByLabel(/^Komentarze, wczytano/).waitFor();
+  expect(await focusComesTo(page, 'h1: Komentarze')).toBe('h1: Komentarze');
 
+  // The comment form puts the focus in its text field; cancelling it gives the focus back.
+  await tabTo(page, /^Dodaj komentarz do artykułu$/);
+  await page.keyboard.press('Enter');
+  await page.getByLabel('Treść komentarza').waitFor();
+  expect(await focusComesTo(page, 'textarea: Treść komentarza')).toBe('textarea: Treść komentarza');
+  await tabTo(page, /^Anuluj$/, true);
+  await page.keyboard.press('Enter');
+  await page.getByLabel('Treść komentarza').waitFor({ state: 'detached' });
+  expect(await focusComesTo(page, 'button: Dodaj komentarz do artykułu')).toBe(
+    'button: Dodaj komentarz do artykułu',
+  );
+
+  // Back on the article, the focus is where the reader left it.
   await tabTo(page, /^Wstecz$/, true);
   await page.keyboard.press('Enter');
   await page.getByRole('link', { name: /^Zobacz wszystkie komentarze/ }).waitFor();
+  expect(await focusComesTo(page, teaserLink)).toBe(teaserLink);
+});
+
+test('a row opened in a new tab opens its article there; a plain click opens it in this page', async () => {
+  const { page, context, portal } = app();
+  const items = (await portal.api('/4/article/list/1/50?s=localhost')) as ListItem[];
+  const item = items.find((candidate) => candidate.gallery.length === 0)!;
+  await page.goto(`${portal.origin}/`);
+  const row = page.getByRole('link', { name: new RegExp(`^${escaped(item.title)}`) }).first();
+  await row.waitFor();
+  const tab = context.waitForEvent('page');
+  await row.click({ modifiers: ['Control'] });
+  const opened = await tab;
+  await opened.getByRole('heading', { level: 1, name: item.title }).waitFor();
+  expect(new URL(opened.url()).pathname).toBe(`/artykul/${item.id}`);
+  await opened.close();
+  // This page stayed on the feed, and a plain click opens the article without loading the page again.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+  await row.click();
+  await page.getByRole('heading', { level: 1, name: item.title }).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
 });
 
 test('the picture viewer closes with Escape', async () => {
   const { page } = app();
   const picture = page.getByRole('button', { name: /^Powiększ zdjęcie/ }).first();
   await picture.focus();
+  const opener = await focusedPiece(page);
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { level: 1, name: 'Zdjęcie' }).waitFor();
+  expect(await focusComesTo(page, 'h1: Zdjęcie')).toBe('h1: Zdjęcie');
   await page.keyboard.press('Escape');
   await page.getByRole('heading', { level: 1, name: 'Zdjęcie' }).waitFor({ state: 'detached' });
+  // The focus is back on the picture that opened the viewer.
+  expect(await focusComesTo(page, opener)).toBe(opener);
 });
 
 test('the full-screen advert keeps the focus until it is closed, then gives it back', async () => {

@@ -26,13 +26,13 @@ test.each<[string, () => ReactElement, string, string | RegExp]>([
   [
     'a feed row',
     () => <ArticlesListCell article={row} hotspot={false} onPress={nothing} />,
-    'button',
+    'link',
     /^Gwiazda na gali/,
   ],
   [
     'the big featured picture',
     () => <BigHotspot article={article} secondArticle={article} />,
-    'button',
+    'link',
     '3 komentarze, Gwiazda na gali',
   ],
   [

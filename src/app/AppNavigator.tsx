@@ -7,6 +7,7 @@ import { ArticlesListScreen } from '../feed/ArticlesListScreen';
 import { productIdentity } from '../config';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 import { firstScreen } from '../platform/firstScreen';
+import { screenFocus, type ScreenChange } from '../platform/screenFocus';
 import { textScale } from '../platform/textScale';
 import { Tracker } from '../stats/Tracker';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
@@ -33,12 +34,20 @@ const prefetchDelayMs = 1500;
 const linking = createLinking();
 
 /** Each screen's content is the page's main landmark on the web (the header bar stays outside it). */
-function ScreenContent({ children }: { children: ReactNode }) {
+function ScreenContent({ children, routeKey }: { children: ReactNode; routeKey: string }) {
   return (
-    <View role="main" style={styles.content}>
+    <View role="main" style={styles.content} {...screenFocus.screenProps(routeKey)}>
       {children}
     </View>
   );
+}
+
+/** Which screen was on top before and after a change of the stack, and whether it went back. */
+function screenChange(before: NavigationState | undefined, after: NavigationState | undefined): ScreenChange {
+  const keysBefore = before?.routes.map((route) => route.key) ?? [];
+  const left = keysBefore.at(-1);
+  const shown = after?.routes.at(-1)?.key;
+  return { left, shown, isBack: shown !== undefined && shown !== left && keysBefore.includes(shown) };
 }
 
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
@@ -50,6 +59,7 @@ export function AppNavigator() {
 
   const onStateChange = (state: NavigationState | undefined) => {
     const name = Tracker.trackNavigationStateChange(previousState.current, state);
+    screenFocus.screenChanged(screenChange(previousState.current, state));
     previousState.current = state;
     if (name !== undefined) dispatch(setScreen(name));
   };
@@ -77,7 +87,7 @@ export function AppNavigator() {
         screenOptions={({ navigation }) => defaultHeaderOptions(navigation, scale)}
         // A screen that fails shows a notice under its header bar, so the way back stays.
         screenLayout={({ children, route }) => (
-          <ScreenContent>
+          <ScreenContent routeKey={route.key}>
             <ErrorBoundary where={`screen ${route.name}`} scope="screen">
               {children}
             </ErrorBoundary>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '../accessibility/Heading';
 import { fontFaces } from '../platform/fontFaces';
+import { screenFocus } from '../platform/screenFocus';
 import { closeTopScreen } from '../navigation/closeTopScreen';
 import { SettingsButton } from '../headerButtons/SettingsButton';
 import type { SharedArticle } from '../headerButtons/ShareButton';
@@ -24,7 +25,7 @@ const givingTitle = { flexShrink: 1, minWidth: 0, marginHorizontal: 0 };
 /** The bar is the page's banner landmark on the web, beside each screen's main landmark. */
 function BannerHeader(props: StackHeaderProps) {
   return (
-    <View role="banner">
+    <View role="banner" {...screenFocus.screenProps(props.route.key)}>
       <Header {...props} />
     </View>
   );

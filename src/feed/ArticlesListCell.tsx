@@ -5,6 +5,8 @@ import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { useAdCell } from '../ads/useAdCell';
 import type { Article } from '../data/records';
+import { addressLink } from '../platform/addressLink';
+import { insetFocusRing } from '../platform/keyboardAccess';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { useFeedGeometry } from './useFeedGeometry';
@@ -20,13 +22,15 @@ export interface ArticlesListCellProps {
   /** The record with `published` in milliseconds, as `HotspotHOC` prepares it. */
   article: Article;
   hotspot: boolean;
-  onPress: () => void;
+  onPress: (press?: unknown) => void;
+  /** The address of the article's screen, which makes the row a link on the web. */
+  path?: string;
   index?: number;
   slotMap?: CorvaneSlotMap;
 }
 
 /** A feed row: picture, title, comment count and age; every tenth row carries an ad under it. */
-export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: ArticlesListCellProps) {
+export function ArticlesListCell({ article, hotspot, onPress, path, index, slotMap }: ArticlesListCellProps) {
   const slotId = getSlotForIndex(index);
   const advertContainer = useAdCell(
     { slotId, uniqueId: `LIST_${slotId}`, url: plainHomeUrl(), width: 300, height: 250, lifetime: 'perMap' },
@@ -38,7 +42,14 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
   const height = areTitlesWhole ? { minHeight: rowHeight } : { height: rowHeight };
   return (
     <View>
-      <Pressable onPress={onPress} testID="article-row" accessibilityRole="button">
+      <Pressable
+        onPress={onPress}
+        testID="article-row"
+        accessibilityRole="link"
+        {...addressLink.linkProps(path)}
+        {...insetFocusRing}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
         <View style={[styles.article, height, hotspot && styles.hotspot]}>
           {picture ? (
             <ProgressiveImage
@@ -77,6 +88,8 @@ export function ArticlesListCell({ article, hotspot, onPress, index, slotMap }: 
 }
 
 const styles = StyleSheet.create({
+  // A pressed row shows it at once, before its article opens.
+  pressed: { opacity: 0.6 },
   article: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { ArticleHotspot } from '../data/records';
+import { articlePath } from '../navigation/articlePath';
+import { addressLink } from '../platform/addressLink';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
@@ -22,7 +24,8 @@ export interface BigHotspotProps {
 /** The first featured article: a large picture with its count and title drawn over it. */
 export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
   const { featuredBoxHeight, featuredPictureHeight, areTitlesWhole, featuredTitleLines } = useFeedGeometry();
-  const onPress = () => {
+  const onPress = (press?: unknown) => {
+    if (!addressLink.isOpenedInApp(press)) return;
     if (!navigation) {
       StatsManager.logErrorEvent('Undefined navigation on BigHotspot cell.');
       return;
@@ -46,6 +49,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
         blurPreview={previewBlur.isFeedPreviewBlurred}
         showProgress={false}
         onPress={onPress}
+        linkPath={articlePath(article, true)}
         accessibilityLabel={`${spokenCommentCount(article.commentsCount)}, ${article.title}`}
       />
       {/* The picture's button already says the count and the title. */}

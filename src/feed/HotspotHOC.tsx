@@ -1,6 +1,8 @@
 import { useMemo, type ComponentType } from 'react';
 
 import type { Article } from '../data/records';
+import { articlePath } from '../navigation/articlePath';
+import { addressLink } from '../platform/addressLink';
 import { StatsManager } from '../stats/StatsManager';
 import { shieldTaps } from '../tapShield/tapShield';
 import type { FeedNavigation } from './feedNavigation';
@@ -8,10 +10,13 @@ import type { FeedNavigation } from './feedNavigation';
 export interface HotspotRowProps {
   article: Article;
   hotspot: boolean;
-  onPress: () => void;
+  /** Given the press event, which may ask the browser to open the row's address itself. */
+  onPress: (press?: unknown) => void;
+  /** The address of the screen the row opens. */
+  path?: string;
 }
 
-export type HotspotHOCProps<P extends HotspotRowProps> = Omit<P, 'hotspot' | 'onPress'> & {
+export type HotspotHOCProps<P extends HotspotRowProps> = Omit<P, 'hotspot' | 'onPress' | 'path'> & {
   hotspot?: boolean;
   navigation?: FeedNavigation;
   [further: string]: unknown;
@@ -27,7 +32,8 @@ export function HotspotHOC<P extends HotspotRowProps>(Row: ComponentType<P>) {
     const { navigation, ...params } = props;
     const { article } = props;
     const hotspot = props.hotspot === true;
-    const onPress = () => {
+    const onPress = (press?: unknown) => {
+      if (!addressLink.isOpenedInApp(press)) return;
       if (!navigation) {
         StatsManager.logErrorEvent('Undefined navigation on HotspotHOC.');
         return;
@@ -36,7 +42,8 @@ export function HotspotHOC<P extends HotspotRowProps>(Row: ComponentType<P>) {
       navigation.navigate(hotspot ? 'ArticleHotspot' : 'Article', params);
     };
     const prepared = useMemo(() => inMilliseconds(article), [article]);
-    const rowProps = { ...props, article: prepared, hotspot, onPress } as unknown as P;
+    const path = articlePath(article, hotspot);
+    const rowProps = { ...props, article: prepared, hotspot, onPress, path } as unknown as P;
     return <Row {...rowProps} />;
   }
   Hotspot.displayName = `HotspotHOC(${Row.displayName ?? Row.name})`;

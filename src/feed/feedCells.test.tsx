@@ -132,7 +132,7 @@ describe('hotspot header', () => {
     render(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} navigation={navigation} />);
     screen.getByText('Pierwszy', { includeHiddenElements: true });
     screen.getByText('Drugi');
-    fireEvent.press(screen.getByRole('button', { name: /^\d+ komentarz\w*, Pierwszy$/ }));
+    fireEvent.press(screen.getByRole('link', { name: /^\d+ komentarz\w*, Pierwszy$/ }));
     fireEvent.press(screen.getByTestId('article-row'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['ArticleHotspot', { article: top, secondArticle: bottom, topOrBottom: 'top' }],
@@ -171,7 +171,7 @@ describe('hotspot header', () => {
 
   test('the big featured article without a navigation handle reports the error', () => {
     render(<HotspotHeader hotspotTop={top} hotspotBottom={bottom} />);
-    fireEvent.press(screen.getByRole('button', { name: /^\d+ komentarz\w*, Pierwszy$/ }));
+    fireEvent.press(screen.getByRole('link', { name: /^\d+ komentarz\w*, Pierwszy$/ }));
     expect(StatsManager.logErrorEvent).toHaveBeenCalledWith('Undefined navigation on BigHotspot cell.');
   });
 });

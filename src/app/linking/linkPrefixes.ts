@@ -1,5 +1,5 @@
 import { getConfig } from '../../config';
-import linkAddresses from './linkAddresses.json';
+import linkAddresses from '../../navigation/linkAddresses.json';
 
 /**
  * Where addresses that open a screen of the app begin: the app's own scheme and the portal's site,

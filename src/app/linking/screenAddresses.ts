@@ -1,30 +1,24 @@
 import type { Article } from '../../data';
 import { lightboxPictureIndex } from '../../lightbox/lightboxPictures';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import linkAddresses from './linkAddresses.json';
+import {
+  articleIdOf,
+  articleSegment as article,
+  gallerySegment as gallery,
+  hotspotSegment as hotspot,
+} from '../../navigation/articlePath';
 
 /** A screen as an address names it: the route and the parameters the address carries. */
 export type AddressedRoute = {
   [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
 }[RouteName];
 
-const article = linkAddresses.articleSegment;
-const gallery = 'galeria';
-const hotspot = 'wyroznione';
 const settings = 'ustawienia';
 const comments = 'komentarze';
 const newComment = 'nowy';
 const picture = 'zdjecie';
 
-// Portal ids are whole numbers; anything longer than this names no article that can exist.
-const idPattern = /^\d{1,18}$/;
 const picturePattern = /^\d{1,4}$/;
-
-/** The article id an address segment names (leading zeros dropped, as the portal does), or undefined. */
-function articleIdOf(segment: string | undefined): string | undefined {
-  if (segment === undefined || !idPattern.test(segment)) return undefined;
-  return segment.replace(/^0+(?=\d)/, '');
-}
 
 /**
  * The screen an address path names, or undefined for any path that names none. Only the path is read:

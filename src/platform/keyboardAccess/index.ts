@@ -1,11 +1,14 @@
 // Loaded on the web build and by tests: one style sheet and one key listener for the page.
-import type { EnableKeyboardAccess } from './types';
+import type { EnableKeyboardAccess, InsetFocusRing } from './types';
 
 // Dark blue (7.5:1 on white) with a white inner edge, so the ring shows on the red featured rows too.
 const ringRule = `:focus-visible {
   outline: 3px solid #1A538D !important;
   outline-offset: 1px;
   box-shadow: inset 0 0 0 2px #FFFFFF;
+}
+[data-focus-ring="inset"]:focus-visible {
+  outline-offset: -4px;
 }`;
 
 // react-native-web leaves Enter on a link to the browser, which opens only real anchors with an
@@ -28,3 +31,5 @@ export const enableKeyboardAccess = (() => {
   // Capturing: the pressable stops the key's bubbling on its way up.
   document.addEventListener('keydown', openLinkOnEnter, true);
 }) satisfies EnableKeyboardAccess;
+
+export const insetFocusRing = { dataSet: { focusRing: 'inset' } } satisfies InsetFocusRing;

@@ -3,6 +3,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { addressLink } from '../addressLink';
+import { insetFocusRing } from '../keyboardAccess';
 import type { PictureLayout, ProgressiveImageHandle, ProgressiveImageProps } from './types';
 
 /** One picture filling its box, scaled to cover; decorative (the box carries any name). */
@@ -24,7 +26,17 @@ function previewSource(b64: string | undefined): string | undefined {
 /** A picture in a fixed box: the preview first, the picture over it once loaded, scaled to cover. */
 export function progressiveImage(PictureView: ComponentType<PictureViewProps>) {
   return forwardRef<ProgressiveImageHandle, ProgressiveImageProps>(function ProgressiveImage(
-    { b64, uri, style, blurPreview = false, showProgress = false, onPress, accessibilityLabel, autoHeight },
+    {
+      b64,
+      uri,
+      style,
+      blurPreview = false,
+      showProgress = false,
+      onPress,
+      linkPath,
+      accessibilityLabel,
+      autoHeight,
+    },
     ref,
   ) {
     const box = useRef<View>(null);
@@ -87,7 +99,16 @@ export function progressiveImage(PictureView: ComponentType<PictureViewProps>) {
           ref={box}
           style={boxStyle}
           onPress={onPress}
-          {...(isNamed ? { accessibilityRole: 'button', accessibilityLabel } : decorativePress)}
+          {...(!isNamed
+            ? decorativePress
+            : linkPath === undefined
+              ? { accessibilityRole: 'button', accessibilityLabel }
+              : {
+                  accessibilityRole: 'link',
+                  accessibilityLabel,
+                  ...addressLink.linkProps(linkPath),
+                  ...insetFocusRing,
+                })}
         >
           {layers}
         </Pressable>

@@ -18,7 +18,13 @@ export interface ProgressiveImageProps {
   blurPreview?: boolean;
   /** Show a spinner over the preview while the picture loads. */
   showProgress?: boolean;
-  onPress?: () => void;
+  /** Given the press event, which on the web may ask the browser to open `linkPath` itself. */
+  onPress?: (press?: unknown) => void;
+  /**
+   * The address of the screen a named pressable picture opens: it is then a link to it (on the web an
+   * `href`, so it can be opened in a new tab), not a button.
+   */
+  linkPath?: string;
   /**
    * What the picture shows, or what pressing it does. A named picture is an image (a button when
    * pressable) with this name; without one it is decorative and, when pressable, hidden from assistive

@@ -1,0 +1,71 @@
+// Loaded on the web build and by tests: focus follows screen changes inside the page.
+import type { ScreenFocus } from './types';
+
+export type { ScreenChange } from './types';
+
+// A screen's content can come a while after its route (its code chunk, an addressed article looked up).
+const longestWaitFrames = 600;
+
+// A screen closed without being gone back to (several at once) leaves its entry; the oldest go.
+const keptScreens = 20;
+const remembered = new Map<string, HTMLElement>();
+let change = 0;
+
+const screenViews = (routeKey: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>(`[data-screen-key="${CSS.escape(routeKey)}"]`));
+
+// The content's heading before the header bar's, where both have one.
+function headingOf(routeKey: string): HTMLElement | undefined {
+  const views = screenViews(routeKey);
+  const isContent = (view: HTMLElement) => view.getAttribute('role') === 'main';
+  for (const view of [...views.filter(isContent), ...views.filter((view) => !isContent(view))]) {
+    const heading = view.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+    if (heading) return heading;
+  }
+  return undefined;
+}
+
+const holdsFocus = (routeKey: string) =>
+  screenViews(routeKey).some((view) => view.contains(document.activeElement));
+
+function focusQuietly(element: HTMLElement): void {
+  // A heading is no tab stop, but can take the focus it is given; scrolling to it would move a pager.
+  if (!element.matches('a[href], button, input, textarea, [tabindex]')) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
+/** Focuses what `pick` answers once it answers, unless the screen took the focus itself meanwhile. */
+function focusWhenDrawn(routeKey: string, pick: () => HTMLElement | undefined): void {
+  const asked = ++change;
+  let frames = 0;
+  const attempt = () => {
+    if (asked !== change || holdsFocus(routeKey)) return;
+    const target = pick();
+    if (target) {
+      focusQuietly(target);
+      return;
+    }
+    if (++frames < longestWaitFrames) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}
+
+export const screenFocus = {
+  screenChanged({ left, shown, isBack }) {
+    if (typeof document === 'undefined' || shown === undefined || left === shown) return;
+    if (isBack) {
+      if (left !== undefined) remembered.delete(left);
+      const control = remembered.get(shown);
+      remembered.delete(shown);
+      focusWhenDrawn(shown, () => (control?.isConnected ? control : headingOf(shown)));
+      return;
+    }
+    const active = document.activeElement;
+    if (left !== undefined && active instanceof HTMLElement && active !== document.body) {
+      remembered.set(left, active);
+      if (remembered.size > keptScreens) remembered.delete(remembered.keys().next().value!);
+    }
+    focusWhenDrawn(shown, () => headingOf(shown));
+  },
+  screenProps: (routeKey) => ({ dataSet: { screenKey: routeKey } }),
+} satisfies ScreenFocus;
