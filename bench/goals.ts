@@ -27,6 +27,7 @@ export const goalFigures = [
   'auto-refresh turn while an article is open',
   'article path (split + conversion) vs bare parse',
   'touch swipe to the first text block painted',
+  'tap a feed row to the first article text painted',
   '5 MB body',
   'idle at the top, nothing new',
   'idle at the top, one new article a minute',
