@@ -1,3 +1,5 @@
+import { createStore } from 'redux';
+
 import {
   combinedReducer,
   DESTROY,
@@ -6,7 +8,7 @@ import {
   SET_RATING_INITIALIZED,
   SET_SCREEN,
   SET_VOTE,
-  type AnyAction,
+  type AppAction,
   type AppState,
 } from './reducers';
 
@@ -18,14 +20,14 @@ const start: AppState = {
 
 describe('slices', () => {
   test('a first start holds the initial values', () => {
-    expect(combinedReducer(undefined, { type: '@@init' })).toEqual({
+    expect(createStore(combinedReducer).getState()).toEqual({
       application: { payload: { screen: 'List', screensCount: 0, rated: false } },
       push: '19700101',
       vote: { votes: {} },
     });
   });
 
-  test.each<[string, AnyAction, Partial<AppState>]>([
+  test.each<[string, AppAction, Partial<AppState>]>([
     [
       'SET_SCREEN records the screen and counts',
       { type: SET_SCREEN, screen: 'Settings' },
@@ -68,7 +70,9 @@ describe('slices', () => {
     }
   });
 
-  test('an unknown action returns the very same state', () => {
-    expect(combinedReducer(start, { type: 'SOMETHING_ELSE', screen: 'x' })).toBe(start);
+  test('an action of no slice returns the very same state', () => {
+    // Redux hands the reducers its own actions too, whose types are none of the app's.
+    const foreign = { type: '@@redux/PROBE_UNKNOWN_ACTION', screen: 'x' } as unknown as AppAction;
+    expect(combinedReducer(start, foreign)).toBe(start);
   });
 });

@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import type { Reducer } from 'redux';
 
 export const SET_SCREEN = 'SET_SCREEN';
 export const SET_RATING_INITIALIZED = 'SET_RATING_INITIALIZED';
@@ -34,6 +34,8 @@ type SetScreenAction = {
   type: typeof SET_SCREEN;
   screen: string;
 };
+type SetRatingAction = { type: typeof SET_RATING_INITIALIZED };
+type DestroyAction = { type: typeof DESTROY };
 type PushAccessDateAction = {
   type: typeof PUSH_ACCESS_DATE;
   payload: string;
@@ -44,8 +46,22 @@ type SetVoteAction = {
   value: boolean;
 };
 
-/** Any action the slices may be handed; types they do not know leave them as they are. */
-export type AnyAction = UnknownAction;
+/** Every action the slices answer; the store takes no other. */
+export type AppAction =
+  SetScreenAction | SetRatingAction | DestroyAction | PushAccessDateAction | SetVoteAction;
+
+const appActionTypes: ReadonlySet<unknown> = new Set<AppAction['type']>([
+  SET_SCREEN,
+  SET_RATING_INITIALIZED,
+  DESTROY,
+  PUSH_ACCESS_DATE,
+  SET_VOTE,
+]);
+
+/** Tells an action of the slices from anything else a middleware may be handed. */
+export function isAppAction(action: unknown): action is AppAction {
+  return typeof action === 'object' && action !== null && 'type' in action && appActionTypes.has(action.type);
+}
 
 export const initialApplication: ApplicationState = {
   payload: { screen: 'List', screensCount: 0, rated: false },
@@ -56,12 +72,12 @@ export const initialVote: VoteState = { votes: {} };
 // The action types are the saved app's own ("SET_SCREEN", "push_access_date"). Each case returns a new
 // object: a dispatched change always yields a new slice, even when the value stays the same, and
 // observers tell a change by identity.
-function application(state: ApplicationState = initialApplication, action: AnyAction): ApplicationState {
+function application(state: ApplicationState = initialApplication, action: AppAction): ApplicationState {
   switch (action.type) {
-    case SET_SCREEN: {
-      const { screen } = action as SetScreenAction;
-      return { payload: { ...state.payload, screen, screensCount: state.payload.screensCount + 1 } };
-    }
+    case SET_SCREEN:
+      return {
+        payload: { ...state.payload, screen: action.screen, screensCount: state.payload.screensCount + 1 },
+      };
     case SET_RATING_INITIALIZED:
       return { payload: { ...state.payload, rated: true } };
     case DESTROY:
@@ -71,21 +87,38 @@ function application(state: ApplicationState = initialApplication, action: AnyAc
   }
 }
 
-function push(state: PushState = initialPush, action: AnyAction): PushState {
-  return action.type === PUSH_ACCESS_DATE ? (action as PushAccessDateAction).payload : state;
+function push(state: PushState = initialPush, action: AppAction): PushState {
+  return action.type === PUSH_ACCESS_DATE ? action.payload : state;
 }
 
-function vote(state: VoteState = initialVote, action: AnyAction): VoteState {
+function vote(state: VoteState = initialVote, action: AppAction): VoteState {
   if (action.type !== SET_VOTE) return state;
-  const { id, value } = action as SetVoteAction;
-  return { votes: { ...state.votes, [id]: value } };
+  return { votes: { ...state.votes, [action.id]: action.value } };
 }
-
-export const sliceReducers = { application, push, vote };
 
 export type SliceName = keyof AppState;
 
-export const combinedReducer = combineReducers(sliceReducers);
+/** One reducer per slice, each typed by the slice it keeps. */
+export const sliceReducers: { [S in SliceName]: Reducer<AppState[S], AppAction> } = {
+  application,
+  push,
+  vote,
+};
+
+/**
+ * The whole state, slice by slice; when no slice changed it is the very same object. Redux's
+ * `combineReducers` types its reducers as taking any action, which a reducer typed by `AppAction` is not.
+ */
+export function combinedReducer(state: AppState | undefined, action: AppAction): AppState {
+  const next: AppState = {
+    application: application(state?.application, action),
+    push: push(state?.push, action),
+    vote: vote(state?.vote, action),
+  };
+  const isSame =
+    state && next.application === state.application && next.push === state.push && next.vote === state.vote;
+  return isSame ? state : next;
+}
 
 /** Records the route shown; the navigation stack dispatches it after every state change. */
 export function setScreen(screen: string): SetScreenAction {
@@ -93,7 +126,7 @@ export function setScreen(screen: string): SetScreenAction {
 }
 
 /** Records that the store-review prompt was started. */
-export function setRating(): { type: typeof SET_RATING_INITIALIZED } {
+export function setRating(): SetRatingAction {
   return { type: SET_RATING_INITIALIZED };
 }
 

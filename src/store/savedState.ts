@@ -5,8 +5,9 @@ import {
   initialApplication,
   initialPush,
   initialVote,
+  isAppAction,
   sliceReducers,
-  type AnyAction,
+  type AppAction,
   type AppState,
   type SliceName,
 } from './reducers';
@@ -18,6 +19,9 @@ interface RestoreSliceAction {
   slice: SliceName;
   value: AppState[SliceName];
 }
+
+/** What the store with saved state takes: the slices' actions and the restoring of a slice. */
+export type SavedStateAction = AppAction | RestoreSliceAction;
 
 export const savedStateKeys: Record<SliceName, string> = {
   application: 'glimora.state.application',
@@ -84,8 +88,8 @@ const repairSlice: { [S in SliceName]: (value: unknown) => Repaired<AppState[S]>
   },
 };
 
-type ReadOutcome =
-  | { kind: 'saved'; value: AppState[SliceName]; text: string; dropped: string[] }
+type ReadOutcome<T> =
+  | { kind: 'saved'; value: T; text: string; dropped: string[] }
   | { kind: 'absent' }
   | { kind: 'unreadable'; text: string; problem: string }
   | { kind: 'failed'; problem: string };
@@ -111,8 +115,8 @@ export class SavedState {
   private readonly lastWritten: Partial<Record<SliceName, unknown>> = {};
   private readonly writing = new Map<SliceName, Promise<void>>();
   private readonly queued = new Map<SliceName, unknown>();
-  private actionsBeforeRestore: AnyAction[] = [];
-  private store: Store<AppState> | undefined;
+  private actionsBeforeRestore: AppAction[] = [];
+  private store: Store<AppState, SavedStateAction> | undefined;
 
   constructor(storage: KeyValueStorage, options: SavedStateOptions = {}) {
     this.storage = storage;
@@ -121,31 +125,27 @@ export class SavedState {
   }
 
   /** Lets the restored slices into the state; every other action goes to `reducer`. */
-  wrapReducer(reducer: Reducer<AppState, AnyAction, Partial<AppState>>): Reducer<AppState, AnyAction> {
-    return (state, action) => {
-      if (action.type === RESTORE_SLICE && state) {
-        const { slice, value } = action as unknown as RestoreSliceAction;
-        return { ...state, [slice]: value };
-      }
-      return reducer(state, action);
-    };
+  wrapReducer(reducer: Reducer<AppState, AppAction>): Reducer<AppState, SavedStateAction> {
+    return (state, action) =>
+      action.type === RESTORE_SLICE
+        ? { ...(state ?? initialValues), [action.slice]: action.value }
+        : reducer(state, action);
   }
 
   /** Keeps the actions dispatched while some slice still waits for its saved copy. */
-  readonly middleware: Middleware = () => (next) => (action) => {
-    const typed = action as AnyAction;
-    if (this.unsettled.size > 0 && typed.type !== RESTORE_SLICE) this.actionsBeforeRestore.push(typed);
+  readonly middleware: Middleware<object, AppState> = () => (next) => (action) => {
+    if (this.unsettled.size > 0 && isAppAction(action)) this.actionsBeforeRestore.push(action);
     return next(action);
   };
 
   /** Starts saving and restoring; the result settles when every slice is restored or given up. */
-  attach(store: Store<AppState>): Promise<void> {
+  attach(store: Store<AppState, SavedStateAction>): Promise<void> {
     this.store = store;
     store.subscribe(() => this.saveChangedSlices());
     return Promise.all(sliceNames.map((slice) => this.restore(slice))).then(() => undefined);
   }
 
-  private async restore(slice: SliceName): Promise<void> {
+  private async restore<S extends SliceName>(slice: S): Promise<void> {
     const outcome = await this.read(slice);
     const store = this.store!;
     if (outcome.kind === 'failed') {
@@ -153,7 +153,7 @@ export class SavedState {
         `Saved state: "${slice}" could not be read (${outcome.problem}); it is kept and not saved over.`,
       );
     } else {
-      let saved: AppState[SliceName] = initialValues[slice];
+      let saved: AppState[S] = initialValues[slice];
       if (outcome.kind === 'saved') saved = outcome.value;
       let isSetAside = false;
       if (outcome.kind === 'saved' && outcome.dropped.length > 0) {
@@ -166,8 +166,8 @@ export class SavedState {
         this.warn(`Saved state: "${slice}" is unreadable (${outcome.problem}); it starts afresh.`);
         isSetAside = await this.keepUnreadableCopy(slice, outcome.text);
       }
-      const reducer = sliceReducers[slice] as (state: unknown, action: AnyAction) => AppState[SliceName];
-      const value = this.actionsBeforeRestore.reduce<AppState[SliceName]>((s, a) => reducer(s, a), saved);
+      const reducer: Reducer<AppState[S], AppAction> = sliceReducers[slice];
+      const value = this.actionsBeforeRestore.reduce((s, a) => reducer(s, a), saved);
       // A copy set aside is replaced at once, so the next start does not set it aside again.
       this.lastWritten[slice] = isSetAside ? undefined : saved;
       this.writable.add(slice);
@@ -179,13 +179,13 @@ export class SavedState {
     this.saveChangedSlices();
   }
 
-  private read(slice: SliceName): Promise<ReadOutcome> {
-    return new Promise<ReadOutcome>((resolve) => {
+  private read<S extends SliceName>(slice: S): Promise<ReadOutcome<AppState[S]>> {
+    return new Promise((resolve) => {
       const timer = setTimeout(
         () => resolve({ kind: 'failed', problem: `no answer within ${this.readTimeoutMs} ms` }),
         this.readTimeoutMs,
       );
-      const settle = (outcome: ReadOutcome) => {
+      const settle = (outcome: ReadOutcome<AppState[S]>) => {
         clearTimeout(timer);
         resolve(outcome);
       };
@@ -246,7 +246,7 @@ export class SavedState {
   }
 }
 
-function parseSlice(slice: SliceName, text: string): ReadOutcome {
+function parseSlice<S extends SliceName>(slice: S, text: string): ReadOutcome<AppState[S]> {
   let value: unknown;
   try {
     value = JSON.parse(text);

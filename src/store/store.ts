@@ -1,25 +1,19 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+// Redux marks `createStore` deprecated only to point at its toolkit, which the first script goes without.
+import { applyMiddleware, createStore } from 'redux';
 
 import { deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { actionLogger } from './actionLogger';
 import { combinedReducer, type AppState } from './reducers';
 import { SavedState, type SavedStateOptions } from './savedState';
 
 export { setRating, setScreen, setVote } from './reducers';
 export type { AppState } from './reducers';
 
-/** A store with the app's slices, action logger and saved state kept in `storage`. */
+/** A store with the app's slices and their saved state kept in `storage`. */
 export function createAppStore(storage: KeyValueStorage, options?: SavedStateOptions) {
   const saved = new SavedState(storage, options);
-  const store = createStore(
-    saved.wrapReducer(combinedReducer),
-    applyMiddleware(
-      actionLogger(() => false),
-      saved.middleware,
-    ),
-  );
+  const store = createStore(saved.wrapReducer(combinedReducer), applyMiddleware(saved.middleware));
   const restored = saved.attach(store);
   return Object.assign(store, {
     /** Settles when every slice has been restored from the device storage or given up. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { createStore } from 'redux';
 
 import { usePortal } from '../../../portal/testing';
 import { combinedReducer, setScreen } from '../../store/reducers';
