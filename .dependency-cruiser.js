@@ -1,5 +1,33 @@
-/** Keeps the layers honest: no cycles, and the lower layers never reach up into screens. */
-const screens = '^src/(app|feed|article|lightbox|comments|settings)/';
+/**
+ * Keeps the floors of docs/ARCHITECTURE.md: each imports only what stands below it, nothing forms a
+ * cycle, and a feature reaches another only through what that one offers (its index.ts).
+ */
+const features = ['feed', 'article', 'lightbox', 'comments', 'settings'];
+const floors = [
+  ['app'],
+  features,
+  ['store', 'navigation', 'headerButtons', 'time', 'lists', 'notices', 'tapShield', 'crashReporting'],
+  ['ads', 'stats'],
+  ['theme', 'accessibility'],
+  ['data'],
+  ['platform'],
+  ['config'],
+  ['logger'],
+];
+const folders = (names) => `^src/(${names.join('|')})/`;
+// The detection of the running platform stands under the configuration, which picks values by it.
+const detection = '^src/platform/detection\\.ts$';
+
+const floorRules = floors.slice(1).map((floor, index) => ({
+  name: `floor-of-${floor[0]}-imports-nothing-above`,
+  comment: `${floor.join(', ')} import nothing of ${floors
+    .slice(0, index + 1)
+    .flat()
+    .join(', ')}.`,
+  severity: 'error',
+  from: { path: folders(floor), pathNot: detection },
+  to: { path: folders(floors.slice(0, index + 1).flat()), pathNot: detection },
+}));
 
 module.exports = {
   forbidden: [
@@ -9,12 +37,20 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    ...floorRules,
     {
-      name: 'lower-layers-import-no-screen',
-      comment: 'Data, statistics, configuration and platform layers serve screens; they never import one.',
+      name: 'detection-imports-nothing',
+      comment: 'The detection of the platform stands under everything but the logger.',
       severity: 'error',
-      from: { path: '^src/(data|stats|config|platform|ads)/' },
-      to: { path: screens },
+      from: { path: detection },
+      to: { path: '^src/', pathNot: '^src/logger/' },
+    },
+    {
+      name: 'features-meet-through-what-they-offer',
+      comment: "A feature uses another feature only through that feature's index.ts.",
+      severity: 'error',
+      from: { path: folders(features) },
+      to: { path: folders(features), pathNot: ['^src/$1/', `${folders(features)}index\\.tsx?$`] },
     },
     {
       name: 'features-import-no-http-client',

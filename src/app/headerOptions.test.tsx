@@ -1,7 +1,7 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { recentNativeStatsEvents } from '../platform/nativeStats';
+import { recentNativeStatsEvents } from '../platform/nativeStats/recentEvents';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
 import { prefetchScreens } from './lazyScreens';
 import type { NavigationHandle, RouteName } from '../navigation/routes';

@@ -6,7 +6,7 @@ import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { GenericAdView } from '../ads/GenericAdView';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
-import { recentNativeStatsEvents } from '../platform/nativeStats';
+import { recentNativeStatsEvents } from '../platform/nativeStats/recentEvents';
 import { ArticleView } from './ArticleView';
 import { makeArticle } from '../data/testing/makeArticle';
 

@@ -15,7 +15,7 @@ import { openAdCellHeight } from '../ads/openAdCellHeight';
 import { useAdCell } from '../ads/useAdCell';
 import { textScale } from '../platform/textScale';
 import { colors, fonts } from '../theme/theme';
-import { CommentCell, type CommentCellComment } from '../comments/CommentCell';
+import { CommentCell, type CommentCellComment } from '../comments';
 import type { Article } from '../data';
 import type { ArticleNavigation } from './articleNavigation';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';

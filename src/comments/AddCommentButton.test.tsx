@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NavigationHandle } from '../navigation/routes';
-import { recentNativeStatsEvents } from '../platform/nativeStats';
+import { recentNativeStatsEvents } from '../platform/nativeStats/recentEvents';
 import { AddCommentButton } from './AddCommentButton';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
-import { PortalApi } from '../data';
+import { PortalApi } from '../data/PortalApi';
 import { colors } from '../theme/theme';
 import { AddCommentScreen } from './AddCommentScreen';
 import { waitUntil } from './testing/waitUntil';

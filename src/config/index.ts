@@ -25,7 +25,10 @@ export function getConfig(): AppConfig {
   return current;
 }
 
-/** Points every endpoint at a portal served from `origin`; for tests and benchmarks. */
+/**
+ * Points every endpoint at a portal served from `origin`; for tests and benchmarks.
+ * @internal
+ */
 export function pointAtPortal(origin: string): AppConfig {
   current = buildConfig(readSettings(), origin);
   return current;
@@ -34,8 +37,4 @@ export function pointAtPortal(origin: string): AppConfig {
 /** The values chosen by the running platform; the web build takes the Android ones. */
 export function getGemiusClientId(): string {
   return isIOS ? current.gemiusClientIdIos : current.gemiusClientIdAndroid;
-}
-
-export function getAdMobAppId(): string {
-  return isIOS ? current.admobAppIdIos : current.admobAppIdAndroid;
 }

@@ -4,7 +4,6 @@ export type { Article, ArticleHotspot, Comment } from './records';
 export { ThumbnailSet } from './ThumbnailSet';
 export { contentImageOf, parseGallerySlides, type ContentImage, type GallerySlide } from './articleEntries';
 export { parseVideos, videoForIndex } from './Video';
-export { PortalApi } from './PortalApi';
 export { databaseReady } from './database/databaseReady';
 export { DatabaseNotOpenError } from './database/databaseHandle';
 export { ArticleDatabaseRepository } from './repositories/ArticleDatabaseRepository';
@@ -12,7 +11,4 @@ export { ArticleRemoteRepository } from './repositories/ArticleRemoteRepository'
 export { ArticleRepository } from './repositories/ArticleRepository';
 export { HotspotDatabaseRepository } from './repositories/HotspotDatabaseRepository';
 export { HotspotRepository } from './repositories/HotspotRepository';
-export { CommentDatabaseRepository } from './repositories/CommentDatabaseRepository';
-export { CommentRemoteRepository } from './repositories/CommentRemoteRepository';
 export { CommentRepository } from './repositories/CommentRepository';
-export { MalformedItemError } from './repositories/MalformedItemError';

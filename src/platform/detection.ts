@@ -10,9 +10,6 @@ export const isIOS = platformName === 'ios';
 export const isAndroid = platformName === 'android';
 export const isWeb = platformName === 'web';
 
-/** The system version as the platform reports it (a number on Android, a text elsewhere). */
-export const systemVersion = String(Platform.Version ?? '');
-
 /**
  * Where a value is given only for Android and iOS, the web build takes the Android one.
  */

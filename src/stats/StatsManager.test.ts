@@ -13,7 +13,7 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-type Stats = typeof import('./StatsManager') & typeof import('../platform/nativeStats');
+type Stats = typeof import('./StatsManager') & typeof import('../platform/nativeStats/recentEvents');
 
 /**
  * A StatsManager that has not been initialised yet, with its native module, pointed at `origin`. The
@@ -24,7 +24,7 @@ function freshStats(origin = 'http://localhost:9000'): Stats {
   jest.isolateModules(() => {
     jest.doMock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));
     require('../config').pointAtPortal(origin);
-    stats = { ...require('./StatsManager'), ...require('../platform/nativeStats') };
+    stats = { ...require('./StatsManager'), ...require('../platform/nativeStats/recentEvents') };
   });
   return stats;
 }

@@ -5,7 +5,7 @@ import { Heading } from '../../accessibility/Heading';
 import { AdSlotConfig, useAdCell, type CorvaneSlotMap } from '../../ads';
 import { colors } from '../../theme/theme';
 import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
-import { VotingBar } from '../../lightbox/VotingBar';
+import { VotingBar } from '../../lightbox';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../../platform/progressiveImage';
 import { StatsManager } from '../../stats/StatsManager';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';

@@ -19,4 +19,4 @@ export const adEvents = {
   },
 } satisfies AdEventChannel;
 
-export type { AdEvent, AdEventName } from './types';
+export type { AdEvent } from './types';

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { adEvents, type AdEvent, type AdEventName } from '../adEvents';
+import { adEvents, type AdEvent } from '../adEvents';
+import type { AdEventName } from '../adEvents/types';
 import { AdMobBannerView } from '.';
 
 function heard(): { name: AdEventName; event: AdEvent }[] {

@@ -5,8 +5,6 @@ import { NativeModules } from 'react-native';
 import { recordingStatsModule } from './recentEvents';
 import type { NativeStatsModule } from './types';
 
-export { recentNativeStatsEvents } from './recentEvents';
-
 const native = NativeModules.NativeStatsManager as NativeStatsModule | undefined;
 
 export const nativeStatsManager = {

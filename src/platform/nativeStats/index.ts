@@ -3,6 +3,4 @@
 import { recordingStatsModule } from './recentEvents';
 import type { NativeStatsModule } from './types';
 
-export { recentNativeStatsEvents } from './recentEvents';
-
 export const nativeStatsManager = recordingStatsModule satisfies NativeStatsModule;

@@ -4,7 +4,10 @@ import { logger } from '../../logger/logger';
 const kept = 100;
 const events: NativeStatsEvent[] = [];
 
-/** The last events handed to a module without a native side, oldest first; for the developer and tests. */
+/**
+ * The last events handed to a module without a native side, oldest first; what tests read.
+ * @internal
+ */
 export function recentNativeStatsEvents(): readonly NativeStatsEvent[] {
   return events;
 }

@@ -17,7 +17,6 @@ export type {
   PushPermissionState,
   PushRegistration,
 } from './types';
-export { recentPushCalls, type PushCall } from './recentCalls';
 
 const hub = new PushEventHub();
 let displayMode: InFocusDisplayMode = 2;

@@ -5,7 +5,6 @@ import { recordPushCall } from './recentCalls';
 import type { PushClient, PushPermissionState } from './types';
 
 export type { PushClient, PushIds, PushNotification, PushOpenResult } from './types';
-export { recentPushCalls } from './recentCalls';
 
 // The page's own storage keeps the subscription and the id over reloads, as a device keeps them.
 const savedKeys = { subscription: 'glimora.push.subscription', userId: 'glimora.push.userId' };
@@ -63,5 +62,8 @@ export const pushClient = {
   },
 } satisfies PushClient as PushClient;
 
-/** The local channel behind the client, for showing a notification as if it had come in. */
+/**
+ * The local channel behind the client, for showing a notification as if it had come in.
+ * @internal
+ */
 export const localPushChannel = channel;

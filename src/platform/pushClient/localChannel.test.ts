@@ -1,4 +1,4 @@
-import { recentNativeStatsEvents } from '../nativeStats';
+import { recentNativeStatsEvents } from '../nativeStats/recentEvents';
 import { bannerLayer } from './bannerLayer';
 import { LocalChannel } from './localChannel';
 import { PushEventHub } from './pushEvents';

@@ -1,4 +1,5 @@
-import { pushClient, recentPushCalls } from '.';
+import { pushClient } from '.';
+import { recentPushCalls } from './recentCalls';
 
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => {

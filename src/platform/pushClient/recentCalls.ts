@@ -3,7 +3,10 @@ export type PushCall = 'register' | 'subscribe' | 'unsubscribe';
 const kept = 100;
 const calls: PushCall[] = [];
 
-/** The last calls the app made to the push client, oldest first; for the developer and tests. */
+/**
+ * The last calls the app made to the push client, oldest first; what tests read.
+ * @internal
+ */
 export function recentPushCalls(): readonly PushCall[] {
   return calls;
 }
