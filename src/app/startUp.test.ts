@@ -15,6 +15,39 @@ beforeAll(() => {
 });
 afterEach(() => jest.mocked(browserTab!.open).mockClear());
 
+test('on Android the crash hook comes first, then the statistics, the push client and the database', () => {
+  const steps: string[] = [];
+  const step = (name: string) => () => void steps.push(name);
+  jest.isolateModules(() => {
+    jest.doMock('../platform/detection', () => ({
+      ...jest.requireActual('../platform/detection'),
+      isAndroid: true,
+    }));
+    jest.doMock('./crashHook', () => ({ crashHook: { init: step('crash hook') } }));
+    jest.doMock('../stats/StatsManager', () => ({ StatsManager: { initialize: step('statistics') } }));
+    jest.doMock('../platform/pushClient', () => ({
+      pushClient: {
+        inFocusDisplaying: step('push display'),
+        addEventListener: (name: string) => steps.push(`push ${name}`),
+      },
+    }));
+    // This file's mock of the database's opening, as this fresh set of modules has it.
+    const { openDatabase } = require('../data/database/openDatabase');
+    jest.mocked(openDatabase).mockImplementation(async () => void steps.push('database'));
+    require('./startUp').startUp();
+  });
+  expect(steps).toEqual([
+    'crash hook',
+    'statistics',
+    'push display',
+    'push received',
+    'push opened',
+    'push registered',
+    'push ids',
+    'database',
+  ]);
+});
+
 test('start-up runs once per process: a second call subscribes nothing again', () => {
   const initialize = jest.spyOn(StatsManager, 'initialize');
   startUp();

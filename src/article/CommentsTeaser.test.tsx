@@ -53,26 +53,29 @@ test.each([
   expect(popularItems()).toEqual(expected);
 });
 
+const advertHeights = () =>
+  ['fake-advert-room', 'generic-ad-view'].map((testID) =>
+    screen
+      .queryAllByTestId(testID)
+      .reduce((sum, view) => sum + Number(StyleSheet.flatten(view.props.style).height ?? 0), 0),
+  );
+
 test("an expected advert's room is held after the first comment from the first frame until the advert opens", () => {
-  const heights = () =>
-    ['fake-advert-room', 'generic-ad-view'].map((testID) =>
-      screen
-        .queryAllByTestId(testID)
-        .reduce((sum, view) => sum + Number(StyleSheet.flatten(view.props.style).height ?? 0), 0),
-    );
   const view = render(<CommentsTeaser article={article()} isAdvertExpected />);
-  expect(heights()).toEqual([130, 0]);
+  expect(advertHeights()).toEqual([130, 0]);
   view.rerender(<CommentsTeaser article={article()} slotMap={slotMap} isAdvertExpected />);
-  expect(heights()).toEqual([130, 0]);
+  expect(advertHeights()).toEqual([130, 0]);
   act(() => adEvents.emit('onLoad', { uniqueId: 'ARTICLE_050' }));
-  expect(heights()).toEqual([0, 130]);
+  expect(advertHeights()).toEqual([0, 130]);
 });
 
-test('the ad cell is made once and kept when the slot map changes', () => {
+test('an advert shown stays when the slot map changes: its cell is not made again', () => {
   const view = render(<CommentsTeaser article={article()} slotMap={slotMap} />);
-  const first = screen.UNSAFE_getByType(GenericAdView);
+  act(() => adEvents.emit('onLoad', { uniqueId: 'ARTICLE_050' }));
+  expect(advertHeights()).toEqual([0, 130]);
   view.rerender(<CommentsTeaser article={article()} slotMap={new CorvaneSlotMap({})} />);
-  expect(screen.UNSAFE_getByType(GenericAdView).props.slotMap).toBe(first.props.slotMap);
+  expect(advertHeights()).toEqual([0, 130]);
+  expect(popularItems()).toEqual(['Autor 1', 'ad', 'Autor 2', 'Autor 3']);
 });
 
 test('the button and the link open the form and the list for the article, with the count', () => {
