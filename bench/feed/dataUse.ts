@@ -200,20 +200,16 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
   let strokesAtEnd = 0;
   for (let strokes = 0; strokes < 400; strokes++) {
     await stroke(600);
-    const end = await page.evaluate(() => {
+    const end = await page.evaluate((rows) => {
       const list = document.querySelector('[data-testid="articles-list"]') as HTMLElement;
-      const pages = performance
-        .getEntriesByType('resource')
-        .map((entry) => /\/article\/list\/(\d+)\//.exec(entry.name)?.[1])
-        .filter((found): found is string => found !== undefined)
-        .map(Number);
       return {
         atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
         height: list.clientHeight,
-        pagesLoaded: Math.max(0, ...pages),
+        // Rows are 110 high under a header of 330; the adverts between them only add to it.
+        hasAll: list.scrollHeight >= 330 + rows * 110,
       };
-    });
-    if (end.atEnd && end.pagesLoaded >= rowsToScroll / 20) return;
+    }, rowsToScroll);
+    if (end.atEnd && end.hasAll) return;
     strokesAtEnd = end.atEnd ? strokesAtEnd + 1 : 0;
     if (strokesAtEnd >= 2) {
       await stroke(-end.height * 4);

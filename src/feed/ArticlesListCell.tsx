@@ -11,7 +11,7 @@ import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { useFeedGeometry } from './useFeedGeometry';
 import { getSlotForIndex } from './getSlotForIndex';
-import { listThumbnail } from './listThumbnail';
+import { listThumbnail, rowPictureHeight, rowPictureShare, useFeedPictureBoxes } from './listThumbnail';
 import { relativeTime } from '../time/relativeTime';
 import { plainHomeUrl } from './plainHomeUrl';
 
@@ -36,7 +36,7 @@ export function ArticlesListCell({ article, hotspot, onPress, path, index, slotM
     { slotId, uniqueId: `LIST_${slotId}`, url: plainHomeUrl(), width: 300, height: 250, lifetime: 'perMap' },
     slotMap,
   );
-  const picture = listThumbnail(article);
+  const picture = listThumbnail(article, useFeedPictureBoxes().row);
   const age = relativeTime(article.published);
   const { rowHeight, areTitlesWhole, rowTitleLines } = useFeedGeometry();
   const height = areTitlesWhole ? { minHeight: rowHeight } : { height: rowHeight };
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   hotspot: { backgroundColor: colors.featured },
-  picture: { width: '40%', height: 90 },
+  picture: { width: `${rowPictureShare * 100}%`, height: rowPictureHeight },
   texts: { width: '60%', paddingLeft: 10, justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 18, color: '#1A538D' },
   white: { color: '#FFFFFF' },

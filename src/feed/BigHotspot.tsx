@@ -11,7 +11,7 @@ import { StatsManager } from '../stats/StatsManager';
 import { shieldTaps } from '../tapShield/tapShield';
 import { useFeedGeometry } from './useFeedGeometry';
 import type { FeedNavigation } from './feedNavigation';
-import { listThumbnail } from './listThumbnail';
+import { listThumbnail, useFeedPictureBoxes } from './listThumbnail';
 
 const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
 
@@ -24,6 +24,7 @@ export interface BigHotspotProps {
 /** The first featured article: a large picture with its count and title drawn over it. */
 export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
   const { featuredBoxHeight, featuredPictureHeight, areTitlesWhole, featuredTitleLines } = useFeedGeometry();
+  const pictureBox = useFeedPictureBoxes().featured;
   const onPress = (press?: unknown) => {
     if (!addressLink.isOpenedInApp(press)) return;
     if (!navigation) {
@@ -43,7 +44,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
       testID="big-hotspot"
     >
       <ProgressiveImage
-        uri={listThumbnail(article)}
+        uri={listThumbnail(article, pictureBox)}
         b64={article.img?.b64}
         style={[styles.picture, { height: featuredPictureHeight }]}
         blurPreview={previewBlur.isFeedPreviewBlurred}

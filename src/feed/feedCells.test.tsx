@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { GenericAdView } from '../ads/GenericAdView';
@@ -9,6 +9,7 @@ import { ProgressiveImage } from '../platform/progressiveImage';
 import { StatsManager } from '../stats/StatsManager';
 import { isShielded } from '../tapShield/tapShield';
 import { ArticleRow } from './ArticleRow';
+import { listThumbnail } from './listThumbnail';
 import { FakeContentCell } from './FakeContentCell';
 import { HotspotHeader } from './HotspotHeader';
 import { shineKeyFrames } from './shineAnimation';
@@ -105,8 +106,25 @@ describe('feed row', () => {
   test('an article without a picture address is shown without a picture', () => {
     render(<ArticleRow article={feedArticle({ img: null })} />);
     expect(screen.UNSAFE_queryAllByType(ProgressiveImage)).toHaveLength(0);
+  });
+
+  test.each([
+    // A phone's box of 156 x 90 at 2.625 pixels a unit, rounded up to 40 pixels.
+    ['a row on a phone', { width: 156, height: 90, scale: 2.625 }, '440x240'],
+    ['a row at one pixel a unit', { width: 156, height: 90, scale: 1 }, '160x120'],
+    ['the featured picture', { width: 390, height: 200, scale: 3 }, '1200x600'],
+  ])('%s is asked at the size it is drawn in device pixels', (_name, box, size) => {
+    expect(listThumbnail(feedArticle(), box)).toMatch(new RegExp(`/resize/${size}/img\\.localhost/`));
+    expect(listThumbnail(feedArticle({ img: null }), box)).toBe('');
+  });
+
+  test('a row asks for its picture at the size its box has on this screen', () => {
+    const { width, scale } = Dimensions.get('window');
+    const side = (units: number) => Math.ceil((units * scale) / 40) * 40;
     render(<ArticleRow article={feedArticle()} />);
-    expect(screen.UNSAFE_getByType(ProgressiveImage).props.uri).toMatch(/\/320x240\/img\.localhost\//);
+    expect(screen.UNSAFE_getByType(ProgressiveImage).props.uri).toContain(
+      `/resize/${side(width * 0.4)}x${side(90)}/img.localhost/`,
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import type { Article, ArticleHotspot } from '../data/records';
 import { firstScreen, type FirstScreenArticle } from '../platform/firstScreen';
 import { firstScreenRowLimit } from '../platform/firstScreen/firstScreenSnapshot';
 import { useFeedGeometry } from './useFeedGeometry';
-import { listThumbnail } from './listThumbnail';
+import { listThumbnail, useFeedPictureBoxes, type PictureBox } from './listThumbnail';
 
 export interface FirstScreenState {
   list: RefObject<FlatList<Article> | null>;
@@ -19,12 +19,13 @@ export interface FirstScreenState {
   hasFailed: boolean;
 }
 
-const asKept = (article: Article): FirstScreenArticle => ({
+// The picture at the address the feed's own cell asks for, so the drawing and the cell share it.
+const asKept = (article: Article, box: PictureBox): FirstScreenArticle => ({
   id: article.id,
   title: article.title,
   commentsCount: article.commentsCount,
   published: article.published,
-  picture: listThumbnail(article),
+  picture: listThumbnail(article, box),
   preview: article.img?.b64 ?? '',
 });
 
@@ -40,6 +41,7 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
   const { list, rows, hotspotTop, hotspotBottom, isHeaderPending, hasFailed } = state;
   const isSettled = rows.length > 0 && !isHeaderPending;
   const { rowHeight, featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
+  const boxes = useFeedPictureBoxes();
 
   // The drawing goes once the app's own rows are painted, whether or not the pair has come.
   const hasRows = rows.length > 0;
@@ -50,13 +52,13 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
   }, [hasRows, hasFailed]);
 
   // Only what the drawing shows: the whole record would read each stored body from the database.
-  const firstRows = rows.slice(0, firstScreenRowLimit).map(asKept);
+  const firstRows = rows.slice(0, firstScreenRowLimit).map((row) => asKept(row, boxes.row));
   const firstRowsKey = JSON.stringify(firstRows);
   useEffect(() => {
     if (!isSettled) return;
     const featured =
       isComplete(hotspotTop) && isComplete(hotspotBottom)
-        ? ([asKept(hotspotTop), asKept(hotspotBottom)] as const)
+        ? ([asKept(hotspotTop, boxes.featured), asKept(hotspotBottom, boxes.row)] as const)
         : null;
     // The rows start under the header bar, wherever the navigator drew it. The scroll view's host
     // element measures like any view, which its type does not say.
@@ -70,5 +72,5 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
     });
     // The rows are compared by what they hold: a refresh that brings the same rows keeps nothing anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSettled, firstRowsKey, hotspotTop, hotspotBottom, list, rowHeight, featuredBoxHeight]);
+  }, [isSettled, firstRowsKey, hotspotTop, hotspotBottom, list, rowHeight, featuredBoxHeight, boxes]);
 }
