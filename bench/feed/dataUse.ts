@@ -114,6 +114,8 @@ async function feedSeen(page: Page): Promise<{ ids: string[]; rowsMade: number }
 
 /** Counts every feed row element put into the page: a row drawn again from nothing counts again. */
 const countRowsMade = `(() => {
+  // Pictures and adverts fill the default 250 entries soon; the feed's page loads are read from them.
+  performance.setResourceTimingBufferSize(100000);
   const watch = (window.rowsMade = 0, window);
   const seen = new WeakSet();
   new MutationObserver(() => {
@@ -200,16 +202,20 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
   let strokesAtEnd = 0;
   for (let strokes = 0; strokes < 400; strokes++) {
     await stroke(600);
-    const end = await page.evaluate((rows) => {
+    const end = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="articles-list"]') as HTMLElement;
+      const pages = performance
+        .getEntriesByType('resource')
+        .map((entry) => /\/article\/list\/(\d+)\//.exec(entry.name)?.[1])
+        .filter((found): found is string => found !== undefined)
+        .map(Number);
       return {
         atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
         height: list.clientHeight,
-        // Rows are 110 high under a header of 330; the adverts between them only add to it.
-        hasAll: list.scrollHeight >= 330 + rows * 110,
+        pagesLoaded: Math.max(0, ...pages),
       };
-    }, rowsToScroll);
-    if (end.atEnd && end.hasAll) return;
+    });
+    if (end.atEnd && end.pagesLoaded >= rowsToScroll / 20) return;
     strokesAtEnd = end.atEnd ? strokesAtEnd + 1 : 0;
     if (strokesAtEnd >= 2) {
       await stroke(-end.height * 4);
