@@ -5,7 +5,7 @@ export { ThumbnailSet } from './ThumbnailSet';
 export { contentImageOf, parseGallerySlides, type ContentImage, type GallerySlide } from './articleEntries';
 export { parseVideos, videoForIndex } from './Video';
 export { databaseReady } from './database/databaseReady';
-export { DatabaseNotOpenError } from './database/databaseHandle';
+export { databaseKeepsData, DatabaseNotOpenError } from './database/databaseHandle';
 export { ArticleDatabaseRepository } from './repositories/ArticleDatabaseRepository';
 export { ArticleRemoteRepository } from './repositories/ArticleRemoteRepository';
 export { ArticleRepository } from './repositories/ArticleRepository';

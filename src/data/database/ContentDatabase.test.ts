@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { makeArticle } from '../testing/makeArticle';
 import type { ContentDatabase } from './ContentDatabase';
 import { nodeClientOf, openNodeDatabase } from './openNodeDatabase';
@@ -81,5 +85,59 @@ describe('reads and writes', () => {
     expect(pictures).toEqual({ n: 0 });
     await database.writeComment(comment('after', 'x'));
     expect(database.commentPage('x', 1)).toHaveLength(1);
+  });
+});
+
+describe('a full disk', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'glimora-full-'));
+    database = openNodeDatabase(join(folder, 'glimora.db'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  const bigArticle = (id: string) => ({ ...articleRow, id, body: JSON.stringify('x'.repeat(40_000)) });
+
+  test('a write the disk refuses is undone whole; the database says it keeps nothing until one succeeds', async () => {
+    const client = nodeClientOf(database);
+    await database.writeArticle('article', { ...articleRow, id: 'before' });
+    expect(database.keepsData()).toBe(true);
+
+    // A full disk: the file may not grow past a few pages more.
+    const pages = client.pragma('page_count', { simple: true }) as number;
+    client.pragma(`max_page_count = ${pages + 4}`);
+    const refused = database.writeArticle('article', bigArticle('big'), {
+      url: 'https://img.localhost/big.jpg',
+    });
+    await expect(refused).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/database or disk is full/),
+    );
+    expect(database.keepsData()).toBe(false);
+    expect(client.inTransaction).toBe(false);
+    expect(database.articleById('article', 'big')).toBeUndefined();
+    expect(client.prepare('SELECT COUNT(*) AS n FROM Thumbnail WHERE url LIKE ?').get('%big%')).toEqual({
+      n: 0,
+    });
+    // What was kept before stays readable.
+    expect(database.articleById('article', 'before')?.id).toBe('before');
+
+    // A write that fails for its record says nothing about the disk.
+    const unaddressed = { id: 'no-url', published: 1, commentsCount: 0, fetchTimestamp: 1 };
+    await expect(database.writeArticle('article', unaddressed)).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/NOT NULL/),
+    );
+    expect(database.keepsData()).toBe(false);
+
+    // Room again: the next write commits, and the database keeps data again.
+    client.pragma('max_page_count = 1073741823');
+    await database.writeArticle('article', bigArticle('big'));
+    expect(database.articleById('article', 'big')?.id).toBe('big');
+    expect(database.keepsData()).toBe(true);
+  });
+
+  test('a database in memory keeps nothing for a later start', () => {
+    expect(openNodeDatabase(':memory:').keepsData()).toBe(false);
   });
 });

@@ -153,8 +153,14 @@ export class ContentDatabase {
   private readonly commentByIdText = `${commentSelect} WHERE id = ? LIMIT 1`;
   private lastTimestamp = 0;
   private writing: Promise<unknown> = Promise.resolve();
+  private readonly isInMemory: boolean;
+  private isStorageFull = false;
 
-  constructor(private readonly connection: SqlConnection) {
+  constructor(
+    private readonly connection: SqlConnection,
+    { isInMemory }: { isInMemory: boolean },
+  ) {
+    this.isInMemory = isInMemory;
     this.articles = {
       article: articleQueries(connection, 'Article'),
       hotspot: articleQueries(connection, 'ArticleHotspot'),
@@ -222,6 +228,14 @@ export class ContentDatabase {
   commentPage(articleId: string, page: number): Comment[] {
     const offset = (Math.max(1, Math.floor(page)) - 1) * pageSize;
     return this.commentPageQuery(articleId, offset).map(toComment);
+  }
+
+  /**
+   * Whether what is written stays for later starts: not on a database in memory, nor while the
+   * device's storage refuses writes (from a write that failed for it until one succeeds again).
+   */
+  keepsData(): boolean {
+    return !this.isInMemory && !this.isStorageFull;
   }
 
   /**
@@ -296,8 +310,11 @@ export class ContentDatabase {
       try {
         const result = await work(run);
         await run('COMMIT', []);
+        this.isStorageFull = false;
         return result;
       } catch (error) {
+        if (isStorageError(error)) this.isStorageFull = true;
+        // A full disk or an I/O error may have ended the transaction already.
         await run('ROLLBACK', []).catch(() => {});
         throw error;
       }
@@ -352,6 +369,15 @@ async function eachAlone<W, T>(
     }
   }
   return written;
+}
+
+/**
+ * Whether a write failed for the storage under the database rather than for the record: SQLite's
+ * full-disk and I/O errors, as better-sqlite3 and the web build's worker word them.
+ */
+function isStorageError(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /database or disk is full|disk I\/O error/.test(message);
 }
 
 /**

@@ -26,10 +26,22 @@ export function whenDatabaseOpen(): Promise<ContentDatabase> {
   return current ? Promise.resolve(current) : opened;
 }
 
+/**
+ * Settles once the content database is open, with whether what it stores stays for later starts (see
+ * `ContentDatabase.keepsData`).
+ */
+export async function databaseKeepsData(): Promise<boolean> {
+  return (await whenDatabaseOpen()).keepsData();
+}
+
 /** Brings a freshly opened connection to the current schema and makes it the process-wide database. */
-export function installDatabase(migration: MigrationConnection, connection: SqlConnection): ContentDatabase {
+export function installDatabase(
+  migration: MigrationConnection,
+  connection: SqlConnection,
+  { isInMemory }: { isInMemory: boolean },
+): ContentDatabase {
   migrate(migration);
-  current = new ContentDatabase(connection);
+  current = new ContentDatabase(connection, { isInMemory });
   announceOpen(current);
   return current;
 }

@@ -53,7 +53,13 @@ async function openOn(path: string): Promise<ContentDatabase> {
     run: (sqlText: string) => client.execSync(sqlText),
     userVersion: () => client.getFirstSync<{ user_version: number }>('PRAGMA user_version')!.user_version,
   };
-  return installDatabase(migration, expoConnection(client));
+  try {
+    return installDatabase(migration, expoConnection(client), { isInMemory: path === ':memory:' });
+  } catch (error) {
+    // An open connection keeps the file; the next attempt opens it afresh rather than meeting this one.
+    await client.closeAsync().catch(() => {});
+    throw error;
+  }
 }
 
 function expoConnection(client: SQLiteDatabase): SqlConnection {
@@ -68,8 +74,19 @@ function expoConnection(client: SQLiteDatabase): SqlConnection {
       asyncStatements.set(sqlText, statement);
       statement.catch(() => asyncStatements.delete(sqlText));
     }
-    const result = await (await statement).executeForRawResultAsync(params as SQLiteBindParams);
-    return result.getAllAsync();
+    const prepared = await statement;
+    try {
+      const result = await prepared.executeForRawResultAsync(params as SQLiteBindParams);
+      return await result.getAllAsync();
+    } catch (error) {
+      // A statement whose run failed can still count as running, and then every later COMMIT on the
+      // connection failed with "cannot commit transaction - SQL statements in progress". It is
+      // finalized, which ends the run, and prepared afresh on its next use; finalizing reports the
+      // failure again, which the caller already has.
+      asyncStatements.delete(sqlText);
+      await prepared.finalizeAsync().catch(() => {});
+      throw error;
+    }
   };
   const runAsync = (sqlText: string, params: unknown[]): Promise<unknown[][]> => {
     const run = (turns.get(sqlText) ?? Promise.resolve()).then(() => runOnce(sqlText, params));

@@ -15,6 +15,7 @@ export function openNodeDatabase(file = ':memory:'): ContentDatabase {
       userVersion: () => client.pragma('user_version', { simple: true }) as number,
     },
     nodeConnection(client),
+    { isInMemory: file === ':memory:' },
   );
   clients.set(database, client);
   return database;
