@@ -43,6 +43,8 @@ export interface SessionOptions {
    * waits until it has gone (`waitOutEarlyDrawing`).
    */
   leavesEarlyDrawing?: boolean;
+  /** The origin's storage quota in bytes (the browser's own when not given), set before the first load. */
+  storageQuotaBytes?: number;
 }
 
 // A phone's window in CSS px.
@@ -115,6 +117,13 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
     if (options.defaultFontSize !== undefined) {
       const devTools = await context.newCDPSession(page);
       await devTools.send('Page.setFontSizes', { fontSizes: { standard: options.defaultFontSize } });
+    }
+    if (options.storageQuotaBytes !== undefined) {
+      const devTools = await context.newCDPSession(page);
+      await devTools.send('Storage.overrideQuotaForOrigin', {
+        origin: server.origin,
+        quotaSize: options.storageQuotaBytes,
+      });
     }
     await page.goto(server.origin + (options.path ?? '/'));
     return { context, page };

@@ -1,5 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { openNodeDatabase } from '../data/database/openNodeDatabase';
+import { offlineShell } from '../platform/offlineShell';
 import { pushClient } from '../platform/pushClient';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -34,4 +40,31 @@ test('on registers then subscribes, off only unsubscribes, each flip in order', 
   for (const position of [false, true, true, false]) fireEvent(toggle(), 'valueChange', position);
   expect(calls).toEqual(['unsubscribe', 'register', 'subscribe', 'register', 'subscribe', 'unsubscribe']);
   expect(toggle().props.value).toBe(false);
+});
+
+describe('the line about reading without network', () => {
+  const line = 'Artykuły nie są zapisywane na tym urządzeniu: czytanie bez sieci jest wyłączone.';
+  let folder: string;
+  beforeAll(() => (folder = mkdtempSync(join(tmpdir(), 'glimora-settings-'))));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  test.each([
+    ['a database in memory', ':memory:', true, true],
+    ["the app's files not kept", 'file', false, true],
+    ['both kept', 'file', true, false],
+  ])('%s: shown %s', async (_case, database, areFilesKept, isShown) => {
+    openNodeDatabase(database === 'file' ? join(folder, `${String(areFilesKept)}.db`) : database);
+    jest.spyOn(offlineShell, 'filesKept').mockResolvedValue(areFilesKept);
+    render(<SettingsScreen />);
+    await settle();
+    expect(screen.queryByText(line) !== null).toBe(isShown);
+  });
+
+  test('nothing is said while the files are still being kept', async () => {
+    openNodeDatabase(join(folder, 'pending.db'));
+    jest.spyOn(offlineShell, 'filesKept').mockReturnValue(new Promise(() => {}));
+    render(<SettingsScreen />);
+    await settle();
+    expect(screen.queryByText(line)).toBeNull();
+  });
 });

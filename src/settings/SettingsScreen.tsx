@@ -5,9 +5,13 @@ import { fontFaces } from '../platform/fontFaces';
 import { pushClient } from '../platform/pushClient';
 import { switchColorProps, type SwitchPalette } from '../platform/switchColors';
 import { logger } from '../logger/logger';
+import { useKeepsData } from './useKeepsData';
 
 // Taken once, when the module loads, as the layout has always done.
 const pictureSide = Dimensions.get('window').width * 0.9;
+
+/** Said when the device keeps neither articles nor the app's files (a browser without room, say). */
+const cannotKeepDataText = 'Artykuły nie są zapisywane na tym urządzeniu: czytanie bez sieci jest wyłączone.';
 
 const switchColors: SwitchPalette = { on: '#c40950', off: '#9b9b9b', knob: '#FFFFFF' };
 
@@ -41,6 +45,7 @@ export function SettingsScreen() {
     }
   };
 
+  const keepsData = useKeepsData();
   const positionText = toggle ? 'włączone' : 'wyłączone';
   return (
     <View style={styles.screen}>
@@ -57,6 +62,7 @@ export function SettingsScreen() {
           />
         </View>
       </View>
+      {keepsData === false && <Text style={styles.notice}>{cannotKeepDataText}</Text>}
       <Image
         source={require('../../assets/images/settingsNotifications.png')}
         resizeMode="contain"
@@ -83,5 +89,6 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, color: '#000000', fontSize: 16, ...fontFaces.medium },
   control: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   position: { flexShrink: 1, fontSize: 14, color: '#1A1A1A', marginRight: 8 },
+  notice: { fontSize: 14, color: '#1A1A1A', paddingHorizontal: 12 },
   picture: { alignSelf: 'center', marginTop: 20 },
 });

@@ -5,4 +5,5 @@ export type { OfflineShell } from './types';
 
 export const offlineShell = {
   start: () => {},
+  filesKept: () => Promise.resolve(true),
 } satisfies OfflineShell;

@@ -5,4 +5,9 @@ export interface OfflineShell {
    * wait to take over, hands over to them and starts the page again, before the app has done anything.
    */
   start(): void;
+  /**
+   * Settles with whether this build's files are kept for starts without network: false where they
+   * cannot be (no service worker, or its install failed), true once they are. Unsettled until then.
+   */
+  filesKept(): Promise<boolean>;
 }
