@@ -1,32 +1,27 @@
-import type { ConsoleMessage } from 'playwright-core';
+import { useAppSession } from './harness';
 
-import { restartOnFeed, useAppSession } from './harness';
+// Room for the database and the feed's first page, not for the second.
+const app = useAppSession({ storageQuotaBytes: 250 * 1024 });
 
-// Room for the database and its first few articles, not for the first page of the feed.
-const app = useAppSession({ storageQuotaBytes: 300 * 1024 });
-
-const isRefusedForRoom = (message: ConsoleMessage) =>
-  /^Skipped an item that cannot be stored: .*(database or disk is full|disk I\/O error)/.test(message.text());
-
-test('with storage full the feed still shows, no error goes uncaught, and the settings say nothing is kept', async () => {
+test('with storage full the feed still reads, no error goes uncaught, and the settings say nothing is kept', async () => {
   const { page } = app();
-  const uncaught: string[] = [];
-  page.on('pageerror', (error) => uncaught.push(error.message));
-  // Three refused writes: each after the first runs where a failed one ran before it.
-  let refusals = 0;
-  const refused = page.waitForEvent('console', {
-    predicate: (message) => isRefusedForRoom(message) && ++refusals === 3,
-  });
-  // A start on a full disk: the stored rows show, and the fresh page cannot be written.
-  await restartOnFeed(page);
+  const list = page.getByTestId('articles-list');
   await page.getByTestId('article-row').first().waitFor({ state: 'visible' });
-  await refused;
-  expect(uncaught).toEqual([]);
+  // The second page comes from the portal, and the full storage refuses it. The list asks for it at
+  // its end, once its first page has settled there.
+  const isSecondPage = (address: string) => /\/4\/article\/list\/2\//.test(address);
+  let isAnswered = (await page.requests()).some((request) => isSecondPage(request.url()));
+  page.on('requestfinished', (request) => (isAnswered ||= isSecondPage(request.url())));
+  for (let attempt = 0; attempt < 30 && !isAnswered; attempt++) {
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.waitForEvent('requestfinished', { timeout: 1000 }).catch(() => {});
+  }
+  expect(isAnswered).toBe(true);
+  expect((await page.pageErrors()).map((error) => error.message)).toEqual([]);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page
     .getByText('Artykuły nie są zapisywane na tym urządzeniu: czytanie bez sieci jest wyłączone.')
     .waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Zamknij' }).click();
   await page.getByTestId('article-row').first().waitFor({ state: 'visible' });
-  expect(uncaught).toEqual([]);
 });

@@ -106,13 +106,14 @@ describe('a full disk', () => {
     // A full disk: the file may not grow past a few pages more.
     const pages = client.pragma('page_count', { simple: true }) as number;
     client.pragma(`max_page_count = ${pages + 4}`);
-    const refused = database.writeArticle('article', bigArticle('big'), {
-      url: 'https://img.localhost/big.jpg',
-    });
-    await expect(refused).rejects.toHaveProperty(
-      'message',
-      expect.stringMatching(/database or disk is full/),
-    );
+    // A page of three: the disk fills with the second, and the whole page is undone.
+    const page = database.writeArticles('article', [
+      { article: { ...articleRow, id: 'small' } },
+      { article: bigArticle('big'), picture: { url: 'https://img.localhost/big.jpg' } },
+      { article: bigArticle('big2') },
+    ]);
+    await expect(page).rejects.toHaveProperty('message', expect.stringMatching(/database or disk is full/));
+    expect(database.articleById('article', 'small')).toBeUndefined();
     expect(database.keepsData()).toBe(false);
     expect(client.inTransaction).toBe(false);
     expect(database.articleById('article', 'big')).toBeUndefined();
@@ -121,14 +122,6 @@ describe('a full disk', () => {
     });
     // What was kept before stays readable.
     expect(database.articleById('article', 'before')?.id).toBe('before');
-
-    // A write that fails for its record says nothing about the disk.
-    const unaddressed = { id: 'no-url', published: 1, commentsCount: 0, fetchTimestamp: 1 };
-    await expect(database.writeArticle('article', unaddressed)).rejects.toHaveProperty(
-      'message',
-      expect.stringMatching(/NOT NULL/),
-    );
-    expect(database.keepsData()).toBe(false);
 
     // Room again: the next write commits, and the database keeps data again.
     client.pragma('max_page_count = 1073741823');

@@ -304,7 +304,12 @@ export class ContentDatabase {
    * statements of two transactions on one connection would otherwise interleave.
    */
   private transaction<T>(work: (run: WriteRun) => Promise<T>): Promise<T> {
-    const run: WriteRun = (sqlText, params) => this.connection.write(sqlText, params.map(toStoredValue));
+    // Any statement the storage refuses marks it full, also one whose failure a savepoint took in.
+    const run: WriteRun = (sqlText, params) =>
+      this.connection.write(sqlText, params.map(toStoredValue)).catch((error: unknown) => {
+        if (isStorageError(error)) this.isStorageFull = true;
+        throw error;
+      });
     const done = this.writing.then(async () => {
       await run('BEGIN', []);
       try {
@@ -313,7 +318,6 @@ export class ContentDatabase {
         this.isStorageFull = false;
         return result;
       } catch (error) {
-        if (isStorageError(error)) this.isStorageFull = true;
         // A full disk or an I/O error may have ended the transaction already.
         await run('ROLLBACK', []).catch(() => {});
         throw error;
@@ -361,8 +365,15 @@ async function eachAlone<W, T>(
       written.push(await write(item));
       await run('RELEASE item', []);
     } catch (error) {
-      await run('ROLLBACK TO item', []);
-      await run('RELEASE item', []);
+      // A full disk or an I/O error can end the whole transaction, savepoint and all: then the page
+      // fails with that error, not with the savepoint's that is gone.
+      const isUndoneAlone = await run('ROLLBACK TO item', [])
+        .then(() => run('RELEASE item', []))
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!isUndoneAlone) throw error;
       // SQLite's errors come from another realm under jest: errors all the same, with their message.
       const message = (error as { message?: unknown } | undefined)?.message;
       written.push(error instanceof Error ? error : new Error(String(message ?? error), { cause: error }));
