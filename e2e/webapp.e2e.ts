@@ -408,3 +408,30 @@ test('flinging the feed by touch loads page after page, as scrolling does', asyn
   expect(Math.max(...asked)).toBeGreaterThanOrEqual(7);
   await list.evaluate((element) => (element.scrollTop = 0));
 });
+
+test('the row of an article the reader opened shows as read, by its colour and its name, also after a reload', async () => {
+  const { page } = app();
+  const readColour = 'rgb(91, 42, 134)';
+  const row = feedRows(page).nth(4);
+  await row.waitFor({ state: 'visible' });
+  const [title] = (await row.innerText()).split('\n');
+  await row.tap();
+  await heading(page, title!).waitFor({ state: 'visible' });
+  await backToFeed(page);
+
+  const escaped = title!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const readRow = page.getByRole('link', { name: new RegExp(`^${escaped}\\s*, przeczytany`) });
+  const titleColour = (link: ReturnType<Page['locator']>) =>
+    link.getByText(title!, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+  await readRow.waitFor({ state: 'visible' });
+  expect(await titleColour(readRow)).toBe(readColour);
+  // The rows not opened stay as they were.
+  const other = feedRows(page).nth(6);
+  expect(await other.getAttribute('aria-label')).toBeNull();
+  expect(await other.innerText()).not.toContain('przeczytany');
+
+  await page.reload();
+  await feedRows(page).first().waitFor({ state: 'visible' });
+  await readRow.waitFor({ state: 'visible' });
+  expect(await titleColour(readRow)).toBe(readColour);
+});

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { visuallyHidden } from './visuallyHidden';
 
 export interface HeadingProps {
   /** 1 for a screen's top heading, 2 for its sections. Phones announce every level as a heading. */
@@ -31,7 +33,7 @@ export function Heading({
     <Text
       accessibilityRole="header"
       {...levelProps(level)}
-      style={isVisuallyHidden ? styles.hidden : style}
+      style={isVisuallyHidden ? visuallyHidden : style}
       numberOfLines={numberOfLines}
       testID={testID}
     >
@@ -39,17 +41,3 @@ export function Heading({
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // The usual "visually hidden" box: 1 by 1, clipped, out of the flow, so screen readers still find it.
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    margin: -1,
-    padding: 0,
-    borderWidth: 0,
-    color: 'transparent',
-  },
-});

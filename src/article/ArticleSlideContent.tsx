@@ -4,6 +4,7 @@ import type { Article } from '../data';
 import { storeReview } from '../platform/storeReview';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleView } from './ArticleView';
+import { useReadMarking } from './useReadMarking';
 import { OnePageGalleryScene } from './gallery/OnePageGallery';
 import { logger } from '../logger/logger';
 
@@ -20,6 +21,7 @@ const ratingThreshold = 20;
 export function ArticleSlideContent({ article, navigation, singleNavigate }: ArticleSlideContentProps) {
   const { screensCount, rated } = useAppSelector(selectApplication);
   const dispatch = useAppDispatch();
+  useReadMarking(article.id);
 
   useEffect(() => {
     if (!rated && screensCount >= ratingThreshold) {

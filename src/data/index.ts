@@ -12,3 +12,4 @@ export { ArticleRepository } from './repositories/ArticleRepository';
 export { HotspotDatabaseRepository } from './repositories/HotspotDatabaseRepository';
 export { HotspotRepository } from './repositories/HotspotRepository';
 export { CommentRepository } from './repositories/CommentRepository';
+export { ReadMarkRepository } from './repositories/ReadMarkRepository';

@@ -23,6 +23,7 @@ import { loadMoreWindowMs } from './feedWindows';
 import { useFeedGeometry } from './useFeedGeometry';
 import { throttleLatest } from './throttleLatest';
 import { useFirstScreenKeeping } from './useFirstScreenKeeping';
+import { useReadMarks } from './useReadMarks';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -61,6 +62,7 @@ const keyExtractor = (item: Article): string => item.id;
 export function ArticlesList(props: ArticlesListProps) {
   const { navigation, slotMap, hotspotTop, hotspotBottom, data, loading, refreshing } = props;
   const list = useRef<FlatList<Article>>(null);
+  const readIds = useReadMarks();
   const geometry = useFeedGeometry();
   const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(geometry, index), [geometry]);
   // Scroll offsets reach the screen at most once a second, the latest one never lost; the screen's
@@ -122,10 +124,17 @@ export function ArticlesList(props: ArticlesListProps) {
       // Tells assistive technology, and anything else reading the page, that the rows are being renewed.
       aria-busy={props.busy ?? false}
       data={data}
-      extraData={[slotMap, hotspotTop]}
+      extraData={[slotMap, hotspotTop, readIds]}
       renderItem={({ item, index }) => (
         <ErrorBoundary where="feed row">
-          <ArticleRow id={item.id} index={index} slotMap={slotMap} article={item} navigation={navigation} />
+          <ArticleRow
+            id={item.id}
+            index={index}
+            slotMap={slotMap}
+            article={item}
+            navigation={navigation}
+            isRead={readIds.has(item.id)}
+          />
         </ErrorBoundary>
       )}
       keyExtractor={keyExtractor}

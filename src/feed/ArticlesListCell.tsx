@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
+import { visuallyHidden } from '../accessibility/visuallyHidden';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { useAdCell } from '../ads/useAdCell';
 import type { Article } from '../data/records';
@@ -27,10 +28,20 @@ export interface ArticlesListCellProps {
   path?: string;
   index?: number;
   slotMap?: CorvaneSlotMap;
+  /** The reader has opened the article: its title takes the read colour, as a visited link. */
+  isRead?: boolean;
 }
 
 /** A feed row: picture, title, comment count and age; every tenth row carries an ad under it. */
-export function ArticlesListCell({ article, hotspot, onPress, path, index, slotMap }: ArticlesListCellProps) {
+export function ArticlesListCell({
+  article,
+  hotspot,
+  onPress,
+  path,
+  index,
+  slotMap,
+  isRead = false,
+}: ArticlesListCellProps) {
   const slotId = getSlotForIndex(index);
   const advertContainer = useAdCell(
     { slotId, uniqueId: `LIST_${slotId}`, url: plainHomeUrl(), width: 300, height: 250, lifetime: 'perMap' },
@@ -62,9 +73,13 @@ export function ArticlesListCell({ article, hotspot, onPress, path, index, slotM
             />
           ) : null}
           <View style={styles.texts}>
-            <Text style={[styles.title, hotspot && styles.white]} numberOfLines={rowTitleLines}>
+            <Text
+              style={[styles.title, isRead && styles.read, hotspot && styles.white]}
+              numberOfLines={rowTitleLines}
+            >
               {article.title}
             </Text>
+            {isRead ? <Text style={visuallyHidden}>, przeczytany</Text> : null}
             <View style={styles.meta}>
               <View>
                 <View style={[styles.badge, hotspot && styles.whiteBadge]}>
@@ -100,6 +115,7 @@ const styles = StyleSheet.create({
   picture: { width: `${rowPictureShare * 100}%`, height: rowPictureHeight },
   texts: { width: '60%', paddingLeft: 10, justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 18, color: '#1A538D' },
+  read: { color: colors.readTitle },
   white: { color: '#FFFFFF' },
   meta: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   badge: {

@@ -16,6 +16,8 @@ export const colors = {
   featuredBand: 'rgba(208, 0, 5, 0.85)',
   /** Small grey text: ages, the advert label (5.3:1 on white, 4.9:1 on the advert's grey). */
   mutedText: '#6B6B6B',
+  /** A feed title the reader has opened, as a visited link (9.9:1). */
+  readTitle: '#5B2A86',
   /** Links in article text (4.7:1). */
   link: '#0070EB',
   /** A form's error line on white (6.0:1); the plain red read 4:1. */

@@ -299,6 +299,19 @@ export class ContentDatabase {
     );
   }
 
+  /** Marks the article as opened by the reader at `readAt` (milliseconds); a later opening moves it. */
+  markRead(articleId: string, readAt: number): Promise<void> {
+    return this.transaction(async (run) => {
+      await run('INSERT OR REPLACE INTO ReadMark (articleId, readAt) VALUES (?, ?)', [articleId, readAt]);
+    });
+  }
+
+  /** The ids of every article the reader has opened, read without blocking. */
+  async readArticleIdsAsync(): Promise<string[]> {
+    const rows = await this.connection.readAsync('SELECT articleId FROM ReadMark', []);
+    return rows.map((row) => text(row[0]));
+  }
+
   /**
    * Runs `work` in one transaction of its own. Writes queue up one behind the other, since the
    * statements of two transactions on one connection would otherwise interleave.

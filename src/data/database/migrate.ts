@@ -45,6 +45,9 @@ export const migrations: readonly (readonly string[])[] = [
     'CREATE INDEX ArticleHotspot_url ON ArticleHotspot (url)',
     'CREATE INDEX ArticleHotspot_fetchTimestamp ON ArticleHotspot (fetchTimestamp, id)',
   ],
+  // The articles the reader has opened: kept apart from the article rows, which every fresh page
+  // writes over.
+  ['CREATE TABLE ReadMark (articleId TEXT PRIMARY KEY NOT NULL, readAt INTEGER NOT NULL)'],
 ];
 
 /** What a migration needs of a connection: statements run one by one, synchronously. */
