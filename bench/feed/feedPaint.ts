@@ -177,13 +177,28 @@ async function returnVisit(browser: Browser, url: string, isApp: boolean): Promi
   }
 }
 
+/**
+ * Waits until an article's title is on screen: a level-1 heading drawn at full size (the feed under
+ * it has one for screen readers only, a 1 px box).
+ */
+async function articleTitleShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].some(
+        (heading) => heading.getBoundingClientRect().height > 10,
+      ),
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
 /** Layout shift over the first 5 s of an article opened at its address on a first visit. */
 async function articleShift(browser: Browser, url: string): Promise<number> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByRole('heading', { level: 1 }).first().waitFor({ timeout: 30000 });
+    await articleTitleShown(page);
     await page.waitForFunction((ms) => performance.now() >= ms, shiftWindowMs, { timeout: 30000 });
     return await page.evaluate(
       (windowMs) =>
@@ -213,7 +228,7 @@ async function tapAtFirstRow(
     await row.waitFor({ timeout: 30000 });
     await page.evaluate(() => ((window as { isSamePage?: boolean }).isSamePage = true));
     await row.tap();
-    await page.getByRole('heading', { level: 1 }).first().waitFor({ timeout: 30000 });
+    await articleTitleShown(page);
     return await page.evaluate(() => ({
       titleMs: performance.now(),
       isSamePage: (window as { isSamePage?: boolean }).isSamePage === true,

@@ -1,7 +1,8 @@
 // Lighthouse's mobile scores of the production web build served by the local portal, as an outside
 // yardstick: the feed and an article opened at its address, three runs each (each run a fresh browser
 // profile, so a first visit), median of each category.
-import { spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,9 +22,16 @@ interface Report {
   audits: Record<string, { numericValue?: number }>;
 }
 
-function lighthouse(url: string, chromiumPath: string, folder: string, run: number): Report {
-  const output = join(folder, `report-${run}.json`);
-  const result = spawnSync(
+const run = promisify(execFile);
+
+/**
+ * One Lighthouse run, as a child process; asynchronously, since the portal it measures answers from
+ * this very process. A run takes about a minute here: the feed never falls quiet (its refresh cycle
+ * and push channel), so Lighthouse waits out its own load limit. One that hangs is ended.
+ */
+async function lighthouse(url: string, chromiumPath: string, folder: string, index: number): Promise<Report> {
+  const output = join(folder, `report-${index}.json`);
+  await run(
     process.execPath,
     [
       require.resolve('lighthouse/cli/index.js'),
@@ -35,12 +43,8 @@ function lighthouse(url: string, chromiumPath: string, folder: string, run: numb
       `--output-path=${output}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
-    // A run takes about a minute here: the feed never falls quiet (its refresh cycle and push channel),
-    // so Lighthouse waits out its own load limit. One that hangs is ended rather than waited on.
-    { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: 'ignore', timeout: 240_000 },
+    { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath }, timeout: 240_000 },
   );
-  if (result.status !== 0)
-    throw new Error(`Lighthouse failed on ${url} (${result.signal ?? result.status}).`);
   return JSON.parse(readFileSync(output, 'utf8')) as Report;
 }
 
@@ -60,7 +64,9 @@ async function main(): Promise<void> {
     const pages = { feed: `${portal.origin}/`, article: `${portal.origin}/artykul/${article!.id}` } as const;
     console.log(`Lighthouse ${lighthouseVersion()}, mobile defaults (median of ${runs}):`);
     for (const [name, url] of Object.entries(pages) as [keyof typeof pages, string][]) {
-      const reports = Array.from({ length: runs }, (_, run) => lighthouse(url, chromiumPath, data, run));
+      const reports: Report[] = [];
+      for (let index = 0; index < runs; index++)
+        reports.push(await lighthouse(url, chromiumPath, data, index));
       const score = (category: Category) =>
         Math.round(median(reports.map((report) => report.categories[category].score)) * 100);
       const audit = (id: string) => median(reports.map((report) => report.audits[id]?.numericValue ?? NaN));
