@@ -356,6 +356,9 @@ describe.each(ways)('paging %s', (_, swipe) => {
     expect(await historyLength(page)).toBe(entries);
 
     await page.getByRole('button', { name: 'Wstecz' }).click();
+    // Rows are shown first and stored after; the list says it is busy until the last page is stored.
+    await pagingDone(fetched);
+    await page.locator('[data-testid="articles-list"][aria-busy="false"]').waitFor();
     const stored = storedOrder(await pagingDone(fetched));
     expect(stored.length).toBeGreaterThan(20);
     await openFromFeed(page, stored[0]!);
