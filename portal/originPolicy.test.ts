@@ -212,7 +212,9 @@ describe('who the portal answers', () => {
       Origin: origin,
       ...preflight('content-type,glimora-user-agent,x-anything'),
     });
-    expect(answer.headers['access-control-allow-headers']).toBe('Content-Type, Glimora-User-Agent');
+    expect(answer.headers['access-control-allow-headers']).toBe(
+      'Content-Type, Glimora-User-Agent, If-None-Match, If-Modified-Since',
+    );
     expect(answer.headers['access-control-allow-methods']).toBe('GET, POST');
     expect(answer.headers.vary).toBe('Origin');
   });

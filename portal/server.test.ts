@@ -104,6 +104,12 @@ describe('content API', () => {
     const etag = first.headers.get('etag')!;
     expect(etag).toMatch(/^"[\w-]+"$/);
     expect(first.headers.get('cache-control')).toBe('no-cache');
+    expect(first.headers.get('access-control-expose-headers')).toBe('ETag');
+    const preflight = await get(path, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'if-none-match' },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/If-None-Match/);
     const again = await get(path, { headers: { 'If-None-Match': etag } });
     expect(again.status).toBe(304);
     expect(await again.text()).toBe('');

@@ -187,7 +187,8 @@ async function buildApp(
       .code(204)
       .headers({
         'Access-Control-Allow-Methods': 'GET, POST',
-        'Access-Control-Allow-Headers': 'Content-Type, Glimora-User-Agent',
+        // The content API's conditional requests too, from a web build served from another origin.
+        'Access-Control-Allow-Headers': 'Content-Type, Glimora-User-Agent, If-None-Match, If-Modified-Since',
         'Access-Control-Max-Age': '600',
       })
       .send(),

@@ -18,7 +18,11 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PortalContext): voi
     const body = ctx.render(JSON.stringify(value));
     const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
     // Kept by browsers, but asked again every time before it is used.
-    reply.header('ETag', etag).header('Cache-Control', 'no-cache');
+    // A page of another origin may read the tag, to send it back.
+    reply
+      .header('ETag', etag)
+      .header('Cache-Control', 'no-cache')
+      .header('Access-Control-Expose-Headers', 'ETag');
     if (isNoneMatched(req.headers['if-none-match'], etag)) return reply.code(304).send();
     return reply.type('application/json; charset=utf-8').send(body);
   };
