@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium, devices, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
-import { closeAdvertsAutomatically } from '../../e2e/harness';
+import { advertCloseButton, closeAdvertsAutomatically } from '../../e2e/harness';
 import { startPortal } from '../../portal/server';
 import { reportGoal } from '../goals';
 import { fixed } from '../measure';
@@ -200,8 +200,15 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
       gestureSourceType: 'mouse',
     });
   let strokesAtEnd = 0;
+  let last = { atEnd: false, pagesLoaded: 0 };
   for (let strokes = 0; strokes < 400; strokes++) {
     await stroke(600);
+    // A full-screen advert may come at any time (one in 3 minutes), as it does to a reader, who closes
+    // it and reads on; wheel strokes under it move nothing.
+    if (await page.getByTestId('interstitial-cover').count()) {
+      await advertCloseButton(page).click();
+      await advertCloseButton(page).waitFor({ state: 'detached' });
+    }
     const end = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="articles-list"]') as HTMLElement;
       const pages = performance
@@ -215,6 +222,7 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
         pagesLoaded: Math.max(0, ...pages),
       };
     });
+    last = end;
     if (end.atEnd && end.pagesLoaded >= rowsToScroll / 20) return;
     strokesAtEnd = end.atEnd ? strokesAtEnd + 1 : 0;
     if (strokesAtEnd >= 2) {
@@ -222,7 +230,7 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
       strokesAtEnd = 0;
     }
   }
-  throw new Error('The feed stopped growing before 240 rows.');
+  throw new Error(`The feed stopped growing before 240 rows: ${JSON.stringify(last)}.`);
 }
 
 async function main(): Promise<void> {

@@ -25,3 +25,34 @@ export function resizedPictureAddress(
   const bare = source.replace('http://', '').replace('https://', '');
   return `${resizeBaseUrl}${width || ''}x${height || ''}/${bare}`;
 }
+
+/** A picture's box on screen, in layout units, and the screen's pixels per unit. */
+export interface PictureBox {
+  width: number;
+  height: number;
+  scale: number;
+}
+
+// Device pixels are rounded up to this step, so that boxes a few pixels apart (another phone, a
+// rotated one) share one picture in the caches.
+const pixelStep = 40;
+
+const devicePixels = (units: number, scale: number) =>
+  Math.max(pixelStep, Math.ceil((units * scale) / pixelStep) * pixelStep);
+
+/**
+ * The resizing service's address for `source` at the size `box` draws it in the device's own pixels
+ * (the service crops it to cover that box, as the picture is drawn); "" for no source.
+ */
+export function drawnPictureAddress(
+  resizeBaseUrl: string,
+  source: string | null | undefined,
+  box: PictureBox,
+): string {
+  return resizedPictureAddress(
+    resizeBaseUrl,
+    source,
+    devicePixels(box.width, box.scale),
+    devicePixels(box.height, box.scale),
+  );
+}

@@ -12,7 +12,8 @@ import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
 import { useFeedGeometry } from './useFeedGeometry';
 import { getSlotForIndex } from './getSlotForIndex';
-import { listThumbnail, rowPictureHeight, rowPictureShare, useFeedPictureBoxes } from './listThumbnail';
+import { rowPictureHeight, rowPictureShare, rowSidePadding } from './feedGeometry';
+import { listThumbnail, useFeedPictureBoxes } from './listThumbnail';
 import { relativeTime } from '../time/relativeTime';
 import { plainHomeUrl } from './plainHomeUrl';
 
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    paddingHorizontal: 8,
+    paddingHorizontal: rowSidePadding,
   },
   hotspot: { backgroundColor: colors.featured },
   picture: { width: `${rowPictureShare * 100}%`, height: rowPictureHeight },

@@ -123,7 +123,7 @@ describe('feed row', () => {
     const side = (units: number) => Math.ceil((units * scale) / 40) * 40;
     render(<ArticleRow article={feedArticle()} />);
     expect(screen.UNSAFE_getByType(ProgressiveImage).props.uri).toContain(
-      `/resize/${side(width * 0.4)}x${side(90)}/img.localhost/`,
+      `/resize/${side((width - 16) * 0.4)}x${side(90)}/img.localhost/`,
     );
   });
 });

@@ -1,3 +1,4 @@
+import type { PictureBox } from '../data/portalAddresses';
 import { isTextLarge, narrowestWindowWidth } from '../theme/largeText';
 import { grownSize, lineOf } from '../theme/textGrowth';
 
@@ -56,4 +57,28 @@ export function feedGeometry(scale: number, windowWidth = narrowestWindowWidth):
 /** Where row `index` lies in the list: the header first, then rows of the declared height. */
 export function rowLayout({ rowHeight, headerHeight }: FeedGeometry, index: number) {
   return { length: rowHeight, offset: headerHeight + rowHeight * index, index };
+}
+
+/** A row's picture: this share of the row's width inside its side padding, this high. */
+export const rowPictureShare = 0.4;
+export const rowPictureHeight = 90;
+export const rowSidePadding = 8;
+
+/**
+ * The boxes the feed draws its pictures in, in a window `windowWidth` wide at `pixelScale` pixels a
+ * unit: a row's, and the featured one's across the whole width.
+ */
+export function feedPictureBoxes(
+  windowWidth: number,
+  pixelScale: number,
+  featuredPictureHeight: number,
+): { row: PictureBox; featured: PictureBox } {
+  return {
+    row: {
+      width: (windowWidth - 2 * rowSidePadding) * rowPictureShare,
+      height: rowPictureHeight,
+      scale: pixelScale,
+    },
+    featured: { width: windowWidth, height: featuredPictureHeight, scale: pixelScale },
+  };
 }

@@ -1,4 +1,4 @@
-import { feedGeometry } from '../../src/feed/feedGeometry';
+import { feedGeometry, feedPictureBoxes } from '../../src/feed/feedGeometry';
 import { defaultGeometry, earlyUserAgent, firstScreenOf } from './askFirstScreen';
 
 const resize = 'http://localhost:8080/resize/';
@@ -22,11 +22,15 @@ test("the default heights are the feed's own at the default text size", () => {
 });
 
 describe("the first screen of the portal's answers", () => {
+  // A phone 390 wide at 2 pixels a unit: rows' pictures 150 x 90, the featured one 390 x 200.
+  const boxes = feedPictureBoxes(390, 2, 200);
+
   test('holds the rows as the feed shows them, the pair only when both are whole', () => {
     const screen = firstScreenOf(
       [item(), item({ id: '8', comments_count: null })],
       [{ article: item() }, { type: 'x', article: item({ id: '9' }) }],
       resize,
+      boxes,
     );
     expect(screen?.rows).toEqual([
       {
@@ -34,14 +38,15 @@ describe("the first screen of the portal's answers", () => {
         title: 'Tytuł',
         commentsCount: 4,
         published: 1798046224,
-        picture: 'http://localhost:8080/resize/320x240/localhost:8080/pictures/7-0.jpg',
+        // Asked as the app's row asks for it: 299 x 180 device pixels, rounded up to 40.
+        picture: 'http://localhost:8080/resize/320x200/localhost:8080/pictures/7-0.jpg',
         preview: 'AAAA',
       },
       expect.objectContaining({ id: '8', commentsCount: 0 }),
     ]);
-    expect(screen?.featured).toHaveLength(2);
+    expect(screen?.featured?.map((article) => article.picture.split('/')[4])).toEqual(['800x400', '320x200']);
     expect(
-      firstScreenOf([item()], [{ article: item() }, { article: { title: 5 } }], resize)?.featured,
+      firstScreenOf([item()], [{ article: item() }, { article: { title: 5 } }], resize, boxes)?.featured,
     ).toBeNull();
   });
 
@@ -54,7 +59,7 @@ describe("the first screen of the portal's answers", () => {
       item({ id: '100' }),
       ...Array.from({ length: 12 }, (_, n) => item({ id: String(100 + n) })),
     ];
-    expect(firstScreenOf(list, null, resize)?.rows.map((row) => row.id)).toEqual([
+    expect(firstScreenOf(list, null, resize, boxes)?.rows.map((row) => row.id)).toEqual([
       '100',
       '101',
       '102',
@@ -71,7 +76,7 @@ describe("the first screen of the portal's answers", () => {
     ['an empty list', []],
     ['an item with an id that would be a path', [item({ id: '1/../../x' })]],
   ])('is none for an answer that is %s', (_, list) => {
-    expect(firstScreenOf(list, null, resize)).toBeUndefined();
+    expect(firstScreenOf(list, null, resize, boxes)).toBeUndefined();
   });
 });
 

@@ -3,7 +3,12 @@
 // asked twice), and makes a first screen of the answers to draw.
 import { buildConfig, type ConfigSettings } from '../../src/config/config';
 import { deviceUserAgentText } from '../../src/data/deviceUserAgentText';
-import { articleListAddress, hotspotsAddress, resizedPictureAddress } from '../../src/data/portalAddresses';
+import {
+  articleListAddress,
+  drawnPictureAddress,
+  hotspotsAddress,
+  type PictureBox,
+} from '../../src/data/portalAddresses';
 import { ItemFields } from '../../src/data/repositories/itemFields';
 import { earlyAnswersName } from '../../src/platform/earlyAnswers';
 import { userAgentHeaders } from '../../src/platform/userAgentHeaders';
@@ -27,7 +32,11 @@ export const defaultGeometry: FirstScreenGeometry = {
 };
 
 /** One API item as the feed's row shows it; none for an item the app would not store either. */
-function firstScreenArticleOf(item: unknown, resizeBaseUrl: string): FirstScreenArticle | undefined {
+function firstScreenArticleOf(
+  item: unknown,
+  resizeBaseUrl: string,
+  box: PictureBox,
+): FirstScreenArticle | undefined {
   try {
     const fields = new ItemFields('Article', item);
     const lead = fields.list('trailer_images')?.[0] as { original_url?: unknown; bs64?: unknown } | undefined;
@@ -38,7 +47,8 @@ function firstScreenArticleOf(item: unknown, resizeBaseUrl: string): FirstScreen
       title: fields.text('title') || '',
       commentsCount: fields.wholeNumber('comments_count') || 0,
       published: fields.wholeNumber('published') || Math.floor(Date.now() / 1000),
-      picture: resizedPictureAddress(resizeBaseUrl, source, 320, 240),
+      // The address the app's cell asks for, so the drawing and the cell share the picture.
+      picture: drawnPictureAddress(resizeBaseUrl, source, box),
       preview: typeof lead?.bs64 === 'string' ? lead.bs64 : '',
     };
   } catch {
@@ -46,19 +56,31 @@ function firstScreenArticleOf(item: unknown, resizeBaseUrl: string): FirstScreen
   }
 }
 
+/** The boxes the feed draws its pictures in: a row's and the featured one's (`feedPictureBoxes`). */
+export interface FirstScreenPictureBoxes {
+  row: PictureBox;
+  featured: PictureBox;
+}
+
 /** The first screen that a first page and a featured pair make, checked as a kept one would be. */
-export function firstScreenOf(list: unknown, pair: unknown, resizeBaseUrl: string): FirstScreen | undefined {
+export function firstScreenOf(
+  list: unknown,
+  pair: unknown,
+  resizeBaseUrl: string,
+  boxes: FirstScreenPictureBoxes,
+): FirstScreen | undefined {
   if (!Array.isArray(list)) return undefined;
-  const articleOf = (item: unknown) => firstScreenArticleOf(item, resizeBaseUrl);
+  const articleOf = (item: unknown, box = boxes.row) => firstScreenArticleOf(item, resizeBaseUrl, box);
   const rows: FirstScreenArticle[] = [];
-  for (const article of list.map(articleOf)) {
+  for (const article of list.map((item) => articleOf(item))) {
     // An item repeated in the answer is stored, and shown, once.
     if (article && !rows.some((row) => row.id === article.id)) rows.push(article);
   }
   // A featured item holds its article.
-  const featuredArticleOf = (item: unknown) =>
+  // The first is drawn in the featured box, the second as a row.
+  const featuredArticleOf = (item: unknown, n: number) =>
     typeof item === 'object' && item !== null
-      ? articleOf((item as { article?: unknown }).article)
+      ? articleOf((item as { article?: unknown }).article, n === 0 ? boxes.featured : boxes.row)
       : undefined;
   const featured = Array.isArray(pair) ? pair.slice(0, 2).map(featuredArticleOf) : [];
   const screen: FirstScreen = {
@@ -102,6 +124,7 @@ export function askFirstScreen(
   settings: ConfigSettings,
   origin: string,
   device: EarlyDevice,
+  boxes: FirstScreenPictureBoxes,
 ): Promise<FirstScreen | undefined> {
   const { apiBaseUrl, portalDomain, imageResizeBaseUrl } = buildConfig(settings, origin);
   const headers = { Accept: 'application/json', ...userAgentHeaders(earlyUserAgent(device)) };
@@ -120,6 +143,6 @@ export function askFirstScreen(
   const pair = ask(hotspotsAddress(apiBaseUrl, portalDomain));
   (globalThis as Record<string, unknown>)[earlyAnswersName] = requests;
   return Promise.all([readJSON(list), readJSON(pair)]).then(([rows, featured]) =>
-    firstScreenOf(rows, featured, imageResizeBaseUrl),
+    firstScreenOf(rows, featured, imageResizeBaseUrl, boxes),
   );
 }

@@ -12,7 +12,8 @@ import {
 } from '../../src/platform/firstScreen/firstScreenSnapshot';
 import type { FirstScreen } from '../../src/platform/firstScreen/types';
 import { openAdCellHeight } from '../../src/ads/openAdCellHeight';
-import { askFirstScreen } from './askFirstScreen';
+import { feedPictureBoxes } from '../../src/feed/feedGeometry';
+import { askFirstScreen, defaultGeometry } from './askFirstScreen';
 import { drawFirstScreen } from './drawFirstScreen';
 import { routeEarlyTaps } from './routeEarlyTaps';
 
@@ -66,7 +67,8 @@ function start() {
     pixelHeight: clientHeight * devicePixelRatio,
     network: connection?.type === 'cellular' ? 'cell' : connection?.type,
   };
-  askFirstScreen(earlySettings, origin, device).then(
+  const boxes = feedPictureBoxes(clientWidth, devicePixelRatio, defaultGeometry.featuredPictureHeight);
+  askFirstScreen(earlySettings, origin, device, boxes).then(
     (screen) => screen && isDefaultTextSize && draw(screen, advertRoomHeight),
     () => undefined,
   );
