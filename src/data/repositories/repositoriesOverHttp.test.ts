@@ -90,6 +90,19 @@ describe('articles', () => {
     expect(renewed[0]!.id).toBe('777777');
   });
 
+  test("the portal's undated article is shown as published now, and after a later write as first stored", async () => {
+    const first = await new ArticleRemoteRepository().getAllShown(1);
+    const undated = () => first.records.find((record) => record.title.startsWith('Burza po urodzinach'))!;
+    expect(undated().published).toBeGreaterThan(Date.now() / 1000 - 60);
+    await first.written;
+    const stamp = undated().published;
+    jest.spyOn(Date, 'now').mockReturnValue((stamp + 3600) * 1000);
+    const later = await new ArticleRemoteRepository().getAllShown(1);
+    await later.written;
+    const again = later.records.find((record) => record.id === undated().id)!;
+    expect(again.published).toBe(stamp);
+  });
+
   test('an article by its canonical address: stored value, then a fresh copy with a new stamp', async () => {
     const [listed] = await new ArticleRemoteRepository().getAll(1);
     const articles = new ArticleRepository();

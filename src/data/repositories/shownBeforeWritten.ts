@@ -17,7 +17,11 @@ export interface ShownList<T> {
  * new row takes for the rest. The body is kept only until the item is written; later the record
  * reads it from the database when it is first asked for, as a stored record does.
  */
-function shownRecord(kind: ArticleKind, { article, picture }: ArticleWrite, written: Promise<void>): Article {
+function shownRecord(
+  kind: ArticleKind,
+  { article, picture, defaults }: ArticleWrite,
+  written: Promise<void>,
+): Article {
   let body: string | undefined = article.body;
   let isWritten = false;
   void written.then(() => {
@@ -27,7 +31,8 @@ function shownRecord(kind: ArticleKind, { article, picture }: ArticleWrite, writ
   return {
     id: article.id,
     title: article.title ?? '',
-    published: article.published ?? 0,
+    // An item without a time is shown as published now until its write says what the stored row keeps.
+    published: article.published ?? defaults.published ?? 0,
     fetchTimestamp: article.fetchTimestamp ?? 0,
     url: article.url ?? '',
     topComments: article.topComments ?? '[]',
@@ -94,18 +99,25 @@ function shownBeforeWritten(response: unknown, { kind, map, writeAll }: ShownOpt
     }
   }
   if (kept.length === 0) throw new Error(nothingStoredMessage);
+  // Filled below, before any write can have ended.
+  const records: Article[] = [];
   const written = whenDatabaseOpen()
     .then(() => writeAll(kept.map((entry) => entry.element)))
     .then(
       (outcomes) => {
-        for (const outcome of outcomes)
+        outcomes.forEach((outcome, n) => {
           if (outcome instanceof Error) console.warn('An item shown could not be stored: ' + String(outcome));
+          // A stored row keeps the time it was first stamped with; the walks through the stored order
+          // (which wait for this write) start from the record's time.
+          else if (kept[n]!.write.article.published === undefined)
+            records[n]!.published = (outcome as Article).published;
+        });
       },
       (error: unknown) => console.warn('A list shown could not be stored: ' + String(error)),
     );
   pendingWrites.add(written);
   void written.then(() => pendingWrites.delete(written));
-  const records = kept.map((entry) => shownRecord(kind, entry.write, written));
+  records.push(...kept.map((entry) => shownRecord(kind, entry.write, written)));
   return { records: Object.assign(records, { remote: true as const }), written };
 }
 
