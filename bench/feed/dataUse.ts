@@ -205,10 +205,9 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
     await stroke(600);
     // A full-screen advert may come at any time (one in 3 minutes), as it does to a reader, who closes
     // it and reads on; wheel strokes under it move nothing.
-    if (await page.getByTestId('interstitial-cover').count()) {
-      await advertCloseButton(page).click();
+    // The page's advert closer (closeAdvertsAutomatically) closes it before this wait is retried.
+    if (await page.getByTestId('interstitial-cover').count())
       await advertCloseButton(page).waitFor({ state: 'detached' });
-    }
     const end = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="articles-list"]') as HTMLElement;
       const pages = performance
