@@ -50,10 +50,10 @@ const focusedPiece = (page: Page) =>
   });
 
 /** Waits until the focus is on `expected` (as `focusedPiece` says it) and answers what has it. */
-const focusComesTo = (page: Page, expected: string) =>
+const focusComesTo = (page: Page, expected: string | RegExp) =>
   eventually(
     () => focusedPiece(page),
-    (now) => now === expected,
+    (now) => (typeof expected === 'string' ? now === expected : expected.test(now)),
   );
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -89,7 +89,8 @@ test('reading by keyboard: an article from the feed, the next one, its comments,
   const teaserLink = await focusedPiece(page);
   await page.keyboard.press('Enter');
   await page.getByLabel(/^Komentarze, wczytano/).waitFor();
-  expect(await focusComesTo(page, 'h1: Komentarze')).toBe('h1: Komentarze');
+  // The list's heading names the article the comments are under.
+  expect(await focusComesTo(page, /^h1: Komentarze: \S/)).toMatch(/^h1: Komentarze: \S/);
 
   // The comment form puts the focus in its text field; cancelling it gives the focus back.
   await tabTo(page, /^Dodaj komentarz do artykułu$/);

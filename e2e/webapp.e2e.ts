@@ -111,6 +111,23 @@ describe('addresses, history and titles', () => {
     await backToFeed(page);
   });
 
+  test('an article the device lacks, with the portal out of reach, says it cannot be loaded; a retry opens it', async () => {
+    const { page, portal } = app();
+    const [article] = (await portal.api('/4/article/list/4/20?s=localhost')) as ApiArticle[];
+    await portal.api('/dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: `/4/article/${article!.id}`, mode: 'close' }),
+    });
+    await page.goto(`${portal.origin}/artykul/${article!.id}`);
+    await page.getByRole('heading', { level: 1, name: 'Nie udało się wczytać artykułu' }).waitFor();
+    // Nobody has said that the article does not exist.
+    expect(await page.getByText('Nie znaleźliśmy tego artykułu').count()).toBe(0);
+    await portal.api('/dev/faults', { method: 'DELETE' });
+    await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+    await page.getByRole('heading', { level: 1, name: article!.title, exact: true }).waitFor();
+  });
+
   test('an address names an article the app has never seen; unknown and hostile addresses stay safe', async () => {
     const session = app();
     const { page, portal } = session;

@@ -8,6 +8,8 @@ import { useAdCell } from './useAdCell';
 export interface ArticleAdInputs {
   article?: { url?: string } | null;
   index?: number;
+  /** The position whose advert the block shows, when not its own `index`; null for none. */
+  advertPosition?: number | null;
   slotMap?: CorvaneSlotMap;
 }
 
@@ -20,7 +22,8 @@ export function ArticleAdHOC<P extends ArticleAdInputs>(
   Block: ComponentType<P & { advertContainer?: ReactElement }>,
 ): ComponentType<P> {
   function WithArticleAd(props: P) {
-    const slotId = slotForPosition.articleBlock(props.index);
+    const position = props.advertPosition === undefined ? props.index : props.advertPosition;
+    const slotId = slotForPosition.articleBlock(position ?? undefined);
     const cell = useAdCell(
       {
         slotId,

@@ -15,6 +15,8 @@ export interface ArticleContentProps {
   navigation?: ArticleNavigation;
   slotMap?: CorvaneSlotMap;
   index: number;
+  /** The position whose advert the block shows after it, when not its own `index`; null for none. */
+  advertPosition?: number | null;
   navigate?: LinkNavigate;
   advertContainer?: ReactElement;
 }

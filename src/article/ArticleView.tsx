@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { runAfterInteractions } from '../platform/afterInteractions';
@@ -7,6 +7,7 @@ import { runAfterInteractions } from '../platform/afterInteractions';
 import { AdSlotConfig, useSlotMap } from '../ads';
 import type { Article } from '../data';
 import {
+  advertPositions,
   buildArticleBlocks,
   isContentImage,
   placeholderBlock,
@@ -52,6 +53,8 @@ export function ArticleView(props: ArticleViewProps) {
     return () => pending.cancel();
   }, [article]);
 
+  // No advert stands between the items of a list.
+  const positions = useMemo(() => advertPositions(data), [data]);
   const renderBlock = ({ item, index }: { item: ArticleBlock; index: number }) => {
     if (item === placeholderBlock) {
       return (
@@ -90,6 +93,7 @@ export function ArticleView(props: ArticleViewProps) {
         navigation={navigation}
         slotMap={slotMap}
         index={index}
+        advertPosition={positions[index]}
         navigate={navigate}
       />
     );

@@ -61,12 +61,17 @@ describe('the words around a video marker', () => {
     [
       'each part stays inside the elements that held the marker',
       '<p>przed <b>x [%V_0%] y</b> po</p>',
-      ['<p>przed <b>x </b></p>', '<p><b> y</b> po</p>'],
+      ['<p>przed <b>x </b></p>', '<p><b>y</b> po</p>'],
     ],
     [
       'a marker that opens the paragraph leaves no words before it',
       '<p>[%V_1%] <i>po</i></p>',
-      [undefined, '<p> <i>po</i></p>'],
+      [undefined, '<p><i>po</i></p>'],
+    ],
+    [
+      'the words after the player start without the space that followed the marker',
+      '<p>przed [%V_0%] \n <b> </b><i> po  wideo</i></p>',
+      ['<p>przed </p>', '<p><b></b><i>po  wideo</i></p>'],
     ],
     ['blank words after it make no part', '<p>przed [%V_1%]&nbsp;</p>', ['<p>przed </p>', undefined]],
     ['no marker: the whole paragraph', '<p>bez <b>wideo</b></p>', ['<p>bez <b>wideo</b></p>', undefined]],

@@ -55,7 +55,9 @@ export class Paragraph {
     const cut = cutAtMarker(this.nodes);
     if (!cut) return { before: this };
     const keep = (nodes: ChildNode[]) => (hasText(nodes) ? new Paragraph(nodes) : undefined);
-    return { before: keep(cut.before), after: keep(cut.after) };
+    // The words after the player start a block of their own: the space that followed the marker in
+    // the running text would indent them.
+    return { before: keep(cut.before), after: keep(withoutLeadingSpace(cut.after)) };
   }
 
   toString(): string {
@@ -101,6 +103,27 @@ function cutAtMarker(nodes: readonly ChildNode[]): { before: ChildNode[]; after:
     };
   }
   return undefined;
+}
+
+/** The nodes with the white space before their first word taken away, inside elements too. */
+function withoutLeadingSpace(nodes: ChildNode[]): ChildNode[] {
+  let isAtStart = true;
+  const trim = (list: readonly ChildNode[]): ChildNode[] =>
+    list.map((node) => {
+      if (!isAtStart) return node;
+      if (node.type === 'text') {
+        const data = node.data.replace(/^\s+/, '');
+        if (data !== '') isAtStart = false;
+        return data === node.data ? node : new Text(data);
+      }
+      if (node.type !== 'tag') return node;
+      if (node.name === 'br' || node.name === 'img') {
+        isAtStart = false;
+        return node;
+      }
+      return new Element(node.name, node.attribs, trim(node.children));
+    });
+  return trim(nodes);
 }
 
 const hasText = (nodes: ChildNode[]) => {

@@ -1,5 +1,5 @@
 import { pointAtPortal } from '../config';
-import { buildArticleBlocks, contentImagesOf, videoIdForBlock } from './articleBlocks';
+import { advertPositions, buildArticleBlocks, contentImagesOf, videoIdForBlock } from './articleBlocks';
 import { Paragraph } from './HTMLBodyParser';
 
 const body = (html: string) => JSON.stringify(html);
@@ -76,5 +76,25 @@ describe('the video a marker names', () => {
     ['<p>bez wideo</p>', undefined],
   ])('%s gives %s', (paragraph, expected) => {
     expect(videoIdForBlock({ videos }, Paragraph.fromMarkup(paragraph))).toBe(expected);
+  });
+});
+
+describe('advert positions', () => {
+  const blocks = (kinds: string) =>
+    kinds.split(' ').map((kind) => Paragraph.fromMarkup(kind === 'p' ? '<p>akapit</p>' : '<li>punkt</li>'));
+
+  // Adverts follow every third block after the first (positions 3, 6, 9, ...).
+  test.each([
+    ['paragraphs keep their own places', 'p p p p p p p', [0, 1, 2, 3, 4, 5, 6]],
+    [
+      'a list over position 3 shows its advert after its last item',
+      'p p li li li li p',
+      [0, 1, null, null, null, 3, 6],
+    ],
+    ['a list holding no advert position keeps its last place', 'p li li p p p p', [0, null, 2, 3, 4, 5, 6]],
+    ['a list ending the body on position 3', 'p p p li li', [0, 1, 2, null, 3]],
+    ['a single item is no list to break', 'p p p li p', [0, 1, 2, 3, 4]],
+  ])('%s', (_name, kinds, expected) => {
+    expect(advertPositions(blocks(kinds))).toEqual(expected);
   });
 });

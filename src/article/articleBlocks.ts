@@ -1,5 +1,7 @@
 import type { Article, ContentImage } from '../data';
 import { contentImageOf, parseVideos, videoForIndex } from '../data';
+import { slotForPosition } from '../ads';
+import { blockKindOf } from './articleTextStyles';
 import { HTMLBodyParser, Paragraph } from './HTMLBodyParser';
 
 /** What one row of the article view shows: the placeholder, a paragraph or a picture. */
@@ -51,4 +53,25 @@ export function buildArticleBlocks(article: Pick<Article, 'body' | 'contentImage
     return [...paragraphs.slice(0, -tail.length), ...pictures, ...tail];
   }
   return [...paragraphs, ...pictures];
+}
+
+const isListItem = (block: ArticleBlock | undefined) =>
+  block instanceof Paragraph && blockKindOf(block) === 'li';
+
+/**
+ * The advert position each block carries after it: its own place, except in a list, where no advert
+ * stands between two items: an item followed by another carries none (null), and the list's last item
+ * carries the first position among the list's items that has an advert, so that one still shows.
+ */
+export function advertPositions(blocks: readonly ArticleBlock[]): (number | null)[] {
+  let listStart = 0;
+  return blocks.map((block, index) => {
+    if (!isListItem(block)) return index;
+    if (!isListItem(blocks[index - 1])) listStart = index;
+    if (isListItem(blocks[index + 1])) return null;
+    for (let position = listStart; position <= index; position++) {
+      if (slotForPosition.articleBlock(position) !== undefined) return position;
+    }
+    return index;
+  });
 }

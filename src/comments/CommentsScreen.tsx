@@ -9,6 +9,7 @@ import { RefreshControl } from '../platform/refreshControl';
 import { LoadNotice } from '../notices/LoadNotice';
 import { CommentCell } from './CommentCell';
 import { onCommentPosted } from './postedComments';
+import { useStoredArticleTitle } from './useStoredArticleTitle';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 const commentsReloadWindowMs = 10_000;
@@ -31,6 +32,7 @@ const _renderItems = ({ item }: { item: Comment }) => (
  */
 export function CommentsScreen({ route }: CommentsScreenProps) {
   const articleId = route.params.id;
+  const articleTitle = useStoredArticleTitle(articleId);
   const [repository] = useState(() => new CommentRepository());
   const { data, refreshing, loading, firstPageFailure, handleMore, onRefresh, retry } = usePagedList({
     readPage: (page) => repository.getAll(page, articleId, getConfig().portalDomain),
@@ -66,9 +68,16 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
       keyExtractor={_keyExtractor}
       renderItem={_renderItems}
       ListHeaderComponent={
-        <Heading level={1} isVisuallyHidden>
-          Komentarze
-        </Heading>
+        // Says whose comments these are; without the stored article, for screen readers alone.
+        articleTitle === undefined ? (
+          <Heading level={1} isVisuallyHidden>
+            Komentarze
+          </Heading>
+        ) : (
+          <Heading level={1} style={styles.title}>
+            {`Komentarze: ${articleTitle}`}
+          </Heading>
+        )
       }
       ListFooterComponent={_renderFooter}
       ListEmptyComponent={_renderEmpty}
@@ -90,5 +99,14 @@ export function CommentsScreen({ route }: CommentsScreenProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#1A1A1A',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: '#CED0CE',
+  },
   footer: { paddingVertical: 20, borderTopWidth: 1, borderColor: '#CED0CE' },
 });

@@ -7,6 +7,19 @@ import { logger } from '../logger/logger';
 // Enough for the feed's pages a reader scrolls through in a sitting, the featured pair and a comments list.
 const answers = new ConditionalAnswers(16);
 
+const notJSONMessage = 'Returned response is not a proper JSON.';
+
+/**
+ * Whether a request failed without any answer (no connection, the portal out of reach, the answer cut
+ * off): the platform's request fails with a TypeError then, while an answer the app could not use
+ * fails otherwise (or as "not a proper JSON").
+ */
+export function isUnreachableError(error: unknown): boolean {
+  // By name: the request's error can come from another realm (a worker, a test's outer context).
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'TypeError' && message !== notJSONMessage;
+}
+
 /** The portal's HTTP layer. Responses are handed back whatever their status. */
 export class PortalHttpClient {
   /** A GET of `address`; `headers` are sent besides the usual ones (a conditional request's). */
@@ -61,7 +74,7 @@ export class PortalHttpClient {
     try {
       value = JSON.parse(body) as unknown;
     } catch {
-      throw new TypeError('Returned response is not a proper JSON.');
+      throw new TypeError(notJSONMessage);
     }
     answers.remember(address, response, value);
     return value;

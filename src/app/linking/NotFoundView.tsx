@@ -3,14 +3,41 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Heading } from '../../accessibility/Heading';
 import { colors } from '../../theme/theme';
 
-/** Shown instead of a screen whose address names an article that neither the device nor the portal has. */
-export function NotFoundView({ onBackToFeed }: { onBackToFeed: () => void }) {
+export interface NotFoundViewProps {
+  onBackToFeed: () => void;
+  /**
+   * The device does not have the article and the portal could not be asked: the notice says it cannot
+   * be loaded without a connection (not that it does not exist) and offers `onRetry`.
+   */
+  isUnreachable?: boolean;
+  onRetry?: () => void;
+}
+
+/**
+ * Shown instead of a screen whose address names an article that neither the device nor the portal
+ * has, or that the device does not have while the portal is out of reach.
+ */
+export function NotFoundView({ onBackToFeed, isUnreachable = false, onRetry }: NotFoundViewProps) {
   return (
     <View style={styles.screen}>
       <Heading level={1} style={styles.title}>
-        Nie znaleźliśmy tego artykułu
+        {isUnreachable ? 'Nie udało się wczytać artykułu' : 'Nie znaleźliśmy tego artykułu'}
       </Heading>
-      <Text style={styles.text}>Adres może być błędny albo artykuł nie jest już dostępny.</Text>
+      <Text style={styles.text}>
+        {isUnreachable
+          ? 'Tego artykułu nie ma jeszcze na urządzeniu, a bez połączenia z internetem nie można go pobrać.'
+          : 'Adres może być błędny albo artykuł nie jest już dostępny.'}
+      </Text>
+      {isUnreachable && onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Spróbuj ponownie"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, styles.first, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Spróbuj ponownie</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Wróć do strony głównej"
@@ -34,6 +61,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   text: { color: colors.text, fontSize: 15, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: colors.pink, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 12 },
+  first: { marginBottom: 12 },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.background, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.background, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

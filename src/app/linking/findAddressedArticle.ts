@@ -5,6 +5,7 @@ import {
   DatabaseNotOpenError,
   HotspotDatabaseRepository,
   HotspotRepository,
+  isUnreachableError,
   type Article,
   databaseReady,
   type ArticleHotspot,
@@ -26,7 +27,8 @@ export interface AddressedArticle {
 /**
  * `stored()`: the answer from the device at once, undefined when not stored or while the database is
  * still opening; `fetch()`: the stored answer once the database is open, else the portal's, undefined
- * when neither has the article.
+ * when neither has the article; it fails when the device does not have it and the portal cannot be
+ * reached, since then nobody has said that the article does not exist.
  */
 export interface ArticleLookup {
   stored: () => AddressedArticle | undefined;
@@ -57,7 +59,13 @@ function lookup({ stored, remote }: Sides): ArticleLookup {
     stored: storedIfOpen,
     fetch: async () => {
       await databaseReady();
-      return markedStored() ?? (await remote().catch(() => undefined));
+      return (
+        markedStored() ??
+        (await remote().catch((error: unknown) => {
+          if (isUnreachableError(error)) throw error;
+          return undefined;
+        }))
+      );
     },
     fresh: () => remote().catch(() => undefined),
   };

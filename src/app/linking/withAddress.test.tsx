@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { usePortal } from '../../../portal/testing';
+import { clearFaults, setFault, usePortal } from '../../../portal/testing';
 import { useNodeFetch } from '../../../jest/useNodeFetch';
 import { pointAtPortal } from '../../config';
 import { ArticleDatabaseRepository, type Article } from '../../data';
@@ -90,5 +90,16 @@ describe('a screen opened from an address', () => {
     expect(screen.queryByTestId('shown')).toBeNull();
     fireEvent.press(back);
     expect(navigation.popToTop).toHaveBeenCalled();
+  });
+
+  test('an article the device lacks, with the portal out of reach, cannot be loaded yet: a retry opens it', async () => {
+    await setFault(portal().origin, { endpoint: '/4/article', mode: 'close' });
+    open('Article', { articleId: portalArticle.id, deepLink: true });
+    const retry = await screen.findByRole('button', { name: 'Spróbuj ponownie' });
+    expect(screen.getByText('Nie udało się wczytać artykułu')).toBeTruthy();
+    expect(screen.queryByText('Nie znaleźliśmy tego artykułu')).toBeNull();
+    await clearFaults(portal().origin);
+    fireEvent.press(retry);
+    expect(await shown()).toBe(`${portalArticle.title}|`);
   });
 });

@@ -26,7 +26,8 @@ export function withAddress<Name extends RouteName, P extends object>(
     const { route, navigation } = props;
     // The lookup is made once, with the parameters the route was opened with.
     const [lookup] = useState(() => findAddressedArticle(name, route.params));
-    const [found, setFound] = useState<AddressedArticle | null | undefined>(lookup.stored);
+    // null: neither the device nor the portal has it; 'unreachable': not stored, and the portal out of reach.
+    const [found, setFound] = useState<AddressedArticle | null | undefined | 'unreachable'>(lookup.stored);
     // Bumped when the portal's copy replaces the stored one, so the screen starts again on it.
     const [generation, setGeneration] = useState(0);
     const [isAddressed] = useState(() => !hasRecords(name, route.params));
@@ -34,14 +35,18 @@ export function withAddress<Name extends RouteName, P extends object>(
     useEffect(() => {
       if (found !== undefined) return;
       let isShown = true;
-      lookup.fetch().then((fresh) => isShown && setFound(fresh ?? null));
+      lookup.fetch().then(
+        (fresh) => isShown && setFound(fresh ?? null),
+        () => isShown && setFound('unreachable'),
+      );
       return () => {
         isShown = false;
       };
     }, [found, lookup]);
 
     // An addressed screen shows the stored article first and then the portal's, as the feed does.
-    const isStored = found?.isStored === true;
+    const article = typeof found === 'object' && found !== null ? found : undefined;
+    const isStored = article?.isStored === true;
     useEffect(() => {
       if (!isAddressed || !isStored || name === 'Comments' || name === 'AddComment') return;
       let isShown = true;
@@ -56,17 +61,27 @@ export function withAddress<Name extends RouteName, P extends object>(
     }, [isAddressed, isStored, lookup]);
 
     useEffect(() => {
-      if (found?.params && isAddressed) (navigation as RouteParamsHandle).setParams(found.params);
-    }, [found, isAddressed, navigation]);
+      if (article?.params && isAddressed) (navigation as RouteParamsHandle).setParams(article.params);
+    }, [article, isAddressed, navigation]);
 
     // A pager that moves on to another article changes the route's article, and the title follows it.
-    const shown = (route.params as { article?: Article } | undefined)?.article ?? found?.article;
+    const shown = (route.params as { article?: Article } | undefined)?.article ?? article?.article;
     useLayoutEffect(() => {
       if (shown) navigation.setOptions({ title: screenTitle(name, shown) });
     }, [navigation, shown]);
 
     if (found === null) return <NotFoundView onBackToFeed={() => navigation.popToTop()} />;
-    if (found === undefined) {
+    if (found === 'unreachable') {
+      // Asked again from the start: the device may have the article by now, or the portal be back.
+      return (
+        <NotFoundView
+          isUnreachable
+          onRetry={() => setFound(undefined)}
+          onBackToFeed={() => navigation.popToTop()}
+        />
+      );
+    }
+    if (article === undefined) {
       return (
         <View style={styles.wait}>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Wczytywanie" />
@@ -75,7 +90,7 @@ export function withAddress<Name extends RouteName, P extends object>(
     }
     // An addressed screen is given the records just found at once, before the route's own parameters
     // catch up with them: then its parameters are those a tap inside the app would have given.
-    const params = isAddressed ? { ...route.params, ...found.params } : route.params;
+    const params = isAddressed ? { ...route.params, ...article.params } : route.params;
     const screenProps = { ...props, route: { ...route, params } } as unknown as P;
     return <Screen key={generation} {...screenProps} />;
   }

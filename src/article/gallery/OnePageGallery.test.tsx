@@ -181,7 +181,7 @@ test('a slide read before its row was made anew shows its advert at once', () =>
         entry={slides(2)[1]!}
         index={1}
         count={2}
-        bodyHTML=""
+        bodyBlocks={[]}
         slotMap={slotMap}
         hasBeenRead={hasBeenRead}
       />
@@ -192,4 +192,20 @@ test('a slide read before its row was made anew shows its advert at once', () =>
   view.unmount();
   render(cell(true));
   expect(screen.getByTestId('gallery-ad-011')).toBeOnTheScreen();
+});
+
+test('the body under the first picture shows its quote as a block of its own, as an article does', () => {
+  const body = JSON.stringify(
+    '<p>Przed cytatem.</p><blockquote>Cytat gwiazdy.</blockquote><p>Po cytacie.</p>',
+  );
+  render(
+    <Provider store={getStore()}>
+      <OnePageGalleryScene
+        article={makeArticle({ type: 'gallery', body, galleryImages: JSON.stringify(slides(2)) })}
+      />
+    </Provider>,
+  );
+  const quote = screen.getByTestId('article-block-blockquote');
+  expect(quote).toHaveTextContent('Cytat gwiazdy.');
+  expect(screen.getAllByTestId('article-block-p')).toHaveLength(2);
 });

@@ -16,6 +16,7 @@ import { parseGallerySlides, type Article, type GallerySlide } from '../../data'
 import { ErrorBoundary } from '../../crashReporting/ErrorBoundary';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { CommentsTeaser } from '../CommentsTeaser';
+import { HTMLBodyParser } from '../HTMLBodyParser';
 import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
 import { logger } from '../../logger/logger';
@@ -32,14 +33,6 @@ const readingLine = 300;
 // The bottom of the slide being read is brought this far below the list's top edge.
 const nextSlideMargin = 160;
 
-function parseJSON<T>(text: string | undefined, fallback: T): T {
-  try {
-    return text ? (JSON.parse(text) as T) : fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 interface RowPlace {
   index: number;
   y: number;
@@ -53,7 +46,9 @@ interface RowPlace {
 function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) {
   const [allSlides] = useState(() => parseGallerySlides(article.galleryImages));
   const isTextLarge = useIsTextLarge();
-  const [bodyHTML] = useState(() => parseJSON<string>(article.body, ''));
+  const [bodyBlocks] = useState(() =>
+    HTMLBodyParser.paragraphsFromHTMLBody(article.body).filter((block) => String(block).trim() !== ''),
+  );
   const [dataSource, setDataSource] = useState(() => allSlides.slice(0, 1));
   const slotMap = useSlotMap('Gallery');
   // Every slide that has been the one being read; the list drops rows far from view and makes them
@@ -230,7 +225,7 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
               entry={item}
               index={index}
               count={allSlides.length}
-              bodyHTML={bodyHTML}
+              bodyBlocks={bodyBlocks}
               navigation={navigation}
               slotMap={slotMap}
               navigate={navigate}

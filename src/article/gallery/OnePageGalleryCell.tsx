@@ -10,6 +10,8 @@ import { ProgressiveImage, type ProgressiveImageHandle } from '../../platform/pr
 import { StatsManager } from '../../stats/StatsManager';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { articleTextStyles } from '../articleTextStyles';
+import { ArticleText } from '../ArticleContent';
+import type { Paragraph } from '../HTMLBodyParser';
 import { MarkupText } from '../MarkupText';
 import { deviceIsLame } from '../../platform/screenSize/deviceIsLame';
 import { logger } from '../../logger/logger';
@@ -21,8 +23,8 @@ export interface OnePageGalleryCellProps {
   entry: GallerySlide;
   index: number;
   count: number;
-  /** The article's body markup, shown under the first picture. */
-  bodyHTML: string;
+  /** The article's body cut into its blocks, shown under the first picture as an article shows them. */
+  bodyBlocks: readonly Paragraph[];
   navigation?: ArticleNavigation;
   slotMap?: CorvaneSlotMap;
   navigate?: LinkNavigate;
@@ -41,7 +43,7 @@ export function OnePageGalleryCell({
   entry,
   index,
   count,
-  bodyHTML,
+  bodyBlocks,
   navigation,
   slotMap,
   navigate,
@@ -115,17 +117,22 @@ export function OnePageGalleryCell({
         />
       </View>
       <VotingBar entry={entry} articleId={article.id} />
-      <View style={styles.texts}>
-        {index === 0 ? (
-          <MarkupText html={bodyHTML} styles={articleTextStyles} onPress={onBodyLink} />
-        ) : entry.text ? (
-          <MarkupText
-            html={`<p>${entry.text}</p>`}
-            styles={articleTextStyles}
-            onPress={(address) => logger.debug(address)}
-          />
-        ) : null}
-      </View>
+      {index === 0 ? (
+        // Quotes, headings and list items look as they do in an article, each a block of its own.
+        bodyBlocks.map((block, n) => (
+          <ArticleText key={n} article={article} content={block} index={n} navigate={onBodyLink} />
+        ))
+      ) : (
+        <View style={styles.texts}>
+          {entry.text ? (
+            <MarkupText
+              html={`<p>${entry.text}</p>`}
+              styles={articleTextStyles}
+              onPress={(address) => logger.debug(address)}
+            />
+          ) : null}
+        </View>
+      )}
       {hasBeenRead && advert ? <View testID={`gallery-ad-${slotId}`}>{advert}</View> : null}
     </View>
   );
