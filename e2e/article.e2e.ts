@@ -330,28 +330,27 @@ describe.each(ways)('paging %s', (_, swipe) => {
     const start = 9;
     await openFromFeed(page, order[start]!);
     const entries = await historyLength(page);
-    for (const step of [1, 2, 3]) {
+    const steps: [Direction, number][] = [
+      ['next', 1],
+      ['next', 2],
+      ['next', 3],
+      ['previous', 2],
+      ['previous', 1],
+      ['previous', 0],
+    ];
+    for (const [direction, step] of steps) {
+      const item = order[start + step]!;
       await settled(page, async () => {
-        await swipe(page, 'next');
-        await expectShown(page, order[start + step]!);
+        await swipe(page, direction);
+        await expectShown(page, item);
       });
       // One page a swipe, and the address follows it in place.
-      await eventually(
-        async () => addressId(page),
-        (id) => id === order[start + step]!.id,
-      );
-      expect(addressId(page)).toBe(order[start + step]!.id);
-    }
-    for (const step of [2, 1, 0]) {
-      await settled(page, async () => {
-        await swipe(page, 'previous');
-        await expectShown(page, order[start + step]!);
-      });
-      await eventually(
-        async () => addressId(page),
-        (id) => id === order[start + step]!.id,
-      );
-      expect(addressId(page)).toBe(order[start + step]!.id);
+      expect(
+        await eventually(
+          async () => addressId(page),
+          (id) => id === item.id,
+        ),
+      ).toBe(item.id);
     }
     expect(await historyLength(page)).toBe(entries);
 
