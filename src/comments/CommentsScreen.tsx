@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../config';
-import { CommentRepository, type Comment } from '../data';
+import type { Comment } from '../data';
 import { Heading } from '../accessibility/Heading';
-import { usePagedList } from '../lists/usePagedList';
 import { RefreshControl } from '../platform/refreshControl';
 import { LoadNotice } from '../notices/LoadNotice';
 import { CommentCell } from './CommentCell';
-import { onCommentPosted } from './postedComments';
+import { useComments } from './useComments';
 import { useStoredArticleTitle } from './useStoredArticleTitle';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
-const commentsReloadWindowMs = 10_000;
 const pink = '#F287B5';
 
 export interface CommentsScreenProps {
@@ -26,26 +22,12 @@ const _renderItems = ({ item }: { item: Comment }) => (
   </ErrorBoundary>
 );
 
-/**
- * An article's comments: the stored first page at once, then the portal's; further pages at the end
- * of the list, and pull-to-refresh at most once in ten seconds.
- */
+/** An article's comments under its title, with pull-to-refresh and further pages at the end. */
 export function CommentsScreen({ route }: CommentsScreenProps) {
   const articleId = route.params.id;
   const articleTitle = useStoredArticleTitle(articleId);
-  const [repository] = useState(() => new CommentRepository());
-  const { data, refreshing, loading, firstPageFailure, handleMore, onRefresh, retry } = usePagedList({
-    readPage: (page) => repository.getAll(page, articleId, getConfig().portalDomain),
-    reloadWindowMs: commentsReloadWindowMs,
-    isMoreHeldWhileLoading: true,
-    // A refresh starts a new list; pages asked for before it would be appended to the wrong one.
-    isStaleAfterReload: true,
-    // Opening the screen loads page 1 under the pull-to-refresh indicator.
-    isLoadedAtStart: true,
-  });
-  // The reader's own comment is on the portal once the form says so; the list must not wait out its
-  // reload window to show it.
-  useEffect(() => onCommentPosted(articleId, retry), [articleId, retry]);
+  const { data, refreshing, loading, firstPageFailure, handleMore, onRefresh, retry } =
+    useComments(articleId);
 
   const _renderEmpty = () => {
     if (refreshing || firstPageFailure === undefined)

@@ -8,6 +8,7 @@ import * as networkType from '../platform/networkType';
 import { DeviceUserAgent } from './DeviceUserAgent';
 import { PortalApi } from './PortalApi';
 import { PortalHttpClient } from './PortalHttpClient';
+import { VideoDetailsRepository } from './repositories/VideoDetailsRepository';
 import { withEchoServer } from './testing/echoServer';
 import { withNodeFetch } from './testing/withNodeFetch';
 
@@ -61,13 +62,26 @@ describe('requests sent to the API', () => {
     expect(second).not.toBe(first);
   });
 
-  test('every request asks for JSON and carries the device User-Agent, also in the header browsers keep', async () => {
-    await PortalApi.hotspot.get();
-    const { headers } = echo().seen[0]!;
-    expect(headers.accept).toBe('application/json');
-    expect(DeviceUserAgent.validate(headers['user-agent'] ?? '')).toBe(true);
-    expect(headers['glimora-user-agent']).toBe(headers['user-agent']);
-  });
+  test.each([
+    ['the API', () => PortalApi.hotspot.get()],
+    [
+      "the video service's details",
+      () => {
+        // Its own host, here the echo server's under the name that resolves without a resolver.
+        pointAtPortal(echo().origin).videoServiceDomain = new URL(echo().origin).host;
+        return VideoDetailsRepository.get('12345');
+      },
+    ],
+  ])(
+    'every request to %s asks for JSON and carries the device User-Agent, also in the header browsers keep',
+    async (_name, call) => {
+      await call();
+      const { headers } = echo().seen[0]!;
+      expect(headers.accept).toBe('application/json');
+      expect(DeviceUserAgent.validate(headers['user-agent'] ?? '')).toBe(true);
+      expect(headers['glimora-user-agent']).toBe(headers['user-agent']);
+    },
+  );
 
   test('a body cut short fails the request and is never parsed', async () => {
     echo().cutShort = true;

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { selectScreen, useAppSelector } from '../../store/store';
-import { VideoDetailsRepository, type VideoDetails } from '../../data/repositories/VideoDetailsRepository';
 import { needsDetails, PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
 import { makerPlayerIdentity } from '../../platform/videoPlayer/identity';
+import { useVideoDetails } from './useVideoDetails';
 
 export const defaultRekid = '827282';
 export const defaultServiceName = 'app_android_glimora';
@@ -29,19 +29,7 @@ export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
   const { width: windowWidth } = useWindowDimensions();
   const { width, height } = playerSize(windowWidth);
 
-  const [details, setDetails] = useState<VideoDetails | undefined>(undefined);
-  useEffect(() => {
-    if (!needsDetails) return;
-    let isShown = true;
-    VideoDetailsRepository.get(videoId)
-      .then((loaded) => isShown && setDetails(loaded))
-      .catch(() => {
-        // Without its details the video still shows its play control over a dark poster.
-      });
-    return () => {
-      isShown = false;
-    };
-  }, [videoId]);
+  const details = useVideoDetails(videoId, needsDetails);
 
   const isFirstRender = useRef(true);
   useEffect(() => {

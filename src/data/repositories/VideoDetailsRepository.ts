@@ -1,4 +1,5 @@
 import { getConfig } from '../../config';
+import { PortalHttpClient } from '../PortalHttpClient';
 import { videoForIndex } from '../Video';
 
 /** What the maker's video service says about one of its videos; any field may be missing. */
@@ -16,7 +17,7 @@ export class VideoDetailsRepository {
   static async get(videoId: string): Promise<VideoDetails> {
     const video = videoForIndex({ 0: { id: videoId, service: getConfig().videoServiceDomain } }, 0);
     if (!video) return {};
-    const response = await fetch(video.url, { headers: { Accept: 'application/json' } });
+    const response = await PortalHttpClient.get(video.url);
     if (!response.ok) return {};
     const body: unknown = await response.json();
     if (typeof body !== 'object' || body === null) return {};
