@@ -47,11 +47,15 @@ export async function previewBase64(name: string): Promise<string> {
   return small.toString('base64');
 }
 
-export function adCreativeSvg(title: string, width: number, height: number): string {
+/**
+ * An advert's picture of `width` by `height` points, drawn at `density` pixels a point as ad servers
+ * send them for phones' screens.
+ */
+export function adCreativeSvg(title: string, width: number, height: number, density: number): string {
   const h = hash(title);
   // A bold glyph is at most about 0.7 em wide: the title fills up to 85 % of the width, or a fifth of the height.
   const fontSize = Math.round(Math.min(height / 5, (width * 0.85) / (0.7 * Math.max(1, title.length))));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width * density}" height="${height * density}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="hsl(${h % 360},80%,45%)"/>
 <rect x="6" y="6" width="${width - 12}" height="${height - 12}" fill="none" stroke="#ffffff" stroke-width="3"/>
 <text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-size="${fontSize}"

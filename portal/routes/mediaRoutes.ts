@@ -43,7 +43,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: PortalContext): v
     if (!creative || !req.params.file.endsWith('.png')) throw new HttpError(404, 'No such creative.');
     let image = creativeImages.get(creative.name);
     if (!image) {
-      image = renderPicture(adCreativeSvg(creative.title, creative.width, creative.height), 'png');
+      image = renderPicture(adCreativeSvg(creative.title, creative.width, creative.height, 3), 'png');
       creativeImages.set(creative.name, image);
     }
     reply.header('Cache-Control', oneYear).type('image/png');

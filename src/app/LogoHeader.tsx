@@ -4,17 +4,22 @@ const logo = require('../../assets/images/logo.png');
 
 /**
  * The portal's logo as the title of a header bar: 124 by 36 with 8 on each side, drawn smaller (kept
- * whole) when the bar gives the title less room than that.
+ * whole) when the bar gives the title less room than that. The picture's own box keeps the file's
+ * proportions, so no browser stretches it into the room around it.
  */
 export function LogoHeader() {
   return (
     <View style={styles.box}>
-      <Image source={logo} style={styles.logo} accessibilityLabel="Glimora" resizeMode="contain" />
+      <View style={styles.room}>
+        <Image source={logo} style={styles.logo} accessibilityLabel="Glimora" resizeMode="contain" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 8, flexShrink: 1 },
-  logo: { width: 124, maxWidth: '100%', height: 36 },
+  room: { width: 124, maxWidth: '100%', height: 36, justifyContent: 'center' },
+  // The file is 132 by 32.
+  logo: { width: '100%', aspectRatio: 132 / 32 },
 });
