@@ -78,3 +78,29 @@ test.each<[string, Step[], string[][], string | undefined]>([
   expect(result.current.refreshing).toBe(false);
   unmount();
 });
+
+test('a reload shows the portal’s order, never the stored order in between', async () => {
+  jest.useFakeTimers();
+  const undated = feedArticle({ id: '3', title: 'Bez daty' });
+  const turns = [0, 1].map(() => ({ stored: later<Article[]>(), fresh: later<ShownList<Article>>() }));
+  let turn = 0;
+  jest.spyOn(ArticleRepository.prototype, 'getPageAtOnce').mockImplementation(() => {
+    const answers = turns[turn++]!;
+    return { stored: answers.stored.promise, fresh: answers.fresh.promise };
+  });
+  const { result, unmount } = renderHook(() => useFeedPages());
+  const titles = () => result.current.data.map((article) => article.title);
+  await act(async () => turns[0]!.fresh.resolve(asShown([...fresh, undated])));
+  expect(titles()).toEqual(['Świeży', 'Bez daty']);
+
+  // The cycle's next turn: the database, which stamped the undated article when it stored it, puts it
+  // first, and answers before the portal.
+  await act(async () => jest.advanceTimersByTime(10_000));
+  expect(turn).toBe(2);
+  await act(async () => turns[1]!.stored.resolve([undated, ...fresh]));
+  expect(titles()).toEqual(['Świeży', 'Bez daty']);
+  await act(async () => turns[1]!.fresh.resolve(asShown([...fresh, undated])));
+  expect(titles()).toEqual(['Świeży', 'Bez daty']);
+  unmount();
+  jest.useRealTimers();
+});

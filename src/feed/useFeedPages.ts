@@ -34,7 +34,8 @@ function firstAnswer(stored: Promise<Article[]>, shown: Promise<Article[]>): Pro
 
 /**
  * The feed's pages: each page asks the database (without blocking) and the portal at once and shows
- * whichever answers first, then the portal's, which is written into the database after it is shown;
+ * whichever answers first (once the portal has answered the page, its answer), then the portal's,
+ * which is written into the database after it is shown;
  * load-more within a 1 s window, reloads within a 10 s window shared by the reader's pull and the
  * 10 s refresh cycle, which reloads only while the list is near its top. The cycle's first turn is
  * the feed's first load.
@@ -46,11 +47,18 @@ export function useFeedPages(options: FeedPagesOptions = {}): FeedPages {
     position.current = event.nativeEvent.contentOffset.y;
   }, []);
 
+  // Pages the portal has answered since the feed was drawn.
+  const [answered] = useState(() => new Set<number>());
+
   const feed = usePagedList({
     readPage: async (page) => {
       if (page === 1) options.onFirstPageAsked?.();
       const { stored, fresh } = repository.getPageAtOnce(page);
       const shown = fresh.then((list) => list.records);
+      shown.then(
+        () => answered.add(page),
+        () => undefined,
+      );
       // The load ends (and the list stops saying it is busy) once the fresh rows are stored too.
       const storedToo = fresh.then(async (list) => {
         await list.written;
@@ -58,7 +66,11 @@ export function useFeedPages(options: FeedPagesOptions = {}): FeedPages {
       });
       // Awaited only once the first answer is shown: a failure before then is not left unhandled.
       storedToo.catch(() => undefined);
-      return { value: await firstAnswer(stored, shown), fetch: () => storedToo };
+      // Once the portal has answered a page, the page is renewed from the portal alone (the stored
+      // rows only when it fails): the stored order is not always the portal's (an undated article is
+      // stamped when first stored), and rows drawn for a moment in it would jump twice.
+      const first = answered.has(page) ? shown.catch(() => stored) : firstAnswer(stored, shown);
+      return { value: await first, fetch: () => storedToo };
     },
     moreWindowMs: loadMoreWindowMs,
     // The reader's pull and the cycle share this one window.
