@@ -1,5 +1,5 @@
 export { AdSlotConfig } from './AdSlotConfig';
-export { ArticleAdHOC } from './ArticleAdHOC';
+export { useArticleBlockAdvert } from './useArticleBlockAdvert';
 export { CorvaneSlotMap } from './CorvaneSlotMap';
 export { HeaderAdView } from './HeaderAdView';
 export { slotForPosition } from './slotForPosition';

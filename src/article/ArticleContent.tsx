@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ArticleAdHOC, type CorvaneSlotMap } from '../ads';
+import { useArticleBlockAdvert, type CorvaneSlotMap } from '../ads';
 import type { Article } from '../data';
-import { StatsManager } from '../stats/StatsManager';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 import { blockKindOf, textStylesForBlock } from './articleTextStyles';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import type { Paragraph } from './HTMLBodyParser';
@@ -28,13 +28,8 @@ const bulletWidth = 16;
 /** A block's text alone, without an advert (as around a video). */
 export function ArticleText({ content, navigate, advertContainer }: ArticleContentProps) {
   const { width } = useWindowDimensions();
-  const onPress = (address: string) => {
-    if (!navigate) {
-      StatsManager.logErrorEvent('Undefined navigation on ArticleContent cell.');
-      return;
-    }
-    navigate(address);
-  };
+  const guarded = useNavigationGuard(navigate, 'Undefined navigation on ArticleContent cell.');
+  const onPress = (address: string) => guarded((open) => open(address));
   const kind = blockKindOf(content);
   const indent = kind === 'blockquote' ? quoteIndent : kind === 'li' ? bulletWidth : 0;
   const text = (
@@ -62,7 +57,10 @@ export function ArticleText({ content, navigate, advertContainer }: ArticleConte
 }
 
 /** A block of the body (paragraph, heading, quote or list item), with the advert of its position after it. */
-export const ArticleContent = ArticleAdHOC(ArticleText);
+export function ArticleContent(props: ArticleContentProps) {
+  const advertContainer = useArticleBlockAdvert(props);
+  return <ArticleText {...props} advertContainer={advertContainer} />;
+}
 
 const styles = StyleSheet.create({
   cell: { margin },

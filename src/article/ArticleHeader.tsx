@@ -11,6 +11,7 @@ import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progr
 import { ArticleVideo } from './ArticleVideo';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 import { relativeTime } from '../time/relativeTime';
 
 export interface ArticleHeaderProps {
@@ -37,14 +38,9 @@ export function ArticleHeader({ article, slotMap, videoId, navigation }: Article
     },
     slotMap,
   );
+  const guarded = useNavigationGuard(navigation, 'Undefined navigation on ArticleHeader cell.');
   const showPicture = () =>
-    openLightbox(
-      navigation,
-      picture.current,
-      article.img?.url ?? '',
-      article,
-      'Undefined navigation on ArticleHeader cell.',
-    );
+    guarded((handle) => void openLightbox(handle, picture.current, article.img?.url ?? '', article));
 
   return (
     <View style={styles.header}>

@@ -1,12 +1,13 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ArticleAdHOC, type CorvaneSlotMap } from '../ads';
+import { useArticleBlockAdvert, type CorvaneSlotMap } from '../ads';
 import { ThumbnailSet, type Article, type ContentImage } from '../data';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 
 export interface ArticleImageProps {
   article: Article;
@@ -14,19 +15,18 @@ export interface ArticleImageProps {
   navigation?: ArticleNavigation;
   slotMap?: CorvaneSlotMap;
   index: number;
-  advertContainer?: ReactElement;
 }
 
-function ArticleImageBlock({ article, item, navigation, advertContainer }: ArticleImageProps) {
+/** A picture of the body, opening full screen when pressed, with the advert of its position after it. */
+export function ArticleImage(props: ArticleImageProps) {
+  const { article, item, navigation } = props;
+  const advertContainer = useArticleBlockAdvert(props);
   const picture = useRef<ProgressiveImageHandle>(null);
   const sizes = new ThumbnailSet(item);
+  const guarded = useNavigationGuard(navigation, 'Undefined navigation on ArticleImage cell.');
   const showPicture = () =>
-    openLightbox(
-      navigation,
-      picture.current,
-      sizes.onePageGalleryCellOriginal.url,
-      article,
-      'Undefined navigation on ArticleImage cell.',
+    guarded(
+      (handle) => void openLightbox(handle, picture.current, sizes.onePageGalleryCellOriginal.url, article),
     );
   return (
     <View style={styles.block}>
@@ -45,9 +45,6 @@ function ArticleImageBlock({ article, item, navigation, advertContainer }: Artic
     </View>
   );
 }
-
-/** A picture of the body, with the advert of its position after it. */
-export const ArticleImage = ArticleAdHOC(ArticleImageBlock);
 
 const styles = StyleSheet.create({
   block: { marginTop: 10 },

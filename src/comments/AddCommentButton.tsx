@@ -2,19 +2,14 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/theme';
 import type { NavigationHandle } from '../navigation/routes';
-import { StatsManager } from '../stats/StatsManager';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 
 const pink = colors.pink;
 
 /** The comments screen's header control that opens the add-comment form for article `id`. */
 export function AddCommentButton({ id, navigation }: { id: string; navigation?: NavigationHandle }) {
-  const onPress = () => {
-    if (!navigation) {
-      StatsManager.logErrorEvent('Undefined navigation on AddComment button.');
-      return;
-    }
-    navigation.navigate('AddComment', { id });
-  };
+  const guarded = useNavigationGuard(navigation, 'Undefined navigation on AddComment button.');
+  const onPress = () => guarded((handle) => handle.navigate('AddComment', { id }));
   return (
     <Pressable
       onPress={onPress}

@@ -21,7 +21,7 @@ const pinkTail = require('../../assets/images/listBadgeTailPink.png');
 const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
 
 export interface ArticlesListCellProps {
-  /** The record with `published` in milliseconds, as `HotspotHOC` prepares it. */
+  /** The record with `published` in milliseconds, as `ArticleRow` prepares it. */
   article: Article;
   hotspot: boolean;
   onPress: (press?: unknown) => void;

@@ -7,7 +7,7 @@ import { articlePath } from '../navigation/articlePath';
 import { addressLink } from '../platform/addressLink';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage } from '../platform/progressiveImage';
-import { StatsManager } from '../stats/StatsManager';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 import { shieldTaps } from '../tapShield/tapShield';
 import { useFeedGeometry } from './useFeedGeometry';
 import type { FeedNavigation } from './feedNavigation';
@@ -25,14 +25,13 @@ export interface BigHotspotProps {
 export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
   const { featuredBoxHeight, featuredPictureHeight, areTitlesWhole, featuredTitleLines } = useFeedGeometry();
   const pictureBox = useFeedPictureBoxes().featured;
+  const guarded = useNavigationGuard(navigation, 'Undefined navigation on BigHotspot cell.');
   const onPress = (press?: unknown) => {
     if (!addressLink.isOpenedInApp(press)) return;
-    if (!navigation) {
-      StatsManager.logErrorEvent('Undefined navigation on BigHotspot cell.');
-      return;
-    }
-    shieldTaps();
-    navigation.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top' });
+    guarded((handle) => {
+      shieldTaps();
+      handle.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top' });
+    });
   };
   return (
     // A whole title can be taller than the picture: it then stands under it, and the box grows.

@@ -1,19 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/theme';
-import { StatsManager } from '../stats/StatsManager';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 import { closeTopScreen } from '../navigation/closeTopScreen';
 import type { NavigationHandle } from '../navigation/routes';
 
 /** "Anuluj": closes the top screen, whichever screen's handle it was given. */
 export function CancelButton({ navigation }: { navigation?: NavigationHandle }) {
-  const onPress = () => {
-    if (!navigation) {
-      StatsManager.logErrorEvent('Undefined navigation on Cancel button.');
-      return;
-    }
-    closeTopScreen(navigation);
-  };
+  const guarded = useNavigationGuard(navigation, 'Undefined navigation on Cancel button.');
+  const onPress = () => guarded(closeTopScreen);
   return (
     <Pressable
       onPress={onPress}

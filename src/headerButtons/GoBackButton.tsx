@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { StatsManager } from '../stats/StatsManager';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 import type { NavigationHandle } from '../navigation/routes';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -14,13 +14,8 @@ export interface GoBackButtonProps {
 
 /** Closes the screen the handle belongs to (and anything above it). */
 export function GoBackButton({ navigation, mode }: GoBackButtonProps) {
-  const onPress = () => {
-    if (!navigation) {
-      StatsManager.logErrorEvent('Undefined navigation on GoBack button.');
-      return;
-    }
-    navigation.goBack();
-  };
+  const guarded = useNavigationGuard(navigation, 'Undefined navigation on GoBack button.');
+  const onPress = () => guarded((handle) => handle.goBack());
   const isLight = mode === 'light';
   return (
     <HeaderIconButton

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { StatsManager } from '../stats/StatsManager';
+import { useNavigationGuard } from '../stats/useNavigationGuard';
 import type { NavigationHandle } from '../navigation/routes';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -8,13 +8,8 @@ const settings = require('../../assets/images/settings.png');
 
 /** Opens the settings, handing them this button's navigation handle. */
 export function SettingsButton({ navigation }: { navigation?: NavigationHandle }) {
-  const onPress = () => {
-    if (!navigation) {
-      StatsManager.logErrorEvent('Undefined navigation on Settings.');
-      return;
-    }
-    navigation.push('Settings');
-  };
+  const guarded = useNavigationGuard(navigation, 'Undefined navigation on Settings.');
+  const onPress = () => guarded((handle) => handle.push('Settings'));
   return (
     <HeaderIconButton
       label="Ustawienia"

@@ -7,7 +7,7 @@ import { colors } from '../../theme/theme';
 import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
 import { VotingBar } from '../../lightbox';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../../platform/progressiveImage';
-import { StatsManager } from '../../stats/StatsManager';
+import { useNavigationGuard } from '../../stats/useNavigationGuard';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { articleTextStyles } from '../articleTextStyles';
 import { ArticleText } from '../ArticleContent';
@@ -82,10 +82,8 @@ export function OnePageGalleryCell({
     });
   };
 
-  const onBodyLink = (address: string) => {
-    if (navigate) navigate(address);
-    else StatsManager.logErrorEvent('Undefined navigation on OnePageGallery cell.');
-  };
+  const guardedLink = useNavigationGuard(navigate, 'Undefined navigation on OnePageGallery cell.');
+  const onBodyLink = (address: string) => guardedLink((open) => open(address));
 
   const pictures = new ThumbnailSet(entry.data ?? {});
   const counter = `${index + 1} z ${count}`;

@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { ArticleAdHOC } from './ArticleAdHOC';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
 import { GenericAdView } from './GenericAdView';
 import { preloadAdViews } from './getGenericAdView';
 import { HeaderAdView } from './HeaderAdView';
+import { useArticleBlockAdvert } from './useArticleBlockAdvert';
 
 // The app fetches the ad views while it asks for the slot map; these cells are made without one.
 beforeAll(() => preloadAdViews());
@@ -22,25 +21,24 @@ interface BlockProps {
   index?: number;
   article?: { url?: string };
   slotMap?: CorvaneSlotMap;
-  advertContainer?: ReactElement;
 }
 
-function Block({ index, advertContainer }: BlockProps) {
+function BlockWithAd(props: BlockProps) {
+  const advert = useArticleBlockAdvert(props);
   return (
     <View>
-      <Text>{`block ${index}`}</Text>
-      {advertContainer}
+      <Text>{`block ${props.index}`}</Text>
+      {advert}
     </View>
   );
 }
-const BlockWithAd = ArticleAdHOC(Block);
 const article = { url: 'https://localhost/artykul-1' };
 
 function cellProps() {
   return screen.UNSAFE_queryAllByType(GenericAdView).map((cell) => cell.props);
 }
 
-describe('ArticleAdHOC', () => {
+describe("an article block's advert", () => {
   test.each([
     [0, undefined],
     [1, undefined],
