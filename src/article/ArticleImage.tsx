@@ -5,6 +5,7 @@ import { useArticleBlockAdvert, type CorvaneSlotMap } from '../ads';
 import { ThumbnailSet, type Article, type ContentImage } from '../data';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
+import { useIsSavingData } from '../store/useIsSavingData';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
 import { useNavigationGuard } from '../stats/useNavigationGuard';
@@ -22,7 +23,7 @@ export function ArticleImage(props: ArticleImageProps) {
   const { article, item, navigation } = props;
   const advertContainer = useArticleBlockAdvert(props);
   const picture = useRef<ProgressiveImageHandle>(null);
-  const sizes = new ThumbnailSet(item);
+  const sizes = new ThumbnailSet(item, { isSavingData: useIsSavingData() });
   const guarded = useNavigationGuard(navigation, 'Undefined navigation on ArticleImage cell.');
   const showPicture = () =>
     guarded(

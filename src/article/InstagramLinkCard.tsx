@@ -1,11 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** A small card in place of an Instagram post that cannot be shown: a tap opens the post's page. */
-export function InstagramLinkCard({ width, onPress }: { width?: number; onPress: () => void }) {
+interface InstagramLinkCardProps {
+  width?: number;
+  onPress: () => void;
+  /** The post is held back to save data: the card is a button that shows it in place. */
+  isHeldBack?: boolean;
+}
+
+/**
+ * A small card in place of an Instagram post: one that cannot be shown, where a tap opens the post's
+ * page, or one held back to save data, where a tap shows it.
+ */
+export function InstagramLinkCard({ width, onPress, isHeldBack = false }: InstagramLinkCardProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
+      accessibilityRole={isHeldBack ? 'button' : 'link'}
       style={({ pressed }) => [
         styles.card,
         width === undefined ? null : { width },
@@ -20,7 +30,8 @@ export function InstagramLinkCard({ width, onPress }: { width?: number; onPress:
       <View style={styles.texts}>
         <Text style={styles.title}>Post na Instagramie</Text>
         <Text style={styles.action}>
-          Zobacz post<Text aria-hidden> ›</Text>
+          {isHeldBack ? 'Pokaż post' : 'Zobacz post'}
+          <Text aria-hidden> ›</Text>
         </Text>
       </View>
     </Pressable>

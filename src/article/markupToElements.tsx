@@ -3,9 +3,9 @@ import type { ChildNode, Element } from 'domhandler';
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { InstagramEmbed, postAddress } from '../platform/instagramEmbed';
+import { postAddress } from '../platform/instagramEmbed';
 import { parseMarkup, Paragraph } from './HTMLBodyParser';
-import { InstagramLinkCard } from './InstagramLinkCard';
+import { InstagramPost } from './InstagramPost';
 import { instagramPostId } from './instagramPost';
 
 export interface ConversionOptions {
@@ -97,14 +97,12 @@ function markupToElements(
 function instagramPost(key: number, postId: string, options: ConversionOptions): ReactNode {
   const address = postAddress(options.instagramHost, postId);
   return (
-    <InstagramEmbed
+    <InstagramPost
       key={key}
       postId={postId}
       host={options.instagramHost}
-      style={{ height: 240, width: options.width }}
-      fallback={
-        <InstagramLinkCard width={options.width} onPress={() => pressLink(address, options.onPress)} />
-      }
+      width={options.width}
+      onOpen={() => pressLink(address, options.onPress)}
     />
   );
 }

@@ -23,6 +23,12 @@ describe('ThumbnailSet.imageResizeUrl', () => {
     expect(set.onePageGalleryCellOriginal.url).toBe(`${base()}1280x/img.pl/a.jpg`);
     expect(set.articlesListThumbnail.url).toBe(`${base()}320x240/img.pl/a.jpg`);
   });
+
+  test('saving data halves the picture drawn in a screen and keeps the full-screen one whole', () => {
+    const set = new ThumbnailSet({ original_url: 'https://img.pl/a.jpg' }, { isSavingData: true });
+    expect(set.onePageGalleryCellThumbnail.url).toBe(`${base()}320x/img.pl/a.jpg`);
+    expect(set.onePageGalleryCellOriginal.url).toBe(`${base()}1280x/img.pl/a.jpg`);
+  });
 });
 
 describe('videoForIndex', () => {

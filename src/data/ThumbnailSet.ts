@@ -15,9 +15,15 @@ export class ThumbnailSet {
   /** The picture of a feed cell and of a hotspot. */
   readonly articlesListThumbnail: SizedPicture;
 
-  constructor(source: { original_url?: string | null }) {
+  /**
+   * `isSavingData` asks the pictures drawn inside a screen at half the width; the full-screen viewer's
+   * stays whole, since that is where the reader asks to see the picture itself.
+   */
+  constructor(source: { original_url?: string | null }, { isSavingData = false } = {}) {
     const address = source.original_url ?? '';
-    this.onePageGalleryCellThumbnail = { url: ThumbnailSet.imageResizeUrl(address, 640) };
+    this.onePageGalleryCellThumbnail = {
+      url: ThumbnailSet.imageResizeUrl(address, isSavingData ? 320 : 640),
+    };
     this.onePageGalleryCellOriginal = { url: ThumbnailSet.imageResizeUrl(address, 1280) };
     this.articlesListThumbnail = { url: ThumbnailSet.imageResizeUrl(address, 320, 240) };
   }

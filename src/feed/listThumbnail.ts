@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { getConfig } from '../config';
+import { useIsSavingData } from '../store/useIsSavingData';
 import { drawnPictureAddress, type PictureBox } from '../data/portalAddresses';
 import type { Article } from '../data/records';
 import { feedPictureBoxes } from './feedGeometry';
@@ -14,12 +15,16 @@ export function listThumbnail(article: Pick<Article, 'img'> | undefined, box: Pi
   return drawnPictureAddress(getConfig().imageResizeBaseUrl, article?.img?.url, box);
 }
 
-/** The boxes the feed draws its pictures in on this screen (`feedPictureBoxes`). */
+/**
+ * The boxes the feed draws its pictures in on this screen (`feedPictureBoxes`). While the app saves
+ * data they are asked for at half the screen's pixels across and down, a quarter of the picture.
+ */
 export function useFeedPictureBoxes(): { row: PictureBox; featured: PictureBox } {
   const { width, scale } = useWindowDimensions();
   const { featuredPictureHeight } = useFeedGeometry();
+  const pictureScale = useIsSavingData() ? scale / 2 : scale;
   return useMemo(
-    () => feedPictureBoxes(width, scale, featuredPictureHeight),
-    [width, scale, featuredPictureHeight],
+    () => feedPictureBoxes(width, pictureScale, featuredPictureHeight),
+    [width, pictureScale, featuredPictureHeight],
   );
 }

@@ -3,11 +3,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
 
 import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { offlineShell } from '../platform/offlineShell';
 import { pushClient } from '../platform/pushClient';
+import { combinedReducer } from '../store/reducers';
 import { SettingsScreen } from './SettingsScreen';
+
+function renderSettings(store = createStore(combinedReducer)) {
+  render(
+    <Provider store={store}>
+      <SettingsScreen />
+    </Provider>,
+  );
+  return store;
+}
 
 let calls: string[];
 beforeEach(() => {
@@ -25,7 +37,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 
 test('shows off until the client answers, then the client’s state', async () => {
   jest.spyOn(pushClient, 'getPermissionSubscriptionState');
-  render(<SettingsScreen />);
+  renderSettings();
   expect(toggle().props.value).toBe(false);
   expect(screen.getByText('wyłączone')).toBeTruthy();
   await settle();
@@ -35,7 +47,7 @@ test('shows off until the client answers, then the client’s state', async () =
 });
 
 test('on registers then subscribes, off only unsubscribes, each flip in order', async () => {
-  render(<SettingsScreen />);
+  renderSettings();
   await settle();
   for (const position of [false, true, true, false]) fireEvent(toggle(), 'valueChange', position);
   expect(calls).toEqual(['unsubscribe', 'register', 'subscribe', 'register', 'subscribe', 'unsubscribe']);
@@ -55,7 +67,7 @@ describe('the line about reading without network', () => {
   ])('%s: shown %s', async (_case, database, areFilesKept, isShown) => {
     openNodeDatabase(database === 'file' ? join(folder, `${String(areFilesKept)}.db`) : database);
     jest.spyOn(offlineShell, 'filesKept').mockResolvedValue(areFilesKept);
-    render(<SettingsScreen />);
+    renderSettings();
     await settle();
     expect(screen.queryByText(line) !== null).toBe(isShown);
   });
@@ -63,8 +75,23 @@ describe('the line about reading without network', () => {
   test('nothing is said while the files are still being kept', async () => {
     openNodeDatabase(join(folder, 'pending.db'));
     jest.spyOn(offlineShell, 'filesKept').mockReturnValue(new Promise(() => {}));
-    render(<SettingsScreen />);
+    renderSettings();
     await settle();
     expect(screen.queryByText(line)).toBeNull();
   });
+});
+
+test('the data saver starts automatic and keeps each choice in the store', () => {
+  const store = renderSettings();
+  const chosen = () =>
+    screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState?.checked);
+  expect(chosen().map((radio) => radio.props.accessibilityLabel)).toEqual(['Automatycznie']);
+  expect(screen.getByText(/W sieci komórkowej/)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Włączone' }));
+  expect(store.getState().dataSaver).toBe('on');
+  expect(chosen().map((radio) => radio.props.accessibilityLabel)).toEqual(['Włączone']);
+  fireEvent.press(screen.getByRole('radio', { name: 'Wyłączone' }));
+  expect(store.getState().dataSaver).toBe('off');
+  expect(screen.getByText(/w pełnej jakości/)).toBeTruthy();
 });

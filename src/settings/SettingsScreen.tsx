@@ -1,10 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fontFaces } from '../platform/fontFaces';
 import { pushClient } from '../platform/pushClient';
 import { switchColorProps, type SwitchPalette } from '../platform/switchColors';
 import { logger } from '../logger/logger';
+import {
+  selectDataSaver,
+  setDataSaver,
+  useAppDispatch,
+  useAppSelector,
+  type DataSaverMode,
+} from '../store/store';
+import { ChoiceSetting, type Choice } from './ChoiceSetting';
 import { useKeepsData } from './useKeepsData';
 
 // Taken once, when the module loads, as the layout has always done.
@@ -13,11 +21,24 @@ const pictureSide = Dimensions.get('window').width * 0.9;
 /** Said when the device keeps neither articles nor the app's files (a browser without room, say). */
 const cannotKeepDataText = 'Artykuły nie są zapisywane na tym urządzeniu: czytanie bez sieci jest wyłączone.';
 
+const dataSaverChoices: readonly Choice<DataSaverMode>[] = [
+  { value: 'auto', label: 'Automatycznie' },
+  { value: 'on', label: 'Włączone' },
+  { value: 'off', label: 'Wyłączone' },
+];
+
+const dataSaverDescriptions: Record<DataSaverMode, string> = {
+  auto: 'W sieci komórkowej (i gdy system prosi o oszczędzanie) zdjęcia są mniejsze, a filmy i posty z Instagrama wczytują się dopiero po dotknięciu.',
+  on: 'Zdjęcia są mniejsze (pełne tylko po powiększeniu), a filmy i posty z Instagrama wczytują się dopiero po dotknięciu.',
+  off: 'Zdjęcia w pełnej jakości, filmy i posty z Instagrama wczytują się od razu, w każdej sieci.',
+};
+
 const switchColors: SwitchPalette = { on: '#c40950', off: '#9b9b9b', knob: '#FFFFFF' };
 
 /**
- * The one setting: whether the device gets the portal's push notifications. The push client holds
- * it; the screen reads it on opening and writes every flip straight back.
+ * The settings: whether the device gets the portal's push notifications, which the push client holds
+ * (the screen reads it on opening and writes every flip straight back), and the data saver, kept in
+ * the saved state.
  */
 export function SettingsScreen() {
   const [toggle, setToggle] = useState(false);
@@ -45,10 +66,13 @@ export function SettingsScreen() {
     }
   };
 
+  const dataSaver = useAppSelector(selectDataSaver);
+  const dispatch = useAppDispatch();
   const keepsData = useKeepsData();
   const positionText = toggle ? 'włączone' : 'wyłączone';
   return (
-    <View style={styles.screen}>
+    // The settings scroll where large text makes them taller than the screen.
+    <ScrollView style={styles.screen}>
       <View style={styles.row}>
         <Text style={styles.label}> Powiadomienia</Text>
         <View style={styles.control}>
@@ -69,7 +93,14 @@ export function SettingsScreen() {
         style={[styles.picture, { width: pictureSide, height: pictureSide }]}
         accessibilityIgnoresInvertColors
       />
-    </View>
+      <ChoiceSetting
+        title="Oszczędzanie danych"
+        choices={dataSaverChoices}
+        value={dataSaver}
+        onChange={(mode) => dispatch(setDataSaver(mode))}
+        description={dataSaverDescriptions[dataSaver]}
+      />
+    </ScrollView>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   PUSH_ACCESS_DATE,
   SET_RATING_INITIALIZED,
   SET_SCREEN,
+  SET_DATA_SAVER,
   SET_VOTE,
   type AppAction,
   type AppState,
@@ -16,6 +17,7 @@ const start: AppState = {
   application: { payload: { screen: 'Article', screensCount: 4, rated: false } },
   push: '20240102',
   vote: { votes: { a: true, b: false } },
+  dataSaver: 'auto',
 };
 
 describe('slices', () => {
@@ -24,6 +26,7 @@ describe('slices', () => {
       application: { payload: { screen: 'List', screensCount: 0, rated: false } },
       push: '19700101',
       vote: { votes: {} },
+      dataSaver: 'auto',
     });
   });
 
@@ -59,6 +62,7 @@ describe('slices', () => {
       { type: SET_VOTE, id: 'c', value: true },
       { vote: { votes: { a: true, b: false, c: true } } },
     ],
+    ['SET_DATA_SAVER replaces the choice', { type: SET_DATA_SAVER, mode: 'on' }, { dataSaver: 'on' }],
   ])('%s, leaving the other slices the same objects', (_name, action, changed) => {
     const frozen = structuredClone(start);
     const next = combinedReducer(start, action);

@@ -5,6 +5,7 @@ export const SET_RATING_INITIALIZED = 'SET_RATING_INITIALIZED';
 export const DESTROY = 'DESTROY';
 export const PUSH_ACCESS_DATE = 'push_access_date';
 export const SET_VOTE = 'SET_VOTE';
+export const SET_DATA_SAVER = 'SET_DATA_SAVER';
 
 interface ApplicationPayload {
   /** The route name shown last. */
@@ -24,10 +25,18 @@ export interface VoteState {
   votes: Record<string, boolean>;
 }
 
+/**
+ * The reader's choice of spending less data: "auto" saves on a metered connection (or where the
+ * browser asks for it), "on" always, "off" never.
+ */
+export type DataSaverMode = 'auto' | 'on' | 'off';
+export const dataSaverModes: readonly DataSaverMode[] = ['auto', 'on', 'off'];
+
 export interface AppState {
   application: ApplicationState;
   push: PushState;
   vote: VoteState;
+  dataSaver: DataSaverMode;
 }
 
 type SetScreenAction = {
@@ -45,10 +54,16 @@ type SetVoteAction = {
   id: string;
   value: boolean;
 };
+type SetDataSaverAction = { type: typeof SET_DATA_SAVER; mode: DataSaverMode };
 
 /** Every action the slices answer; the store takes no other. */
 export type AppAction =
-  SetScreenAction | SetRatingAction | DestroyAction | PushAccessDateAction | SetVoteAction;
+  | SetScreenAction
+  | SetRatingAction
+  | DestroyAction
+  | PushAccessDateAction
+  | SetVoteAction
+  | SetDataSaverAction;
 
 const appActionTypes: ReadonlySet<unknown> = new Set<AppAction['type']>([
   SET_SCREEN,
@@ -56,6 +71,7 @@ const appActionTypes: ReadonlySet<unknown> = new Set<AppAction['type']>([
   DESTROY,
   PUSH_ACCESS_DATE,
   SET_VOTE,
+  SET_DATA_SAVER,
 ]);
 
 /** Tells an action of the slices from anything else a middleware may be handed. */
@@ -68,6 +84,7 @@ export const initialApplication: ApplicationState = {
 };
 export const initialPush: PushState = '19700101';
 export const initialVote: VoteState = { votes: {} };
+export const initialDataSaver: DataSaverMode = 'auto';
 
 // The action types are the saved app's own ("SET_SCREEN", "push_access_date"). Each case returns a new
 // object: a dispatched change always yields a new slice, even when the value stays the same, and
@@ -96,6 +113,10 @@ function vote(state: VoteState = initialVote, action: AppAction): VoteState {
   return { votes: { ...state.votes, [action.id]: action.value } };
 }
 
+function dataSaver(state: DataSaverMode = initialDataSaver, action: AppAction): DataSaverMode {
+  return action.type === SET_DATA_SAVER ? action.mode : state;
+}
+
 export type SliceName = keyof AppState;
 
 /** One reducer per slice, each typed by the slice it keeps. */
@@ -103,6 +124,7 @@ export const sliceReducers: { [S in SliceName]: Reducer<AppState[S], AppAction> 
   application,
   push,
   vote,
+  dataSaver,
 };
 
 /**
@@ -114,9 +136,14 @@ export function combinedReducer(state: AppState | undefined, action: AppAction):
     application: application(state?.application, action),
     push: push(state?.push, action),
     vote: vote(state?.vote, action),
+    dataSaver: dataSaver(state?.dataSaver, action),
   };
   const isSame =
-    state && next.application === state.application && next.push === state.push && next.vote === state.vote;
+    state &&
+    next.application === state.application &&
+    next.push === state.push &&
+    next.vote === state.vote &&
+    next.dataSaver === state.dataSaver;
   return isSame ? state : next;
 }
 
@@ -133,4 +160,9 @@ export function setRating(): SetRatingAction {
 /** Records the reader's vote on a gallery entry. */
 export function setVote(id: string, value: boolean): SetVoteAction {
   return { type: SET_VOTE, id, value };
+}
+
+/** Records the reader's data saver choice. */
+export function setDataSaver(mode: DataSaverMode): SetDataSaverAction {
+  return { type: SET_DATA_SAVER, mode };
 }

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage/types';
-import { SET_SCREEN, SET_VOTE, SET_RATING_INITIALIZED } from './reducers';
+import { SET_DATA_SAVER, SET_SCREEN, SET_VOTE, SET_RATING_INITIALIZED } from './reducers';
 import { savedStateKeys, unreadableKeys, unreadableSuffix } from './savedState';
 import { createAppStore } from './store';
 
@@ -45,6 +45,7 @@ describe('saved state', () => {
     first.store.dispatch({ type: SET_SCREEN, screen: 'List' });
     first.store.dispatch({ type: SET_VOTE, id: '77', value: true });
     first.store.dispatch({ type: 'push_access_date', payload: '20240607' });
+    first.store.dispatch({ type: SET_DATA_SAVER, mode: 'off' });
     await first.store.flushSaves();
 
     const second = await startedStore(disk.storage);
@@ -52,6 +53,7 @@ describe('saved state', () => {
       application: { payload: { screen: 'List', screensCount: 2, rated: false } },
       push: '20240607',
       vote: { votes: { '77': true } },
+      dataSaver: 'off',
     });
     second.store.dispatch({ type: SET_SCREEN, screen: 'Settings' });
     await second.store.flushSaves();
@@ -83,6 +85,7 @@ describe('saved state', () => {
       application: { payload: { screen: 'List', screensCount: 12, rated: true } },
       push: '19700101',
       vote: { votes: { old: true, both: false, new: true } },
+      dataSaver: 'auto',
     };
     expect(store.getState()).toEqual(expected);
     expect(saved(disk.items, 'application')).toEqual(expected.application);
@@ -107,6 +110,13 @@ describe('saved state', () => {
     store.dispatch({ type: SET_RATING_INITIALIZED });
     await store.flushSaves();
     expect(saved(disk.items, 'application').payload.rated).toBe(true);
+  });
+
+  test('a data saver choice this app does not know starts automatic', async () => {
+    const disk = memoryStorage({ [savedStateKeys.dataSaver]: JSON.stringify('always') });
+    const { store, warnings } = await startedStore(disk.storage);
+    expect(store.getState().dataSaver).toBe('auto');
+    expect(warnings).toEqual([expect.stringContaining('"dataSaver" is unreadable')]);
   });
 
   test.each([

@@ -2,7 +2,9 @@ import type { Middleware, Reducer, Store } from 'redux';
 
 import type { KeyValueStorage } from '../platform/storage/types';
 import {
+  dataSaverModes,
   initialApplication,
+  initialDataSaver,
   initialPush,
   initialVote,
   isAppAction,
@@ -27,6 +29,7 @@ export const savedStateKeys: Record<SliceName, string> = {
   application: 'glimora.state.application',
   push: 'glimora.state.push',
   vote: 'glimora.state.vote',
+  dataSaver: 'glimora.state.dataSaver',
 };
 
 /**
@@ -43,7 +46,12 @@ export function unreadableKeys(slice: SliceName): string[] {
 
 const sliceNames = Object.keys(savedStateKeys) as SliceName[];
 
-const initialValues: AppState = { application: initialApplication, push: initialPush, vote: initialVote };
+const initialValues: AppState = {
+  application: initialApplication,
+  push: initialPush,
+  vote: initialVote,
+  dataSaver: initialDataSaver,
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -86,6 +94,10 @@ const repairSlice: { [S in SliceName]: (value: unknown) => Repaired<AppState[S]>
     const dropped = entries.filter(([, v]) => typeof v !== 'boolean').map(([id]) => `votes.${id}`);
     return { value: { votes: Object.fromEntries(kept) }, dropped };
   },
+  dataSaver: (value) =>
+    dataSaverModes.includes(value as AppState['dataSaver'])
+      ? { value: value as AppState['dataSaver'], dropped: [] }
+      : undefined,
 };
 
 type ReadOutcome<T> =

@@ -7,8 +7,8 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { combinedReducer, type AppState } from './reducers';
 import { SavedState, type SavedStateOptions } from './savedState';
 
-export { setRating, setScreen, setVote } from './reducers';
-export type { AppState } from './reducers';
+export { setDataSaver, setRating, setScreen, setVote } from './reducers';
+export type { AppState, DataSaverMode } from './reducers';
 
 /** A store with the app's slices and their saved state kept in `storage`. */
 export function createAppStore(storage: KeyValueStorage, options?: SavedStateOptions) {
@@ -40,3 +40,4 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const selectApplication = (state: AppState) => state.application.payload;
 export const selectScreen = (state: AppState) => state.application.payload.screen;
 export const selectVotes = (state: AppState) => state.vote.votes;
+export const selectDataSaver = (state: AppState) => state.dataSaver;

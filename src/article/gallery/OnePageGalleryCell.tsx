@@ -8,6 +8,7 @@ import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
 import { VotingBar } from '../../lightbox';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../../platform/progressiveImage';
 import { useNavigationGuard } from '../../stats/useNavigationGuard';
+import { useIsSavingData } from '../../store/useIsSavingData';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { articleTextStyles } from '../articleTextStyles';
 import { ArticleText } from '../ArticleContent';
@@ -50,6 +51,7 @@ export function OnePageGalleryCell({
   hasBeenRead,
 }: OnePageGalleryCellProps) {
   const picture = useRef<ProgressiveImageHandle>(null);
+  const isSavingData = useIsSavingData();
   const boxWidth = grownSize(counterWidth, counterTextWidth, textScale.useTextScale());
   const slotId = deviceIsLame() ? undefined : AdSlotConfig.Gallery.indexToSlotMap[index + 1];
   const prefix = `Adserver response for slot ${slotId}: `;
@@ -69,7 +71,7 @@ export function OnePageGalleryCell({
 
   const openLightbox = async () => {
     if (!navigation) return;
-    const pictures = new ThumbnailSet(entry.data ?? {});
+    const pictures = new ThumbnailSet(entry.data ?? {}, { isSavingData });
     const handle = picture.current;
     const layout = handle ? await handle.measure() : { width: 0, height: 0 };
     navigation.navigate('Lightbox', {
@@ -85,7 +87,7 @@ export function OnePageGalleryCell({
   const guardedLink = useNavigationGuard(navigate, 'Undefined navigation on OnePageGallery cell.');
   const onBodyLink = (address: string) => guardedLink((open) => open(address));
 
-  const pictures = new ThumbnailSet(entry.data ?? {});
+  const pictures = new ThumbnailSet(entry.data ?? {}, { isSavingData });
   const counter = `${index + 1} z ${count}`;
   return (
     <View style={styles.cell}>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getConfig } from '../../config';
 import { YouTubePlayer } from '../../platform/youtubePlayer';
+import { useIsSavingData } from '../../store/useIsSavingData';
 import { videoKind } from './videoKind';
 import { VideoPlayer } from './VideoPlayer';
 import { logger } from '../../logger/logger';
@@ -19,10 +20,13 @@ const onYouTubeError = (event: unknown) => logger.debug('YouTube error: ', event
 
 /**
  * One video of an article, in the player its id belongs to. The player is made only once its box
- * has been laid out, so it gets its room before it starts loading.
+ * has been laid out, so it gets its room before it starts loading. While the app saves data no player
+ * is made until the reader asks for the video, so none loads or starts by itself.
  */
 export function ArticleVideo({ videoId, rekid }: ArticleVideoProps) {
   const [containerMounted, setContainerMounted] = useState(false);
+  const [isAsked, setAsked] = useState(false);
+  const isHeldBack = useIsSavingData() && !isAsked;
   const { width: windowWidth } = useWindowDimensions();
   const kind = videoKind(videoId);
   if (kind === 'none') return null;
@@ -47,11 +51,29 @@ export function ArticleVideo({ videoId, rekid }: ArticleVideoProps) {
       testID={`article-video-${videoId}`}
       onLayout={() => setContainerMounted(true)}
     >
-      {containerMounted && player}
+      {isHeldBack ? (
+        <Pressable
+          onPress={() => setAsked(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Wczytaj film"
+          style={({ pressed }) => [styles.heldBack, pressed && styles.pressed]}
+        >
+          <Text style={styles.heldBackMark} aria-hidden>
+            ▶
+          </Text>
+          <Text style={styles.heldBackText}>Wczytaj film</Text>
+        </Pressable>
+      ) : (
+        containerMounted && player
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { height: containerHeight, margin: 9, backgroundColor: '#FFFFFF' },
+  heldBack: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1A1A1A' },
+  pressed: { opacity: 0.8 },
+  heldBackMark: { color: '#FFFFFF', fontSize: 32 },
+  heldBackText: { color: '#FFFFFF', fontSize: 15, marginTop: 6 },
 });
