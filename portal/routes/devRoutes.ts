@@ -13,6 +13,7 @@ const sectionTitles: Record<HitKind, string> = {
   comment: 'Komentarze',
   crash: 'Raporty awarii',
   push: 'Wysłane powiadomienia',
+  picture: 'Zdjęcia z usługi zmiany rozmiaru',
 };
 
 /** Readouts, fault switches and the push form, for tests and for a developer at a browser. */

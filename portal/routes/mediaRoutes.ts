@@ -29,6 +29,13 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: PortalContext): v
     // Only the portal's own pictures are resized; the service fetches nothing from elsewhere.
     const source = pictureSource.exec(req.params['*']);
     if (!source) throw new HttpError(404, 'No such picture.');
+    // Which sizes the app asks for, and whether the browser asked to save data, as a real
+    // service's access log would show them.
+    ctx.store.recordHit('picture', req.url, req.headers, {
+      size: req.params.size,
+      picture: source[1],
+      saveData: req.headers['save-data'] === 'on',
+    });
     reply.header('Cache-Control', oneYear).type('image/jpeg');
     return ctx.pictures.resized(source[1]!, width || undefined, height || undefined);
   });

@@ -8,7 +8,16 @@ import Database from 'better-sqlite3';
 import { deviceUserAgentHeader } from '../../src/platform/userAgentHeaders/types';
 import type { SeedContent } from '../content/generateContent';
 
-export const hitKinds = ['pageview', 'gemius', 'control', 'vote', 'comment', 'crash', 'push'] as const;
+export const hitKinds = [
+  'pageview',
+  'gemius',
+  'control',
+  'vote',
+  'comment',
+  'crash',
+  'push',
+  'picture',
+] as const;
 export type HitKind = (typeof hitKinds)[number];
 
 export interface Hit {

@@ -26,10 +26,8 @@ export function ChoiceSetting<T extends string>({
 }: ChoiceSettingProps<T>) {
   return (
     <View style={styles.setting}>
-      <Text style={styles.title} nativeID={`setting-${title}`}>
-        {title}
-      </Text>
-      <View style={styles.choices} accessibilityRole="radiogroup" aria-labelledby={`setting-${title}`}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {choices.map((choice) => {
           const isChosen = choice.value === value;
           return (
@@ -38,6 +36,8 @@ export function ChoiceSetting<T extends string>({
               onPress={() => onChange(choice.value)}
               accessibilityRole="radio"
               accessibilityState={{ checked: isChosen }}
+              // The web build reads the checked state from this attribute alone.
+              aria-checked={isChosen}
               accessibilityLabel={choice.label}
               style={({ pressed }) => [
                 styles.choice,

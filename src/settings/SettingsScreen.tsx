@@ -87,18 +87,18 @@ export function SettingsScreen() {
         </View>
       </View>
       {keepsData === false && <Text style={styles.notice}>{cannotKeepDataText}</Text>}
-      <Image
-        source={require('../../assets/images/settingsNotifications.png')}
-        resizeMode="contain"
-        style={[styles.picture, { width: pictureSide, height: pictureSide }]}
-        accessibilityIgnoresInvertColors
-      />
       <ChoiceSetting
         title="Oszczędzanie danych"
         choices={dataSaverChoices}
         value={dataSaver}
         onChange={(mode) => dispatch(setDataSaver(mode))}
         description={dataSaverDescriptions[dataSaver]}
+      />
+      <Image
+        source={require('../../assets/images/settingsNotifications.png')}
+        resizeMode="contain"
+        style={[styles.picture, { width: pictureSide, height: pictureSide }]}
+        accessibilityIgnoresInvertColors
       />
     </ScrollView>
   );

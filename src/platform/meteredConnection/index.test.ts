@@ -1,6 +1,6 @@
 type Layer = typeof import('./index');
 
-const original: unknown = globalThis.navigator;
+const original = globalThis.navigator as object | undefined;
 
 // The layer asks the browser once, at its first listener; each case loads it afresh over its own browser.
 function loadOver(connection: (EventTarget & { saveData?: boolean; type?: string }) | undefined): Layer {
