@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LocalCreative } from '../admobBanner/fetchLocalCreative';
 import { openUrl } from '../urlOpener';
@@ -10,15 +10,23 @@ export interface InterstitialCoverProps {
   onClose: () => void;
 }
 
-/** The interstitial's picture over the whole screen, with a close button in the corner: a modal dialog. */
+/**
+ * The interstitial's picture as large as the screen holds it whole, in its own proportions, on a dark
+ * cover with a close button in the corner: a modal dialog.
+ */
 export function InterstitialCover({ creative, onClose }: InterstitialCoverProps) {
   const closeButton = useRef<View>(null);
+  const screen = useWindowDimensions();
+  // A creative that gives no size fills the screen, drawn whole inside it.
+  const { width, height } = creative;
+  const scale = width > 0 && height > 0 ? Math.min(screen.width / width, screen.height / height) : 0;
+  const picture = scale > 0 ? { width: width * scale, height: height * scale } : styles.picture;
   // A keyboard or screen-reader user lands on the way out first, as with the phones' own full-screen ads.
   useEffect(() => closeButton.current?.focus(), []);
   return (
     <View style={styles.cover} testID="interstitial-cover" role="dialog" aria-modal aria-label="Reklama">
       <Pressable
-        style={styles.picture}
+        style={picture}
         accessibilityRole="link"
         accessibilityLabel={advertLinkName(creative.link)}
         onPress={() =>
