@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logoPicture } from '../platform/logoPicture';
+import { densePicture } from '../platform/densePicture';
+
+const logo = densePicture(require('../../assets/images/logo.png'));
 
 /**
  * The portal's logo as the title of a header bar: 124 by 36 with 8 on each side, drawn smaller (kept
@@ -11,7 +13,7 @@ export function LogoHeader() {
   return (
     <View style={styles.box}>
       <View style={styles.room}>
-        <Image source={logoPicture} style={styles.logo} accessibilityLabel="Glimora" resizeMode="contain" />
+        <Image source={logo} style={styles.logo} accessibilityLabel="Glimora" resizeMode="contain" />
       </View>
     </View>
   );

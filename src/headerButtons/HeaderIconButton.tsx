@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
+import { densePicture } from '../platform/densePicture';
+
 export interface HeaderIconButtonProps {
   /** What the button does, in Polish, for screen readers. */
   label: string;
@@ -28,7 +30,7 @@ export function HeaderIconButton({
       hitSlop={12}
       style={({ pressed }) => [styles.area, pressed && dimsWhenPressed && styles.pressed]}
     >
-      <Image source={icon} style={iconStyle} resizeMode="contain" testID={testID} />
+      <Image source={densePicture(icon)} style={iconStyle} resizeMode="contain" testID={testID} />
     </Pressable>
   );
 }
