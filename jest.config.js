@@ -13,9 +13,10 @@ function phoneProject(platform) {
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
+    testEnvironment: '<rootDir>/jest/actEnvironment.js',
     testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
     setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/phone/setup.ts'],
-    setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts', '<rootDir>/jest/consoleGuard.ts'],
     // The worklet runtime's own resolver: under jest its script variant stands in for the native one.
     resolver: 'react-native-worklets/jest/resolver',
     transformIgnorePatterns: [expoModules],
@@ -30,10 +31,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/actEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', phoneTests],
       setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts', '<rootDir>/jest/consoleGuard.ts'],
       resolver: '<rootDir>/jest/platformLayerResolver.js',
       transform: webFontAssets,
       transformIgnorePatterns: [expoModules],
@@ -44,6 +46,7 @@ module.exports = {
       // The local portal, the benchmark helpers, the build scripts and the page's early script run on plain Node.
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
       testMatch: [
         '<rootDir>/portal/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',

@@ -9,3 +9,20 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// React Native's stand-in platform constants report version 1000.0, which makes libraries that check
+// the version take the path for releases before 0.82 (the navigator then reads the deprecated
+// InteractionManager and warns). A phone reports the version installed; so do the tests.
+{
+  const { Platform } = require('react-native');
+  const { major, minor, patch } = require('react-native/Libraries/Core/ReactNativeVersion').version;
+  Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+}
+
+// Debug lines are off under jest, as in a build without the debug-log setting; a test about them turns
+// them on with `logger.setDebugEnabled(true)`.
+jest.mock('../src/logger/logger', () => {
+  const actual = jest.requireActual('../src/logger/logger');
+  actual.logger.setDebugEnabled(false);
+  return actual;
+});

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { adUnits } from '../../portal/ads/adSlots';
 import { usePortal } from '../../portal/testing';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
+import { logger } from '../logger/logger';
 import { adEvents } from '../platform/adEvents';
 import { AdMobBannerView } from '../platform/admobBanner';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
@@ -22,7 +23,11 @@ describe('ad cells against the local portal', () => {
   useNodeFetch();
   const portal = usePortal();
   beforeAll(() => pointAtPortal(portal().origin));
-  afterEach(() => fetch(`${portal().origin}/dev/api/hits`, { method: 'DELETE' }));
+  afterEach(() => {
+    // The cells go first: a creative still on its way while the hits are cleared then updates nothing.
+    cleanup();
+    return fetch(`${portal().origin}/dev/api/hits`, { method: 'DELETE' });
+  });
 
   const bannerMap = () =>
     new CorvaneSlotMap({
@@ -47,12 +52,13 @@ describe('ad cells against the local portal', () => {
     return hits.map((hit) => hit.path).sort();
   }
 
-  function renderCell(
+  /** A cell whose banner shows its creative, as it does before the ad SDK reports the load. */
+  async function renderCell(
     slotId: string,
     uniqueId: string | number,
     callbacks: { onLoad?: () => void; onError?: () => void } = {},
   ) {
-    return render(
+    const view = render(
       getGenericAdView(
         slotId,
         bannerMap(),
@@ -64,12 +70,14 @@ describe('ad cells against the local portal', () => {
         callbacks.onLoad,
       ),
     );
+    await screen.findByTestId('admob-banner-image');
+    return view;
   }
 
   describe('GenericAdView', () => {
     test('a large-banner slot shows its banner and label only after its own load event', async () => {
       const onLoad = jest.fn();
-      renderCell('003', 'LIST_003', { onLoad });
+      await renderCell('003', 'LIST_003', { onLoad });
       expect(screen.UNSAFE_getByType(AdMobBannerView).props).toMatchObject({
         adUnitId: adUnits.banner,
         bannerSize: 'largeBanner',
@@ -87,20 +95,23 @@ describe('ad cells against the local portal', () => {
       ['as wide as the ad', 320, { width: 320, height: 100 }, 130],
       // A browser zoomed to 200 % on a phone: the whole ad, scaled to the window's width.
       ['narrower than the ad', 195, { width: 195, height: 61 }, 91],
-    ])('in a window %s the ad and its label fit the window', (_case, windowWidth, place, cellHeight) => {
-      jest
-        .spyOn(Dimensions, 'get')
-        .mockReturnValue({ width: windowWidth, height: 800, scale: 2, fontScale: 1 });
-      renderCell('003', 'LIST_003');
-      act(() => adEvents.emit('onLoad', { uniqueId: 'LIST_003' }));
-      expect(StyleSheet.flatten(screen.getByTestId('generic-ad-place').props.style)).toMatchObject(place);
-      expect(StyleSheet.flatten(screen.getByText('REKLAMA').props.style).width).toBe(place.width);
-      expect(cellStyle().height).toBe(cellHeight);
-      jest.restoreAllMocks();
-    });
+    ])(
+      'in a window %s the ad and its label fit the window',
+      async (_case, windowWidth, place, cellHeight) => {
+        jest
+          .spyOn(Dimensions, 'get')
+          .mockReturnValue({ width: windowWidth, height: 800, scale: 2, fontScale: 1 });
+        await renderCell('003', 'LIST_003');
+        act(() => adEvents.emit('onLoad', { uniqueId: 'LIST_003' }));
+        expect(StyleSheet.flatten(screen.getByTestId('generic-ad-place').props.style)).toMatchObject(place);
+        expect(StyleSheet.flatten(screen.getByText('REKLAMA').props.style).width).toBe(place.width);
+        expect(cellStyle().height).toBe(cellHeight);
+        jest.restoreAllMocks();
+      },
+    );
 
-    test('a medium-rectangle slot makes the rectangle banner', () => {
-      renderCell('005', 'ARTICLE_005');
+    test('a medium-rectangle slot makes the rectangle banner', async () => {
+      await renderCell('005', 'ARTICLE_005');
       expect(screen.UNSAFE_getByType(AdMobBannerView).props.bannerSize).toBe('mediumRectangle');
     });
 
@@ -110,41 +121,44 @@ describe('ad cells against the local portal', () => {
       ['another id', { uniqueId: 'LIST_005' }, 'HOTSPOT', false],
       ['no id', {}, 'HOTSPOT', false],
       ['a null id', { uniqueId: null }, 'HOTSPOT', false],
-    ])('a load event with %s', (_case, event, uniqueId, becomesAvailable) => {
+    ])('a load event with %s', async (_case, event, uniqueId, becomesAvailable) => {
       const onLoad = jest.fn();
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      renderCell('003', uniqueId, { onLoad });
+      logger.setDebugEnabled(true);
+      await renderCell('003', uniqueId, { onLoad });
       act(() => adEvents.emit('onLoad', event));
       expect(cellStyle().opacity).toBe(becomesAvailable ? 1 : 0);
       expect(onLoad).toHaveBeenCalledTimes(becomesAvailable ? 1 : 0);
       if (!('uniqueId' in event) || event.uniqueId === null)
         expect(log).toHaveBeenCalledWith('uniqueId is undefined');
+      logger.setDebugEnabled(false);
       log.mockRestore();
     });
 
-    test('an error event for the cell calls onError and leaves it waiting', () => {
+    test('an error event for the cell calls onError and leaves it waiting', async () => {
       const onError = jest.fn();
-      renderCell('003', 'HOTSPOT', { onError });
+      await renderCell('003', 'HOTSPOT', { onError });
       act(() => adEvents.emit('onError', { uniqueId: 'LIST_003' }));
       act(() => adEvents.emit('onError', { uniqueId: 'HOTSPOT' }));
       expect(onError).toHaveBeenCalledTimes(1);
       expect(cellStyle()).toMatchObject({ opacity: 0, height: 0 });
     });
 
-    test('two cells with one id both become available on one load event', () => {
+    test('two cells with one id both become available on one load event', async () => {
       render(
         <>
           {getGenericAdView('003', bannerMap(), undefined, 'HOTSPOT', 320, 100)}
           {getGenericAdView('005', bannerMap(), undefined, 'HOTSPOT', 300, 250)}
         </>,
       );
+      expect(await screen.findAllByTestId('admob-banner-image')).toHaveLength(2);
       act(() => adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' }));
       expect([cellStyle(0).height, cellStyle(1).height]).toEqual([130, 280]);
     });
 
-    test('a removed cell ignores the events that still arrive', () => {
+    test('a removed cell ignores the events that still arrive', async () => {
       const onLoad = jest.fn();
-      renderCell('003', 'HOTSPOT', { onLoad }).unmount();
+      (await renderCell('003', 'HOTSPOT', { onLoad })).unmount();
       adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' });
       expect(onLoad).not.toHaveBeenCalled();
     });

@@ -52,10 +52,16 @@ describe('AppNavigator', () => {
     const before = count();
 
     const settings = await screen.findByLabelText('Ustawienia');
+    // The stack's guard drops the second push, which the navigator reports while in development.
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => {
       fireEvent.press(settings);
       fireEvent.press(settings);
     });
+    expect(unhandled.mock.calls).toEqual([
+      [expect.stringMatching(/^The action 'PUSH' with payload {"name":"Settings"} was not handled/)],
+    ]);
+    unhandled.mockRestore();
     expect(await screen.findByText('USTAWIENIA')).toBeTruthy();
     expect(store.getState().application.payload.screen).toBe('Settings');
     expect(count()).toBe(before + 1);

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { CorvaneClient } from '../ads/CorvaneClient';
 import { createAppStore, setScreen, type AppStore } from '../store/store';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { storeReview } from '../platform/storeReview';
@@ -22,7 +23,7 @@ async function storeAfter(screenChanges: number, storage = memoryStorage()): Pro
   return store;
 }
 
-// A gallery page shows no article view, so nothing here asks the network.
+// A gallery page, whose request for adverts gets no answer: nothing here reaches the network.
 const showPage = (store: AppStore) =>
   render(
     <Provider store={store}>
@@ -31,13 +32,19 @@ const showPage = (store: AppStore) =>
   );
 
 describe('the rating prompt of an article page', () => {
+  // Kept until the last page of the file is gone: the request for adverts is sent after a page shows.
+  beforeAll(() => jest.spyOn(CorvaneClient, 'getSlotMap').mockReturnValue(new Promise(() => undefined)));
+  afterAll(() => jest.restoreAllMocks());
+  let isAvailable: jest.SpyInstance;
   let requestReview: jest.SpyInstance;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(true);
+    isAvailable = jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(true);
     requestReview = jest.spyOn(storeReview, 'requestReview').mockResolvedValue();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    isAvailable.mockRestore();
+    requestReview.mockRestore();
+  });
 
   test('after 19 screen changes nothing is asked', async () => {
     const store = await storeAfter(19);

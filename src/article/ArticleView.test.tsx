@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Parser } from 'htmlparser2';
 import { StyleSheet } from 'react-native';
 
@@ -42,7 +42,7 @@ describe('ArticleView against the local portal', () => {
   });
   afterEach(async () => {
     jest.mocked(console.warn).mockRestore();
-    await clearFaults(portal().origin);
+    await act(() => clearFaults(portal().origin));
   });
 
   test('shows the header, then the body blocks in place of the placeholder, then its adverts', async () => {
@@ -120,7 +120,7 @@ describe('ArticleView against the local portal', () => {
   });
 
   test('with no slot map the article shows without adverts and the failure is reported', async () => {
-    await setFault(portal().origin, { endpoint: '/mapp.js', mode: 'notJson' });
+    await act(() => setFault(portal().origin, { endpoint: '/mapp.js', mode: 'notJson' }));
     render(<ArticleView article={makeArticle({ body: paragraphs(['A', 'B', 'C', 'D', 'E']) })} />);
     await screen.findByText('E');
     await waitFor(() => expect(lastError()).toMatch(/^Ads error ArticleView: /));

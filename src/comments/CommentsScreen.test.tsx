@@ -94,11 +94,9 @@ test('a pull reloads page 1 at most once in ten seconds, and an ignored pull lea
 test('a page asked for before a pull is not appended to the reloaded list', async () => {
   await openScreen();
   const late = jest.spyOn(CommentRemoteRepository.prototype, 'getAll');
-  await setFault(portal().origin, {
-    endpoint: `/4/comment/list/${articleId}/2`,
-    mode: 'delay',
-    delayMs: 500,
-  });
+  await act(() =>
+    setFault(portal().origin, { endpoint: `/4/comment/list/${articleId}/2`, mode: 'delay', delayMs: 500 }),
+  );
   await act(async () => fireEvent(list(), 'onEndReached'));
   now += 20000;
   await pull();
@@ -111,7 +109,7 @@ test.each(['notJson', 'emptyList', 'close'] as const)(
   'a failed load (%s) ends the spinners and keeps the list',
   async (mode) => {
     await openScreen();
-    await setFault(portal().origin, { endpoint: '/4/comment/list', mode });
+    await act(() => setFault(portal().origin, { endpoint: '/4/comment/list', mode }));
     await reachEnd();
     now += 20000;
     await pull();
@@ -125,7 +123,7 @@ describe('an empty list says why', () => {
     ['a failed load', 'close', 'Nie udało się wczytać komentarzy.', true],
     ['an answer that is not JSON', 'notJson', 'Nie udało się wczytać komentarzy.', true],
   ] as const)('%s', async (_name, mode, message, canRetry) => {
-    await setFault(portal().origin, { endpoint: '/4/comment/list', mode, delayMs: 0 });
+    await act(() => setFault(portal().origin, { endpoint: '/4/comment/list', mode, delayMs: 0 }));
     render(<CommentsScreen route={{ params: { id: articleId } }} />);
     expect(screen.getByLabelText('Wczytywanie komentarzy')).toBeTruthy();
     await waitUntil(() => screen.queryByText(message) !== null);
@@ -134,10 +132,10 @@ describe('an empty list says why', () => {
   });
 
   test('a retry after a failed load shows the comments once the portal answers', async () => {
-    await setFault(portal().origin, { endpoint: '/4/comment/list', mode: 'close' });
+    await act(() => setFault(portal().origin, { endpoint: '/4/comment/list', mode: 'close' }));
     render(<CommentsScreen route={{ params: { id: articleId } }} />);
     const retry = await screen.findByRole('button', { name: 'Spróbuj ponownie' });
-    await clearFaults(portal().origin);
+    await act(() => clearFaults(portal().origin));
     await act(async () => fireEvent.press(retry));
     await waitUntil(() => shownCount() === 20);
     expect(screen.queryByText('Nie udało się wczytać komentarzy.')).toBeNull();

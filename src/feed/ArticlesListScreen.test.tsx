@@ -117,7 +117,7 @@ describe('stored page, then fresh page', () => {
       .sort();
     first.unmount();
 
-    await setFault(portal().origin, { endpoint: '/4/', mode: 'close' });
+    await act(() => setFault(portal().origin, { endpoint: '/4/', mode: 'close' }));
     const feed = await showFeed();
     await settle(() => feed.rows().length === 20);
     expect(
@@ -154,14 +154,14 @@ describe('stored page, then fresh page', () => {
   ] as const)(
     'a first start with %s shows placeholders while loading, then a message and a retry',
     async (_name, mode, message) => {
-      await setFault(portal().origin, { endpoint: '/4/article/list', mode });
+      await act(() => setFault(portal().origin, { endpoint: '/4/article/list', mode }));
       const feed = await showFeed();
       expect(feed.placeholders()).toBe(6);
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(feed.placeholders()).toBe(0);
       expect(feed.isPullSpinning()).toBe(false);
 
-      await clearFaults(portal().origin);
+      await act(() => clearFaults(portal().origin));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' })));
       await settle(() => feed.rows().length === 20);
       expect(screen.queryByText(message)).toBeNull();
@@ -184,7 +184,7 @@ describe('room held for the featured pair', () => {
   });
 
   test('the room goes when the portal cannot give a pair and none is stored', async () => {
-    await setFault(portal().origin, { endpoint: '/4/articles/hotspots', mode: 'close' });
+    await act(() => setFault(portal().origin, { endpoint: '/4/articles/hotspots', mode: 'close' }));
     const feed = await showFeed();
     await settle(() => feed.rows().length === 20 && featuredRoom() === 0);
     expect(screen.queryByTestId('big-hotspot')).toBeNull();
@@ -215,7 +215,7 @@ describe('windows and the refresh cycle', () => {
     const feed = await showFeed();
     await settle(() => feed.rows().length === 20);
     const asked = pagesAsked();
-    await setFault(portal().origin, { endpoint: '/4/article/list/3/', mode: 'error404' });
+    await act(() => setFault(portal().origin, { endpoint: '/4/article/list/3/', mode: 'error404' }));
     const loadMore = async () => {
       await feed.reachEnd();
       await settle(() => !feed.isFooterSpinning());
@@ -262,7 +262,7 @@ describe('windows and the refresh cycle', () => {
     const feed = await showFeed();
     await settle(() => feed.rows().length === 20);
     clockForward(10000);
-    await setFault(portal().origin, { endpoint: '/4/article/list', mode: 'delay', delayMs: 300 });
+    await act(() => setFault(portal().origin, { endpoint: '/4/article/list', mode: 'delay', delayMs: 300 }));
     await feed.pull();
     expect(feed.isPullSpinning()).toBe(true);
     await settle(() => !feed.isPullSpinning());

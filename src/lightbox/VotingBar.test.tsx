@@ -121,7 +121,7 @@ describe('voting on a picture', () => {
   });
 
   test('a vote the portal never takes stays counted and stored, and is not sent again', async () => {
-    await setFault(portal().origin, { endpoint: '/plus/slide/vote', mode: 'close' });
+    await act(() => setFault(portal().origin, { endpoint: '/plus/slide/vote', mode: 'close' }));
     const slide = freshSlide();
     showBar({ id: slide.id, plus: 7 });
     fireEvent.press(up());

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { clearFaults, setFault, usePortal } from '../../../portal/testing';
@@ -93,12 +93,12 @@ describe('a screen opened from an address', () => {
   });
 
   test('an article the device lacks, with the portal out of reach, cannot be loaded yet: a retry opens it', async () => {
-    await setFault(portal().origin, { endpoint: '/4/article', mode: 'close' });
+    await act(() => setFault(portal().origin, { endpoint: '/4/article', mode: 'close' }));
     open('Article', { articleId: portalArticle.id, deepLink: true });
     const retry = await screen.findByRole('button', { name: 'Spróbuj ponownie' });
     expect(screen.getByText('Nie udało się wczytać artykułu')).toBeTruthy();
     expect(screen.queryByText('Nie znaleźliśmy tego artykułu')).toBeNull();
-    await clearFaults(portal().origin);
+    await act(() => clearFaults(portal().origin));
     fireEvent.press(retry);
     expect(await shown()).toBe(`${portalArticle.title}|`);
   });

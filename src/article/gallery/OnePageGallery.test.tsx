@@ -72,13 +72,9 @@ async function showGallery(count = 12) {
   return { contentHeight, scrollTo };
 }
 
-// Ad cells keep reporting their control hits for a while after a test: quiet for the whole file.
-const quiet = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn')];
-beforeAll(() => quiet.forEach((spy) => spy.mockImplementation(() => {})));
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  quiet.forEach((spy) => spy.mockRestore());
-});
+// The device storage has no native half under jest: the store's saved state warns and carries on.
+beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterAll(() => jest.mocked(console.warn).mockRestore());
 let scroll: jest.SpyInstance;
 beforeEach(() => (scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset')));
 afterEach(() => {
@@ -108,6 +104,8 @@ test('slide adverts use slots 005 and 011 to 019, each only once its slide has b
   // Adverts once shown stay when the reader scrolls back.
   scrollTo(0);
   expect(screen.getByTestId('gallery-ad-019')).toBeOnTheScreen();
+  // The banners of the adverts shown last take their creatives, fetched before, at once.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
 
 describe('the "Dalej" button', () => {

@@ -9,6 +9,7 @@ import { useNodeFetch } from '../../../jest/useNodeFetch';
 import { waitUntil } from '../../comments/testing/waitUntil';
 import * as configModule from '../../config';
 import { getConfig, pointAtPortal } from '../../config';
+import { VideoDetailsRepository } from '../../data/repositories/VideoDetailsRepository';
 import { PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
 import { YouTubePlayer } from '../../platform/youtubePlayer';
 import { ArticleVideo } from './ArticleVideo';
@@ -58,9 +59,11 @@ function renderVideo(props: { videoId: string; rekid?: string }) {
 }
 
 describe('the players', () => {
-  beforeEach(() =>
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 }),
-  );
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    // The players as first made: the details a web player asks for are still on their way.
+    jest.spyOn(VideoDetailsRepository, 'get').mockReturnValue(new Promise(() => undefined));
+  });
 
   afterEach(() => {
     mockIsIOS = true;

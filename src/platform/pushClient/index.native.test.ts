@@ -65,8 +65,8 @@ const stateOf = (client: PushClient) =>
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  // The client writes every call to the debug log; not wanted in the test output.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The client records every call on the console's info channel (recentCalls.test.ts reads the record).
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   restartApp();
   mockSdk.permission = { granted: true, status: 'granted' };
   mockSdk.unregistered = 0;

@@ -27,6 +27,7 @@ const stateOf = (client: PushClient) =>
   new Promise<PushPermissionState>((resolve) => client.getPermissionSubscriptionState(resolve));
 
 test('the web push switch and the device id survive a reload', async () => {
+  const record = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   const first = loadPage();
   const before = await stateOf(first);
   expect(before.subscriptionEnabled).toBe(true);
@@ -37,4 +38,6 @@ test('the web push switch and the device id survive a reload', async () => {
 
   loadPage().setSubscription(true);
   expect((await stateOf(loadPage())).subscriptionEnabled).toBe(true);
+  expect(record.mock.calls).toEqual([['[ Push ] unsubscribe'], ['[ Push ] subscribe']]);
+  record.mockRestore();
 });

@@ -3,8 +3,8 @@ import { recentPushCalls } from './recentCalls';
 
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => {
-  jest.restoreAllMocks();
   pushClient.setSubscription(true);
+  jest.restoreAllMocks();
 });
 
 test('the client keeps its recent calls in order, the newest hundred only, and logs each', () => {
