@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { runAfterInteractions } from '../platform/afterInteractions';
 
 import { AdSlotConfig, useSlotMap } from '../ads';
-import type { Article } from '../data';
+import { articleBody, type Article } from '../data';
 import {
   advertPositions,
-  buildArticleBlocks,
+  buildArticleBlocksInSlices,
   isContentImage,
   placeholderBlock,
   videoIdForBlock,
@@ -33,8 +33,9 @@ export interface ArticleViewProps {
 
 /**
  * One article that is not a gallery: header, body blocks with their adverts, comments teaser. The
- * properties are read once at mount; the body is cut into blocks only after running interactions
- * are over, so the opening transition or swipe is not held up.
+ * properties are read once at mount; the body is read and cut into blocks only after running
+ * interactions are over, so the opening transition or swipe is not held up, and a long body is cut in
+ * short tasks, its first screenful shown first.
  */
 export function ArticleView(props: ArticleViewProps) {
   const [params] = useState(props);
@@ -45,12 +46,26 @@ export function ArticleView(props: ArticleViewProps) {
   const { article, navigation, navigate } = params;
 
   useEffect(() => {
+    let isMounted = true;
+    let building: { cancel(): void } | undefined;
     const pending = runAfterInteractions(() => {
       setRekid(String(AdSlotConfig.Article.rekid));
-      setData(buildArticleBlocks(article));
       logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
+      articleBody(article).then(
+        (body) => {
+          if (isMounted) building = buildArticleBlocksInSlices(article, body, setData);
+        },
+        (error: unknown) => {
+          console.warn('Could not read the article body:', error);
+          if (isMounted) building = buildArticleBlocksInSlices(article, '', setData);
+        },
+      );
     });
-    return () => pending.cancel();
+    return () => {
+      isMounted = false;
+      pending.cancel();
+      building?.cancel();
+    };
   }, [article]);
 
   // No advert stands between the items of a list.

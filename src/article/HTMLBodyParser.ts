@@ -159,44 +159,111 @@ export class HTMLBodyParser {
    * parsed once: each block holds its part of that one tree.
    */
   static paragraphsFromHTMLBody(body: string | null | undefined): Paragraph[] {
-    if (body === null || body === undefined || body === '""' || body.length <= 4) return emptyBody;
+    const split = BodySplit.of(body);
+    split.read(Infinity);
+    return split.blocks;
+  }
+}
+
+/**
+ * An article body cut into blocks a slice of its markup at a time, so that a body of megabytes never
+ * holds the page in one long task and its first blocks can be shown before the rest is read. Read to
+ * its end, it gives the very blocks `paragraphsFromHTMLBody` gives.
+ */
+export class BodySplit {
+  private readonly handler = new DomHandler((error) => error && console.error(error), {
+    withStartIndices: false,
+  });
+  private readonly parser = new Parser(this.handler, { decodeEntities: false });
+  private readonly cutter = new BlockCutter();
+  private position = 0;
+  private nodesCut = 0;
+  private finished: Paragraph[] | undefined;
+
+  private constructor(private readonly html: string | undefined) {
+    if (html === undefined) this.finished = emptyBody;
+  }
+
+  /** The body's split, from the JSON text it is stored as. */
+  static of(body: string | null | undefined): BodySplit {
+    if (body === null || body === undefined || body === '""' || body.length <= 4)
+      return new BodySplit(undefined);
     let html: unknown;
     try {
       html = JSON.parse(body);
     } catch {
-      return emptyBody;
+      return new BodySplit(undefined);
     }
-    if (typeof html !== 'string') return emptyBody;
-    const nodes = parseMarkup(html);
-    if (nodes.length <= 1) return [new Paragraph(nodes)];
-    return blocksOf(nodes);
+    return new BodySplit(typeof html === 'string' ? html : undefined);
+  }
+
+  get isDone(): boolean {
+    return this.finished !== undefined;
+  }
+
+  /**
+   * The blocks cut so far, in order: each stays as it is once given, and every later one follows it.
+   * Once the whole body is read, all of them.
+   */
+  get blocks(): Paragraph[] {
+    return this.finished ?? this.cutter.blocks;
+  }
+
+  /** Reads up to `length` more characters of the markup and cuts the blocks they close. */
+  read(length: number): void {
+    if (this.finished || this.html === undefined) return;
+    const end = Math.min(this.html.length, this.position + length);
+    if (end > this.position) this.parser.write(this.html.slice(this.position, end));
+    this.position = end;
+    const nodes = this.handler.dom;
+    if (end < this.html.length) {
+      // The last top-level node may still grow; a body of one node is one block, known only at its end.
+      if (nodes.length > 1) this.cutUpTo(nodes.length - 1);
+      return;
+    }
+    this.parser.end();
+    if (nodes.length <= 1) {
+      this.finished = [new Paragraph(nodes)];
+      return;
+    }
+    this.cutUpTo(nodes.length);
+    this.cutter.close();
+    this.finished = this.cutter.blocks;
+  }
+
+  private cutUpTo(count: number) {
+    const nodes = this.handler.dom;
+    for (; this.nodesCut < count; this.nodesCut++) this.cutter.add(nodes[this.nodesCut]!);
   }
 }
 
-function blocksOf(nodes: readonly ChildNode[]): Paragraph[] {
-  const blocks: Paragraph[] = [];
-  let loose: ChildNode[] = [];
-  // Inline markup and text outside any block would be lost: it becomes a paragraph of its own.
-  const closeLoose = () => {
-    if (loose.length > 0 && hasText(loose)) blocks.push(new Paragraph([looseParagraph(loose)]));
-    loose = [];
-  };
-  for (const node of nodes) {
+/** Cuts top-level nodes, given in document order, into blocks. */
+class BlockCutter {
+  readonly blocks: Paragraph[] = [];
+  private loose: ChildNode[] = [];
+
+  add(node: ChildNode) {
     if (node.type === 'tag' && blockNames.has(node.name)) {
-      closeLoose();
-      blocks.push(new Paragraph([node]));
+      this.close();
+      this.blocks.push(new Paragraph([node]));
     } else if (node.type === 'tag' && containerNames.has(node.name)) {
-      closeLoose();
-      blocks.push(...blocksOf(node.children));
-    } else if (node.type === 'text' && loose.length === 0 && blank.test(node.data)) {
+      this.close();
+      for (const child of node.children) this.add(child);
+      // The text after a container does not run on with the text at its end.
+      this.close();
+    } else if (node.type === 'text' && this.loose.length === 0 && blank.test(node.data)) {
       // White space between blocks: it would open loose text only to be trimmed off it.
-      continue;
     } else if (node.type === 'text' || node.type === 'tag') {
-      loose.push(node);
+      this.loose.push(node);
     }
   }
-  closeLoose();
-  return blocks;
+
+  /** Inline markup and text outside any block would be lost: it becomes a paragraph of its own. */
+  close() {
+    if (this.loose.length > 0 && hasText(this.loose))
+      this.blocks.push(new Paragraph([looseParagraph(this.loose)]));
+    this.loose = [];
+  }
 }
 
 /** Loose nodes in a paragraph of their own, without the white space that stood around them. */

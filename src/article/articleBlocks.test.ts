@@ -1,5 +1,11 @@
 import { pointAtPortal } from '../config';
-import { advertPositions, buildArticleBlocks, contentImagesOf, videoIdForBlock } from './articleBlocks';
+import {
+  advertPositions,
+  buildArticleBlocksInSlices,
+  contentImagesOf,
+  videoIdForBlock,
+  type ArticleBlock,
+} from './articleBlocks';
 import { Paragraph } from './HTMLBodyParser';
 
 const body = (html: string) => JSON.stringify(html);
@@ -7,6 +13,13 @@ const pictures = JSON.stringify([
   { original_url: 'https://img.localhost/i1.jpg', bs64: 'AA' },
   { original_url: 'https://img.localhost/i2.jpg', bs64: 'AA' },
 ]);
+/** The rows of an ordinary body, which come whole in the first task. */
+function buildArticleBlocks(article: { body: string; contentImages: string }): ArticleBlock[] {
+  const shown: ArticleBlock[][] = [];
+  buildArticleBlocksInSlices(article, article.body, (blocks, isComplete) => isComplete && shown.push(blocks));
+  expect(shown).toHaveLength(1);
+  return shown[0]!;
+}
 const names = (blocks: unknown[]) =>
   blocks.map((b) =>
     b instanceof Paragraph
@@ -96,5 +109,49 @@ describe('advert positions', () => {
     ['a single item is no list to break', 'p p p li p', [0, 1, 2, 3, 4]],
   ])('%s', (_name, kinds, expected) => {
     expect(advertPositions(blocks(kinds))).toEqual(expected);
+  });
+});
+
+describe('a long body cut in short tasks', () => {
+  // About 2 MB: several tasks' worth of parsing on any machine.
+  const html =
+    '<h2>Tytuł</h2><p>P1</p>' + '<p>Dalszy akapit artykułu.</p>'.repeat(70_000) + '<p>P9 [%V_0%]</p>';
+  type Shown = { count: number; head: string[]; tail: string[]; isComplete: boolean };
+  const shownOf = (blocks: ArticleBlock[], isComplete: boolean): Shown => ({
+    count: blocks.length,
+    head: names(blocks.slice(0, 2)),
+    tail: names(blocks.slice(-4)),
+    isComplete,
+  });
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('shows its first blocks in the first task, then every row as an ordinary body orders them', () => {
+    const shown: Shown[] = [];
+    buildArticleBlocksInSlices({ contentImages: pictures }, body(html), (blocks, isComplete) =>
+      shown.push(shownOf(blocks, isComplete)),
+    );
+    expect(shown).toEqual([expect.objectContaining({ head: ['<h2>Tytuł</h2>', 'P1'], isComplete: false })]);
+    jest.runAllTimers();
+    expect(shown).toHaveLength(2);
+    expect(shown[1]).toEqual({
+      count: 70_005,
+      head: ['<h2>Tytuł</h2>', 'P1'],
+      tail: ['i1', 'i2', 'Dalszy akapit artykułu.', 'P9'],
+      isComplete: true,
+    });
+  });
+
+  test('stopped, it shows nothing more', () => {
+    const shown: boolean[] = [];
+    const building = buildArticleBlocksInSlices(
+      { contentImages: pictures },
+      body(html),
+      (_blocks, isComplete) => shown.push(isComplete),
+    );
+    building.cancel();
+    jest.runAllTimers();
+    expect(shown).toEqual([false]);
   });
 });

@@ -2,7 +2,7 @@ import type { Article, ContentImage } from '../data';
 import { contentImageOf, parseVideos, videoForIndex } from '../data';
 import { slotForPosition } from '../ads';
 import { blockKindOf } from './articleTextStyles';
-import { HTMLBodyParser, Paragraph } from './HTMLBodyParser';
+import { BodySplit, Paragraph } from './HTMLBodyParser';
 
 /** What one row of the article view shows: the placeholder, a paragraph or a picture. */
 export type ArticleBlock = 'FAKE' | Paragraph | ContentImage;
@@ -39,20 +39,62 @@ export function contentImagesOf(article: Pick<Article, 'contentImages'>): Conten
   return parsed.map(contentImageOf).filter((picture): picture is ContentImage => picture !== undefined);
 }
 
+const hasBody = (body: string) => !!body && body !== '""';
+
 /**
  * The rows of an article: its paragraphs and then its pictures, except that a body ending in a video
  * keeps its last two paragraphs after the pictures, so the video closes the article.
  */
-export function buildArticleBlocks(article: Pick<Article, 'body' | 'contentImages'>): ArticleBlock[] {
-  const paragraphs =
-    article.body && article.body !== '""' ? HTMLBodyParser.paragraphsFromHTMLBody(article.body) : [];
-  const pictures = contentImagesOf(article);
+function arranged(paragraphs: Paragraph[], pictures: ContentImage[]): ArticleBlock[] {
   const last = paragraphs[paragraphs.length - 1];
   if (last !== undefined && videoMarkerIndex(last) !== undefined) {
     const tail = paragraphs.slice(-2);
     return [...paragraphs.slice(0, -tail.length), ...pictures, ...tail];
   }
   return [...paragraphs, ...pictures];
+}
+
+/** Characters of markup read between two looks at the clock: well under a millisecond of parsing. */
+const sliceLength = 16_384;
+/** How long one task may cut before it lets the page draw and take input. */
+const taskBudgetMs = 8;
+
+/**
+ * Cuts a body into the article's rows (see `arranged`) in tasks of a few milliseconds each. `show` is given the rows of the first blocks as soon as they are cut, the first screenful
+ * before the rest of a long body is read, and then all of them (`isComplete`); an ordinary body comes
+ * whole at once. Answers a way to stop.
+ */
+export function buildArticleBlocksInSlices(
+  article: Pick<Article, 'contentImages'>,
+  body: string,
+  show: (blocks: ArticleBlock[], isComplete: boolean) => void,
+): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let isCancelled = false;
+  const split = hasBody(body) ? BodySplit.of(body) : undefined;
+  let hasShownEarly = false;
+  const cut = () => {
+    const started = performance.now();
+    while (split && !split.isDone && performance.now() - started < taskBudgetMs) split.read(sliceLength);
+    if (!split || split.isDone) {
+      show(arranged(split?.blocks ?? [], contentImagesOf(article)), true);
+      return;
+    }
+    // The last two may yet turn out to close the article after its pictures.
+    const early = split.blocks.slice(0, -2);
+    if (!hasShownEarly && early.length > 0) {
+      hasShownEarly = true;
+      show(early, false);
+    }
+    timer = setTimeout(() => !isCancelled && cut(), 0);
+  };
+  cut();
+  return {
+    cancel() {
+      isCancelled = true;
+      clearTimeout(timer);
+    },
+  };
 }
 
 const isListItem = (block: ArticleBlock | undefined) =>

@@ -4,6 +4,7 @@ export type { Article, ArticleHotspot, Comment } from './records';
 export { ThumbnailSet } from './ThumbnailSet';
 export { contentImageOf, parseGallerySlides, type ContentImage, type GallerySlide } from './articleEntries';
 export { parseVideos, videoForIndex } from './Video';
+export { articleBody } from './articleBody';
 export { isUnreachableError } from './PortalHttpClient';
 export { databaseReady } from './database/databaseReady';
 export { databaseKeepsData, DatabaseNotOpenError } from './database/databaseHandle';

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { articleBody } from '../articleBody';
 import { makeArticle } from '../testing/makeArticle';
 import type { ContentDatabase } from './ContentDatabase';
 import { nodeClientOf, openNodeDatabase } from './openNodeDatabase';
@@ -57,14 +58,26 @@ describe('stored text', () => {
 });
 
 describe('reads and writes', () => {
-  test('page rows read their body only when it is asked for', async () => {
-    await database.writeArticle('article', { ...articleRow, id: 'a', body: '"stary"' });
-    const [row] = database.articlePage('article', 1);
-    const [hotspotRow] = database.latestWritten('article');
+  // A body can be megabytes long: no record is read with it, not even a single one.
+  test('every record reads its body only when it is asked for, blocking or not', async () => {
+    await database.writeArticle('article', { ...articleRow, id: 'a', published: 5, body: '"stary"' });
+    const records = [
+      ...database.articlePage('article', 1),
+      ...database.latestWritten('article'),
+      database.articleById('article', 'a')!,
+      database.articleByUrl('article', articleRow.url)!,
+      database.articleNewerThan('article', 4)!,
+      database.articleOlderThan('article', 6)!,
+      database.oldestArticle('article')!,
+      database.newestArticle('article')!,
+    ];
     nodeClientOf(database).prepare(`UPDATE Article SET body = '"nowy"'`).run();
-    expect(row!.body).toBe('"nowy"');
-    expect(hotspotRow!.body).toBe('"nowy"');
-    expect(database.articleById('article', 'a')!.body).toBe('"nowy"');
+    const [first, second, ...others] = records;
+    expect([first!.body, await articleBody(second!)]).toEqual(['"nowy"', '"nowy"']);
+    for (const record of others) expect(await articleBody(record)).toBe('"nowy"');
+    // Once read, the body is kept, whichever way it was read.
+    nodeClientOf(database).prepare(`UPDATE Article SET body = '"trzeci"'`).run();
+    expect([await articleBody(first!), second!.body]).toEqual(['"nowy"', '"nowy"']);
   });
 
   test('writes started together run one transaction each; a failing one leaves the others written', async () => {

@@ -9,6 +9,7 @@ import {
   type ArticleTableName,
   type TableShape,
 } from './schema';
+import { withBodyRead } from '../articleBody';
 import { fromStoredText, toStoredValue } from './storedText';
 
 /** The stored properties of an article apart from its picture, which is linked by address. */
@@ -65,13 +66,19 @@ const summaryColumns = [
 
 const text = (value: unknown) => fromStoredText(value as string);
 
-// Positions follow `summarySelection`, then the body when the row has it; without it, the body is
-// read by id the first time it is asked for, and kept.
-function toArticle(v: unknown[], readBody: (id: string) => string): Article {
+/** How a record reads its body when first asked for: blocking, or through the asynchronous channel. */
+interface BodyReads {
+  now(id: string): string;
+  later(id: string): Promise<string>;
+}
+
+// Positions follow `summarySelection`. The body is read by id the first time it is asked for, and
+// kept: at once through the property, or without blocking through `articleBody`.
+function toArticle(v: unknown[], reads: BodyReads): Article {
   const imgUrl = v[14] as string | null;
   const id = text(v[0]);
-  let body = v.length > 17 ? text(v[17]) : undefined;
-  return {
+  let body: string | undefined;
+  const record: Article = {
     id,
     title: text(v[1]),
     published: v[2] as number,
@@ -89,12 +96,13 @@ function toArticle(v: unknown[], readBody: (id: string) => string): Article {
     img: imgUrl === null ? null : { url: text(imgUrl), b64: text(v[15] ?? ''), thumbnail: text(v[16] ?? '') },
     // An own, enumerable property, so copies of the record carry the body too.
     get body() {
-      return (body ??= readBody(id));
+      return (body ??= reads.now(id));
     },
     set body(value: string) {
       body = value;
     },
   };
+  return withBodyRead(record, async () => (body ??= await reads.later(id)));
 }
 
 // Positions follow the Comment table's columns.
@@ -114,11 +122,13 @@ function articleQueries(connection: SqlConnection, table: ArticleTableName) {
   const read = (sqlText: string) => prepareRead(connection, sqlText);
   const joined = (columns: string) =>
     `SELECT ${columns} FROM ${table} a LEFT JOIN Thumbnail t ON t.url = a.img`;
-  const base = joined(`${summaryColumns}, a.body`);
+  // A single record comes without its body too: the pager reads its neighbours this way, and a body can
+  // be megabytes long.
   const summaries = joined(summaryColumns);
   const newestFirst = 'ORDER BY a.published DESC, a.id DESC';
   const oldestFirst = 'ORDER BY a.published ASC, a.id ASC';
-  const byIdText = `${base} WHERE a.id = ? LIMIT 1`;
+  const byIdText = `${summaries} WHERE a.id = ? LIMIT 1`;
+  const bodyText = `SELECT body FROM ${table} WHERE id = ? LIMIT 1`;
   // The page's ids come from the (published, id) index alone, so the rows skipped by the offset are
   // never read from the table; only the page's own rows are, with their pictures.
   const pageText = `${summaries} WHERE a.id IN (SELECT id FROM ${table} ORDER BY published DESC, id DESC LIMIT ${pageSize} OFFSET ?) ${newestFirst}`;
@@ -126,15 +136,16 @@ function articleQueries(connection: SqlConnection, table: ArticleTableName) {
   return {
     page: read(pageText),
     pageText,
-    byUrl: read(`${base} WHERE a.url = ? LIMIT 1`),
+    byUrl: read(`${summaries} WHERE a.url = ? LIMIT 1`),
     byId: read(byIdText),
-    /** One record without its body, for a write's read-back. */
-    summaryByIdText: `${summaries} WHERE a.id = ? LIMIT 1`,
-    body: read(`SELECT body FROM ${table} WHERE id = ? LIMIT 1`),
-    newerThan: read(`${base} WHERE a.published > ? ${oldestFirst} LIMIT 1`),
-    olderThan: read(`${base} WHERE a.published < ? ${newestFirst} LIMIT 1`),
-    oldest: read(`${base} ${oldestFirst} LIMIT 1`),
-    newest: read(`${base} ${newestFirst} LIMIT 1`),
+    /** For a write's read-back. */
+    byIdText,
+    bodyText,
+    body: read(bodyText),
+    newerThan: read(`${summaries} WHERE a.published > ? ${oldestFirst} LIMIT 1`),
+    olderThan: read(`${summaries} WHERE a.published < ? ${newestFirst} LIMIT 1`),
+    oldest: read(`${summaries} ${oldestFirst} LIMIT 1`),
+    newest: read(`${summaries} ${newestFirst} LIMIT 1`),
     latestWritten: read(latestWrittenText),
     latestWrittenText,
   };
@@ -275,7 +286,7 @@ export class ContentDatabase {
         // The default source is a configuration value, so it is supplied when a row is made.
         await createOrUpdate(run, table, article, { source: getConfig().portalDomain, ...defaults });
         // Read back without the body: a list keeps its records, and the body is read when it is opened.
-        const [row] = await run(this.articles[kind].summaryByIdText, [article.id]);
+        const [row] = await run(this.articles[kind].byIdText, [article.id]);
         return this.toArticle(kind, row!);
       }),
     );
@@ -341,9 +352,11 @@ export class ContentDatabase {
   }
 
   private toArticle(kind: ArticleKind, row: unknown[]): Article {
-    return toArticle(row, (id) => {
-      const [stored] = this.articles[kind].body(id);
-      return stored === undefined ? '' : text(stored[0]);
+    const queries = this.articles[kind];
+    const bodyOf = (rows: unknown[][]) => (rows[0] === undefined ? '' : text(rows[0][0]));
+    return toArticle(row, {
+      now: (id) => bodyOf(queries.body(id)),
+      later: async (id) => bodyOf(await this.connection.readAsync(queries.bodyText, [toStoredValue(id)])),
     });
   }
 

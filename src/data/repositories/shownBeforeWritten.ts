@@ -1,5 +1,6 @@
 import { getDatabase, whenDatabaseOpen } from '../database/databaseHandle';
 import type { ArticleKind } from '../database/ContentDatabase';
+import { articleBody, withBodyRead } from '../articleBody';
 import type { Article } from '../records';
 import type { ArticleWrite } from './mapArticleItem';
 import type { RemoteList } from './RepositoryResult';
@@ -28,7 +29,7 @@ function shownRecord(
     isWritten = true;
     body = undefined;
   });
-  return {
+  const record: Article = {
     id: article.id,
     title: article.title ?? '',
     // An item without a time is shown as published now until its write says what the stored row keeps.
@@ -53,10 +54,19 @@ function shownRecord(
       body = value;
     },
   };
+  return withBodyRead(record, async () => {
+    if (body === undefined && isWritten) body = await storedBodyAsync(kind, article.id);
+    return body ?? '';
+  });
 }
 
 // Only ever read once the item is written, so the database is open.
-const storedBody = (kind: ArticleKind, id: string): string => getDatabase().articleById(kind, id)?.body ?? '';
+const storedRecord = (kind: ArticleKind, id: string) => getDatabase().articleById(kind, id);
+const storedBody = (kind: ArticleKind, id: string): string => storedRecord(kind, id)?.body ?? '';
+const storedBodyAsync = async (kind: ArticleKind, id: string): Promise<string> => {
+  const stored = storedRecord(kind, id);
+  return stored ? articleBody(stored) : '';
+};
 
 const pendingWrites = new Set<Promise<void>>();
 
