@@ -10,6 +10,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // An effect or memo that leaves out what it reads acts on stale values.
+      'react-hooks/exhaustive-deps': 'error',
       // Only the detection module asks which platform runs.
       'no-restricted-imports': [
         'error',

@@ -26,13 +26,13 @@ function AdCell(props: GenericAdViewProps) {
   const [loaded, setLoaded] = useState(views);
   useEffect(() => {
     if (loaded) return;
-    let isMounted = true;
+    let isWaiting = true;
     preloadAdViews().then(
-      (ready) => isMounted && setLoaded(ready),
+      (ready) => isWaiting && setLoaded(ready),
       (error: unknown) => console.warn('The ad views could not be fetched:', error),
     );
     return () => {
-      isMounted = false;
+      isWaiting = false;
     };
   }, [loaded]);
   return loaded ? <loaded.GenericAdView {...props} /> : null;

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { getGenericAdView } from './getGenericAdView';
@@ -25,38 +25,55 @@ export interface AdPlacement {
   onOpen?: () => void;
 }
 
+function makeCell(placement: AdPlacement & { slotId: string }, slotMap: CorvaneSlotMap): ReactElement {
+  const { slotId, uniqueId, url, width, height } = placement;
+  const prefix = `Adserver response for slot ${slotId}: `;
+  const noAdText = placement.noAdText ?? `${prefix}No ad available for ${uniqueId}.`;
+  const adText = placement.adText ?? `${prefix}Ad AVAILABLE for ${uniqueId}.`;
+  return getGenericAdView(
+    slotId,
+    slotMap,
+    url,
+    uniqueId,
+    width,
+    height,
+    () => logger.debug(noAdText),
+    () => {
+      logger.debug(adText);
+      placement.onOpen?.();
+    },
+  );
+}
+
+/** The cell made when this holder is mounted, from the placement and slot map of that moment. */
+function MadeAdCell({
+  placement,
+  slotMap,
+}: {
+  placement: AdPlacement & { slotId: string };
+  slotMap: CorvaneSlotMap;
+}) {
+  const [cell] = useState(() => makeCell(placement, slotMap));
+  return cell;
+}
+
+// Each slot map's number, so that a `perMap` cell is remade for another map and kept for the same one.
+const mapNumbers = new WeakMap<CorvaneSlotMap, number>();
+let mapsNumbered = 0;
+function numberOf(slotMap: CorvaneSlotMap): number {
+  let number = mapNumbers.get(slotMap);
+  if (number === undefined) {
+    number = ++mapsNumbered;
+    mapNumbers.set(slotMap, number);
+  }
+  return number;
+}
+
 /** The ad cell of one placement, or none until a slot map is at hand. */
 export function useAdCell(placement: AdPlacement, slotMap: CorvaneSlotMap | undefined): ReactElement | null {
-  const { slotId, uniqueId, url, width, height, lifetime } = placement;
-  const make = (map: CorvaneSlotMap | undefined): ReactElement | null => {
-    if (!map || !slotId) return null;
-    const prefix = `Adserver response for slot ${slotId}: `;
-    const noAdText = placement.noAdText ?? `${prefix}No ad available for ${uniqueId}.`;
-    const adText = placement.adText ?? `${prefix}Ad AVAILABLE for ${uniqueId}.`;
-    return getGenericAdView(
-      slotId,
-      map,
-      url,
-      uniqueId,
-      width,
-      height,
-      () => logger.debug(noAdText),
-      () => {
-        logger.debug(adText);
-        placement.onOpen?.();
-      },
-    );
-  };
-
-  const [kept, setKept] = useState<ReactElement | null>(null);
-  // A redraw with the same map keeps the view it has: a new one would fire the control URLs again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const perMap = useMemo(() => (lifetime === 'perMap' ? make(slotMap) : null), [slotMap, slotId, uniqueId]);
-  if (lifetime === 'perMap') return perMap;
-  if (kept === null && slotMap && slotId) {
-    const cell = make(slotMap);
-    setKept(cell);
-    return cell;
-  }
-  return kept;
+  const { slotId, uniqueId, lifetime } = placement;
+  if (!slotMap || !slotId) return null;
+  // A redraw that keeps the key keeps the view it has: a new one would fire the control URLs again.
+  const key = lifetime === 'once' ? 'once' : `${slotId} ${uniqueId} ${numberOf(slotMap)}`;
+  return <MadeAdCell key={key} placement={{ ...placement, slotId }} slotMap={slotMap} />;
 }

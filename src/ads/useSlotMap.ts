@@ -51,14 +51,6 @@ const rules: Record<AdScreen, ScreenRules> = {
 export function useSlotMap(screen: AdScreen, isOnTop: boolean = true): CorvaneSlotMap | undefined {
   const [slotMap, setSlotMap] = useState<CorvaneSlotMap | undefined>(undefined);
   const wasOnTop = useRef<boolean | undefined>(undefined);
-  // Apart from the request effect, whose clean-up also runs when `isOnTop` changes.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const isFirst = wasOnTop.current === undefined;
@@ -67,15 +59,18 @@ export function useSlotMap(screen: AdScreen, isOnTop: boolean = true): CorvaneSl
     if (!isFirst && !isBack) return;
 
     const { isDeferred, hasInterstitialWhenGone, describe, errorEvent } = rules[screen];
+    // Over when the screen is gone (only the list's showings also end when it is covered, and its
+    // interstitial outlives them anyway). A slot map arriving later is dropped by React itself.
+    let isShowing = true;
     const request = () => {
-      if (!isMounted.current && !hasInterstitialWhenGone) return;
+      if (!isShowing && !hasInterstitialWhenGone) return;
       // The cells of the answer need the ad views; a failed fetch is tried again by the first cell.
       preloadAdViews().catch(() => undefined);
       const { rekid, viewName } = AdSlotConfig[screen];
       CorvaneClient.getSlotMap(rekid, viewName).then(
         (map) => {
-          if (isMounted.current) setSlotMap(map);
-          if (isMounted.current || hasInterstitialWhenGone)
+          setSlotMap(map);
+          if (isShowing || hasInterstitialWhenGone)
             handleInterstitialAd(map, interstitialSlotId, getConfig().portalHomeUrl);
         },
         (error: unknown) => {
@@ -87,6 +82,9 @@ export function useSlotMap(screen: AdScreen, isOnTop: boolean = true): CorvaneSl
     };
     if (isDeferred) runAfterInteractions(request);
     else request();
+    return () => {
+      isShowing = false;
+    };
   }, [screen, isOnTop]);
 
   return slotMap;

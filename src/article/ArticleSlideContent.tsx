@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { selectApplication, setRating, useAppDispatch, useAppSelector } from '../store/store';
 import type { Article } from '../data';
 import { storeReview } from '../platform/storeReview';
@@ -19,10 +19,12 @@ const ratingThreshold = 20;
 
 /** The visible article page: the gallery or the article view; asks for the rating once. */
 export function ArticleSlideContent({ article, navigation, singleNavigate }: ArticleSlideContentProps) {
-  const { screensCount, rated } = useAppSelector(selectApplication);
+  const application = useAppSelector(selectApplication);
   const dispatch = useAppDispatch();
   useReadMarking(article.id);
 
+  // The check runs once per visit of the page, with the counts as they stood then.
+  const [{ screensCount, rated }] = useState(application);
   useEffect(() => {
     if (!rated && screensCount >= ratingThreshold) {
       dispatch(setRating());
@@ -32,9 +34,7 @@ export function ArticleSlideContent({ article, navigation, singleNavigate }: Art
       );
     }
     logger.debug(`screensCount: ${screensCount}, rated: ${rated}`);
-    // The check runs once per visit of the page, with the counts as they stood then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [screensCount, rated, dispatch]);
 
   if (article.type === 'gallery') {
     return <OnePageGalleryScene article={article} navigation={navigation} navigate={singleNavigate} />;

@@ -65,6 +65,15 @@ describe('MarkupText', () => {
     view.rerender(<MarkupText html="<p>Drugi</p>" styles={articleTextStyles} />);
     expect(shownText(screen.toJSON())).toBe('Pierwszy');
   });
+
+  test('markup that comes after an empty first drawing is shown, and then kept', () => {
+    const view = render(<MarkupText html={undefined} styles={articleTextStyles} />);
+    expect(shownText(screen.toJSON())).toBe('');
+    view.rerender(<MarkupText html="<p>Pierwszy</p>" styles={articleTextStyles} />);
+    expect(shownText(screen.toJSON())).toBe('Pierwszy');
+    view.rerender(<MarkupText html="<p>Drugi</p>" styles={articleTextStyles} />);
+    expect(shownText(screen.toJSON())).toBe('Pierwszy');
+  });
 });
 
 describe('Instagram posts', () => {

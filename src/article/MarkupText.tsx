@@ -31,6 +31,11 @@ const markupOf = (html: MarkupTextProps['html']): Paragraph | string =>
 const isEmpty = (markup: Paragraph | string) =>
   markup instanceof Paragraph ? markup.nodes.length === 0 : markup === '';
 
+function ConvertedText({ markup, props }: { markup: Paragraph | string; props: MarkupTextProps }) {
+  const [element] = useState(() => (isEmpty(markup) ? '' : convert(markup, props)));
+  return <Text style={props.style}>{element}</Text>;
+}
+
 /**
  * One block of styled, tappable text made from article markup. A body block is shown from the nodes it
  * was parsed into; other markup is parsed here. Either is converted once, the first time there is any;
@@ -38,11 +43,6 @@ const isEmpty = (markup: Paragraph | string) =>
  */
 export function MarkupText(props: MarkupTextProps) {
   const markup = markupOf(props.html);
-  const [element, setElement] = useState<ReactNode[] | undefined>(undefined);
-  if (element === undefined && !isEmpty(markup)) {
-    const parsed = convert(markup, props);
-    setElement(parsed);
-    return <Text style={props.style}>{parsed}</Text>;
-  }
-  return <Text style={props.style}>{element ?? ''}</Text>;
+  // Markup that comes after an empty first drawing is converted when it comes.
+  return <ConvertedText key={isEmpty(markup) ? 'empty' : 'converted'} markup={markup} props={props} />;
 }

@@ -52,9 +52,12 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
   }, [hasRows, hasFailed]);
 
   // Only what the drawing shows: the whole record would read each stored body from the database.
-  const firstRows = rows.slice(0, firstScreenRowLimit).map((row) => asKept(row, boxes.row));
-  const firstRowsKey = JSON.stringify(firstRows);
+  // The rows are compared by what they hold: a refresh that brings the same rows keeps nothing anew.
+  const firstRowsKey = JSON.stringify(
+    rows.slice(0, firstScreenRowLimit).map((row) => asKept(row, boxes.row)),
+  );
   useEffect(() => {
+    const firstRows = JSON.parse(firstRowsKey) as FirstScreenArticle[];
     if (!isSettled) return;
     const featured =
       isComplete(hotspotTop) && isComplete(hotspotBottom)
@@ -70,7 +73,15 @@ export function useFirstScreenKeeping(state: FirstScreenState) {
         geometry: { headerBarHeight: top, rowHeight, featuredBoxHeight, featuredPictureHeight },
       });
     });
-    // The rows are compared by what they hold: a refresh that brings the same rows keeps nothing anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSettled, firstRowsKey, hotspotTop, hotspotBottom, list, rowHeight, featuredBoxHeight, boxes]);
+  }, [
+    isSettled,
+    firstRowsKey,
+    hotspotTop,
+    hotspotBottom,
+    list,
+    rowHeight,
+    featuredBoxHeight,
+    featuredPictureHeight,
+    boxes,
+  ]);
 }

@@ -68,18 +68,18 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const list = useRef<FlatList<GallerySlide>>(null);
 
+  // The gallery reads its article once, when it is made.
+  const [{ id, title }] = useState(article);
   useEffect(() => {
     const pending = runAfterInteractions(() => {
       setDataSource(allSlides);
-      logger.debug(`OnePageGallery ${article.id} "${article.title}" was mounted.`);
+      logger.debug(`OnePageGallery ${id} "${title}" was mounted.`);
     });
     return () => {
       pending.cancel();
       clearTimeout(unlockTimer.current);
     };
-    // The gallery reads its article once, when it is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [allSlides, id, title]);
 
   const placedRows = useCallback(
     (): [string, RowPlace][] => [...rows].sort(([, a], [, b]) => a.index - b.index),

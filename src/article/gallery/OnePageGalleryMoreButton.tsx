@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { animationDriver } from '../../platform/animation';
@@ -41,35 +41,36 @@ export function OnePageGalleryMoreButton({
   const [width] = useState(() => new Animated.Value(wideWidth));
   const [opacity] = useState(() => new Animated.Value(1));
   const [color] = useState(() => new Animated.Value(0));
-  const isFirstRender = useRef(true);
+  // The look last animated to; the first drawing is already in it.
+  const shownLook = useRef(isExpanded);
 
-  useEffect(() => {
-    if (isFirstRender.current) {
-      isFirstRender.current = false;
-      return;
-    }
+  const animateTo = useEffectEvent((expanded: boolean) => {
     onAnimating(true);
     const driver = { useNativeDriver: false };
     Animated.timing(width, {
-      toValue: isExpanded ? wideWidth : collapsedWidth,
+      toValue: expanded ? wideWidth : collapsedWidth,
       duration: 300,
       ...driver,
     }).start(() => onAnimating(false));
-    Animated.timing(color, { toValue: isExpanded ? 0 : 300, duration: 300, ...driver }).start();
+    Animated.timing(color, { toValue: expanded ? 0 : 300, duration: 300, ...driver }).start();
     Animated.timing(opacity, {
-      toValue: isExpanded ? 1 : 0,
+      toValue: expanded ? 1 : 0,
       duration: 150,
       useNativeDriver: animationDriver.useNativeDriver,
     }).start();
-    // The callback may be a new function on every render; only a change of look starts the animations.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Only a change of look starts the animations.
+  useEffect(() => {
+    if (shownLook.current === isExpanded) return;
+    shownLook.current = isExpanded;
+    animateTo(isExpanded);
   }, [isExpanded]);
 
   // A new text size resizes the wide button at once; only a change of look is animated.
-  useEffect(() => {
-    if (isExpanded) width.setValue(wideWidth);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wideWidth]);
+  const resizeWide = useEffectEvent((to: number) => {
+    if (isExpanded) width.setValue(to);
+  });
+  useEffect(() => resizeWide(wideWidth), [wideWidth]);
 
   const backgroundColor = color.interpolate({
     inputRange: [0, 300],

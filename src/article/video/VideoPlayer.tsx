@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { selectScreen, useAppSelector } from '../../store/store';
 import { needsDetails, PlayerView, PlayerViewManager } from '../../platform/videoPlayer';
@@ -31,15 +31,8 @@ export function VideoPlayer({ videoId, rekid, serviceName }: VideoPlayerProps) {
 
   const details = useVideoDetails(videoId, needsDetails);
 
-  const isFirstRender = useRef(true);
-  useEffect(() => {
-    if (isFirstRender.current) {
-      isFirstRender.current = false;
-      return;
-    }
-    PlayerViewManager.stop();
-  }, [screen, videoId, rekid, serviceName]);
-  useEffect(() => () => PlayerViewManager.stop(), []);
+  // What was playing stops when any of these changes, and when the player is removed.
+  useEffect(() => () => PlayerViewManager.stop(), [screen, videoId, rekid, serviceName]);
 
   if (!makerPlayerIdentity.takesAdvertIdentity)
     return <PlayerView videoId={videoId} width={width} height={height} details={details} />;

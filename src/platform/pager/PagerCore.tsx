@@ -87,27 +87,30 @@ function PagerCoreInner(
     scrollBy: (count, animated) => controls.current.scrollBy(count, animated),
   }));
 
+  // Only the first page is placed this way; later pages are reached by swiping.
+  const [firstOffset] = useState(() => offsetOf(startPage));
   useEffect(() => {
     // Not every platform takes the initial offset from the scroll view's properties.
-    scroll.current?.scrollTo({ x: offsetOf(startPage), animated: false });
-    // Only the first page is placed this way; later pages are reached by swiping.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    scroll.current?.scrollTo({ x: firstOffset, animated: false });
+  }, [firstOffset]);
 
-  // Stable, so the platform's listeners are attached once and not on every render.
-  const attach = useCallback((instance: ScrollView | null) => {
-    scroll.current = instance;
-    detach.current?.();
-    detach.current = undefined;
-    if (instance && attachScrollNode) {
-      detach.current = attachScrollNode(instance.getScrollableNode?.(), {
-        settleAt: (offset) => controls.current.settleAt(offset),
-        scrollBy: (count, animated) => controls.current.scrollBy(count, animated),
-      });
-    }
-    // attachScrollNode is a module-level function of the variant that renders this core.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The variant's function as first given (a module-level one), so the ref below stays the same and the
+  // platform's listeners are attached once, not on every render.
+  const [attachNode] = useState(() => attachScrollNode);
+  const attach = useCallback(
+    (instance: ScrollView | null) => {
+      scroll.current = instance;
+      detach.current?.();
+      detach.current = undefined;
+      if (instance && attachNode) {
+        detach.current = attachNode(instance.getScrollableNode?.(), {
+          settleAt: (offset) => controls.current.settleAt(offset),
+          scrollBy: (count, animated) => controls.current.scrollBy(count, animated),
+        });
+      }
+    },
+    [attachNode],
+  );
 
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settleAt(event.nativeEvent.contentOffset.x);
