@@ -22,6 +22,7 @@ import type { Paragraph } from './HTMLBodyParser';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleVideo } from './ArticleVideo';
 import { CommentsTeaser } from './CommentsTeaser';
+import { useLastKeptPlace, useReadingPlace } from './useReadingPlace';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 import { logger } from '../logger/logger';
 
@@ -44,6 +45,7 @@ export function ArticleView(props: ArticleViewProps) {
   const [rekid, setRekid] = useState('');
   const { width } = useWindowDimensions();
   const { article, navigation, navigate } = params;
+  const readingPlace = useReadingPlace<ArticleBlock>(article.id);
 
   useEffect(() => {
     let isMounted = true;
@@ -130,11 +132,21 @@ export function ArticleView(props: ArticleViewProps) {
         <ArticleHeader article={article} slotMap={slotMap} videoId={headerVideoId} navigation={navigation} />
       }
       ListFooterComponent={
-        <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
+        <>
+          <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
+          <KeptPlaceMark articleId={article.id} />
+        </>
       }
       ListEmptyComponent={<View style={styles.empty} testID="article-no-blocks" />}
+      {...readingPlace}
     />
   );
+}
+
+/** Names the place last kept for the article, so a look at the page can tell it is stored. */
+function KeptPlaceMark({ articleId }: { articleId: string }) {
+  const place = useLastKeptPlace(articleId);
+  return <View testID={`article-place-kept-${place === undefined ? 'none' : Math.round(place)}`} />;
 }
 
 const styles = StyleSheet.create({

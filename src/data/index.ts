@@ -15,3 +15,4 @@ export { HotspotDatabaseRepository } from './repositories/HotspotDatabaseReposit
 export { HotspotRepository } from './repositories/HotspotRepository';
 export { CommentRepository } from './repositories/CommentRepository';
 export { ReadMarkRepository } from './repositories/ReadMarkRepository';
+export { ReadingPlaceRepository } from './repositories/ReadingPlaceRepository';

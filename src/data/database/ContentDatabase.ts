@@ -323,6 +323,32 @@ export class ContentDatabase {
     return rows.map((row) => text(row[0]));
   }
 
+  /** Keeps how far the article's page was scrolled, at `keptAt` (milliseconds), over any place before. */
+  keepReadingPlace(articleId: string, offset: number, keptAt: number): Promise<void> {
+    return this.transaction(async (run) => {
+      await run('INSERT OR REPLACE INTO ReadingPlace (articleId, offset, keptAt) VALUES (?, ?, ?)', [
+        articleId,
+        offset,
+        keptAt,
+      ]);
+    });
+  }
+
+  /** Forgets where the reader stopped in the article. */
+  forgetReadingPlace(articleId: string): Promise<void> {
+    return this.transaction(async (run) => {
+      await run('DELETE FROM ReadingPlace WHERE articleId = ?', [articleId]);
+    });
+  }
+
+  /** How far the article's page was scrolled when last kept, read without blocking. */
+  async readingPlaceAsync(articleId: string): Promise<number | undefined> {
+    const [row] = await this.connection.readAsync('SELECT offset FROM ReadingPlace WHERE articleId = ?', [
+      toStoredValue(articleId),
+    ]);
+    return row === undefined ? undefined : (row[0] as number);
+  }
+
   /**
    * Runs `work` in one transaction of its own. Writes queue up one behind the other, since the
    * statements of two transactions on one connection would otherwise interleave.

@@ -48,6 +48,17 @@ export const migrations: readonly (readonly string[])[] = [
   // The articles the reader has opened: kept apart from the article rows, which every fresh page
   // writes over.
   ['CREATE TABLE ReadMark (articleId TEXT PRIMARY KEY NOT NULL, readAt INTEGER NOT NULL)'],
+  // Where the reader stopped in an article, by how far its page was scrolled. The place goes with the
+  // article: once neither list holds it, nothing could reopen it there.
+  [
+    'CREATE TABLE ReadingPlace (articleId TEXT PRIMARY KEY NOT NULL, offset REAL NOT NULL, keptAt INTEGER NOT NULL)',
+    ...['Article', 'ArticleHotspot'].map(
+      (table) => `CREATE TRIGGER ${table}_dropsReadingPlace AFTER DELETE ON ${table}
+        WHEN NOT EXISTS (SELECT 1 FROM Article WHERE id = OLD.id)
+          AND NOT EXISTS (SELECT 1 FROM ArticleHotspot WHERE id = OLD.id)
+        BEGIN DELETE FROM ReadingPlace WHERE articleId = OLD.id; END`,
+    ),
+  ],
 ];
 
 /** What a migration needs of a connection: statements run one by one, synchronously. */
