@@ -50,18 +50,17 @@ export function ArticleView(props: ArticleViewProps) {
   useEffect(() => {
     let isMounted = true;
     let building: { cancel(): void } | undefined;
+    // Asked for at once: the database reads it while the header is drawn.
+    const body = articleBody(article).catch((error: unknown) => {
+      console.warn('Could not read the article body:', error);
+      return '';
+    });
     const pending = runAfterInteractions(() => {
       setRekid(String(AdSlotConfig.Article.rekid));
       logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
-      articleBody(article).then(
-        (body) => {
-          if (isMounted) building = buildArticleBlocksInSlices(article, body, setData);
-        },
-        (error: unknown) => {
-          console.warn('Could not read the article body:', error);
-          if (isMounted) building = buildArticleBlocksInSlices(article, '', setData);
-        },
-      );
+      void body.then((read) => {
+        if (isMounted) building = buildArticleBlocksInSlices(article, read, setData);
+      });
     });
     return () => {
       isMounted = false;
