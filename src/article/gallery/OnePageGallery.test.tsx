@@ -110,12 +110,12 @@ test('slide adverts use slots 005 and 011 to 019, each only once its slide has b
 
 describe('the "Dalej" button', () => {
   test('steps to the next slide, then to the end area, ignoring presses within 300 ms', async () => {
-    const { contentHeight, scrollTo } = await showGallery(12);
     // A short window keeps the button expanded down to the last slides.
     const shortWindow = 400;
     const dimensions = jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 375, height: shortWindow, scale: 2, fontScale: 1 });
+    const { contentHeight, scrollTo } = await showGallery(12);
     jest.useFakeTimers();
     scrollTo(0);
     const button = screen.getByRole('button', { name: 'Dalej, następne zdjęcie' });

@@ -1,13 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewProps,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { runAfterInteractions } from '../../platform/afterInteractions';
 
@@ -19,6 +11,7 @@ import { CommentsTeaser } from '../CommentsTeaser';
 import { HTMLBodyParser } from '../HTMLBodyParser';
 import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
+import { useGalleryReading } from './useGalleryReading';
 import { logger } from '../../logger/logger';
 import { useIsTextLarge } from '../../theme/useIsTextLarge';
 
@@ -26,17 +19,6 @@ interface OnePageGalleryProps {
   article: Article;
   navigation?: ArticleNavigation;
   navigate?: LinkNavigate;
-}
-
-// A slide counts as being read once its top is this far above the list's top edge plus this.
-const readingLine = 300;
-// The bottom of the slide being read is brought this far below the list's top edge.
-const nextSlideMargin = 160;
-
-interface RowPlace {
-  index: number;
-  y: number;
-  height: number;
 }
 
 /**
@@ -51,22 +33,18 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
   );
   const [dataSource, setDataSource] = useState(() => allSlides.slice(0, 1));
   const slotMap = useSlotMap('Gallery');
-  // Every slide that has been the one being read; the list drops rows far from view and makes them
-  // anew, and a slide read once keeps its advert.
-  const [readSlides, setReadSlides] = useState<ReadonlySet<string>>(() => new Set());
-  const [isButtonExpanded, setButtonExpanded] = useState(true);
-
-  // Measurements that only steer scrolling; nothing on screen is drawn from them.
-  const [rows] = useState(() => new Map<string, RowPlace>());
-  const headerHeight = useRef<number | undefined>(undefined);
-  const teaserHeight = useRef<number | undefined>(undefined);
-  const contentHeight = useRef(0);
-  const scrollY = useRef<number | undefined>(undefined);
-  const currentUrl = useRef<string | undefined>(undefined);
-  const isButtonAnimating = useRef(false);
-  const isButtonLocked = useRef(false);
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const list = useRef<FlatList<GallerySlide>>(null);
+  const {
+    list,
+    readSlides,
+    isButtonExpanded,
+    onScroll,
+    onContentSizeChange,
+    onHeaderLayout,
+    onTeaserLayout,
+    onRowLayout,
+    onButtonAnimating,
+    onButtonPress,
+  } = useGalleryReading(dataSource);
 
   // The gallery reads its article once, when it is made.
   const [{ id, title }] = useState(article);
@@ -75,92 +53,8 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
       setDataSource(allSlides);
       logger.debug(`OnePageGallery ${id} "${title}" was mounted.`);
     });
-    return () => {
-      pending.cancel();
-      clearTimeout(unlockTimer.current);
-    };
+    return () => pending.cancel();
   }, [allSlides, id, title]);
-
-  const placedRows = useCallback(
-    (): [string, RowPlace][] => [...rows].sort(([, a], [, b]) => a.index - b.index),
-    [rows],
-  );
-
-  // The web build reports a view's layout only when its size changes, not when something above it
-  // grows (the title's advert arriving, a slide's advert once the slide is read), so each row is
-  // placed right under the header or the row before it.
-  const chainRowPositions = useCallback(() => {
-    let previous: { index: number; bottom: number } | undefined =
-      headerHeight.current === undefined ? undefined : { index: -1, bottom: headerHeight.current };
-    for (const [, row] of placedRows()) {
-      if (previous && previous.index === row.index - 1) row.y = previous.bottom;
-      previous = { index: row.index, bottom: row.y + row.height };
-    }
-  }, [placedRows]);
-
-  const updateRowBounds = (y: number) => {
-    const first = dataSource[0];
-    if (!first) return;
-    let candidate = first.url;
-    for (const slide of dataSource) {
-      const row = rows.get(slide.url);
-      if (!row || row.y >= y + readingLine) break;
-      candidate = slide.url;
-    }
-    if (candidate === currentUrl.current) return;
-    currentUrl.current = candidate;
-    setReadSlides((read) => (read.has(candidate) ? read : new Set(read).add(candidate)));
-  };
-
-  // The button collapses once the bottom of the screen comes within `nextSlideMargin` of the teaser.
-  const updateButton = () => {
-    if (teaserHeight.current === undefined || scrollY.current === undefined || isButtonAnimating.current)
-      return;
-    const transitionYOffset =
-      contentHeight.current - teaserHeight.current - Dimensions.get('window').height - nextSlideMargin;
-    if (transitionYOffset > 0) setButtonExpanded(!(transitionYOffset < scrollY.current));
-  };
-
-  const onButtonAnimating = (isAnimating: boolean) => {
-    isButtonAnimating.current = isAnimating;
-    if (!isAnimating) updateButton();
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { y } = event.nativeEvent.contentOffset;
-    updateRowBounds(y);
-    scrollY.current = y;
-    updateButton();
-  };
-
-  const onContentSizeChange = (_width: number, height: number) => {
-    updateRowBounds(scrollY.current ?? 0);
-    contentHeight.current = height;
-    updateButton();
-  };
-
-  const scrollToNext = () => {
-    if (isButtonLocked.current) return;
-    isButtonLocked.current = true;
-    unlockTimer.current = setTimeout(() => (isButtonLocked.current = false), 300);
-    if (!list.current) return;
-    if (!isButtonExpanded || isButtonAnimating.current) {
-      list.current.scrollToOffset({ offset: 0, animated: true });
-      return;
-    }
-    const placed = placedRows();
-    const currentIndex = placed.findIndex(([url]) => url === currentUrl.current);
-    const current = placed[currentIndex]?.[1];
-    const last = placed.at(-1)?.[1];
-    if (!current || !last) return;
-    if (currentIndex < placed.length - 2) {
-      list.current.scrollToOffset({ offset: current.y + current.height - nextSlideMargin, animated: true });
-    } else {
-      const windowHeight = Dimensions.get('window').height;
-      const endArea = Math.max(windowHeight, last.height + (teaserHeight.current ?? 0) + 74);
-      list.current.scrollToOffset({ offset: contentHeight.current - endArea - 102, animated: true });
-    }
-  };
 
   // The list's own row wrapper is laid out in content coordinates, which a cell's own view is not.
   const RowContainer = useCallback(
@@ -169,15 +63,13 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
         style={style}
         onLayout={(event) => {
           onLayout?.(event);
-          const { y, height } = event.nativeEvent.layout;
-          rows.set(item.url, { index, y, height });
-          chainRowPositions();
+          onRowLayout(item.url, index, event);
         }}
       >
         {children}
       </View>
     ),
-    [rows, chainRowPositions],
+    [onRowLayout],
   );
 
   return (
@@ -198,23 +90,12 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
         ListHeaderComponent={
-          <View
-            onLayout={(event) => {
-              headerHeight.current = event.nativeEvent.layout.height;
-              chainRowPositions();
-            }}
-          >
+          <View onLayout={onHeaderLayout}>
             <HeaderAdView title={article.title} slotMap={slotMap} />
           </View>
         }
         ListFooterComponent={
-          <View
-            testID="gallery-teaser"
-            onLayout={(event) => {
-              teaserHeight.current = event.nativeEvent.layout.height;
-              updateButton();
-            }}
-          >
+          <View testID="gallery-teaser" onLayout={onTeaserLayout}>
             <CommentsTeaser article={article} navigation={navigation} />
           </View>
         }
@@ -237,7 +118,7 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
       <OnePageGalleryMoreButton
         isDocked={isTextLarge}
         isExpanded={isButtonExpanded}
-        onPress={scrollToNext}
+        onPress={onButtonPress}
         onAnimating={onButtonAnimating}
       />
     </View>
