@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { useAppSession } from './harness';
+import { eventually, useAppSession } from './harness';
 
 interface Box {
   x: number;
@@ -77,3 +77,37 @@ test.each([
     );
   },
 );
+
+/**
+ * The button's opacity while the pointer is held down on it: the one it takes when `looksPressed`
+ * says so, otherwise the one it has two frames after the press started.
+ */
+async function opacityWhileHeld(button: Locator, looksPressed = (_opacity: string) => true): Promise<string> {
+  const page = button.page();
+  const shown = button.filter({ visible: true }).first();
+  await shownBox(button);
+  // Hovered as an action, so that a full-screen advert over it is closed first.
+  await shown.hover();
+  await page.mouse.down();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const opacity = await eventually(
+    () => shown.evaluate((element) => getComputedStyle(element).opacity),
+    looksPressed,
+  );
+  await page.mouse.up();
+  return opacity;
+}
+
+test('a held share button dims; the settings and close buttons show no press highlight', async () => {
+  const { page } = app();
+  await page.goto(app().portal.origin + '/');
+  expect(await opacityWhileHeld(page.getByRole('button', { name: 'Ustawienia' }))).toBe('1');
+  // Let go on it, the settings open; their close button is held next.
+  expect(await opacityWhileHeld(page.getByRole('button', { name: 'Zamknij' }))).toBe('1');
+
+  await page.getByTestId('article-row').first().click();
+  const share = page.getByRole('button', { name: 'Udostępnij artykuł' });
+  expect(await opacityWhileHeld(share, (opacity) => opacity !== '1')).toBe('0.8');
+});
