@@ -15,10 +15,17 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
-const run = (command: string, args: string[], env: Record<string, string> = {}) => {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+/** Runs the command; `quiet` keeps its output back unless it fails, so a green run shows the summaries. */
+const run = (command: string, args: string[], env: Record<string, string> = {}, quiet = false) => {
+  const result = spawnSync(command, args, {
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, ...env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status === 0) return;
+  if (quiet) process.stderr.write(Buffer.concat([result.stdout, result.stderr]));
+  process.exit(result.status ?? 1);
 };
 
-run('npm', ['run', '--silent', 'build:web']);
+run('npm', ['run', '--silent', 'build:web'], {}, true);
 run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], { CHROMIUM_PATH: chromiumPath });
