@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ArticleHotspot } from '../data/records';
 import { HotspotRepository } from '../data/repositories/HotspotRepository';
@@ -23,19 +23,11 @@ export interface FeaturedPair {
 export function useFeaturedPair(): FeaturedPair {
   const [repository] = useState(() => new HotspotRepository());
   const [pair, setPair] = useState({ top: {} as Hotspot, bottom: {} as Hotspot, isPending: true });
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
-
   const refresh = useCallback(() => {
     const { stored, fresh } = repository.getAllAtOnce();
     let isAnswered = false;
+    // An answer that comes after the feed has gone updates nothing: React drops it.
     const show = (records: ArticleHotspot[], isFresh: boolean) => {
-      if (!isShown.current) return;
       setPair((shown) => ({
         top: records[0] ?? {},
         bottom: records[1] ?? {},
@@ -55,7 +47,7 @@ export function useFeaturedPair(): FeaturedPair {
       },
       (error: unknown) => {
         logger.debug('Featured articles not fetched: ', error);
-        if (isShown.current) setPair((shown) => ({ ...shown, isPending: false }));
+        setPair((shown) => ({ ...shown, isPending: false }));
       },
     );
   }, [repository]);

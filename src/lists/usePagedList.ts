@@ -65,7 +65,6 @@ export function usePagedList<T extends Keyed>(options: PagedListOptions<T>): Pag
   const [loading, setLoading] = useState(false);
   const [firstPageFailure, setFirstPageFailure] = useState<FirstPageFailure | undefined>(undefined);
   const page = useRef(1);
-  const isShown = useRef(true);
   const isBusy = useRef(false);
   const generation = useRef(0);
   // The newest options, for loads started by timers and windows made at the first render.
@@ -77,7 +76,8 @@ export function usePagedList<T extends Keyed>(options: PagedListOptions<T>): Pag
   const refresh = useCallback(async (pageNumber: number) => {
     const { readPage, isStaleAfterReload, onFirstPageStored } = latest.current;
     const asked = generation.current;
-    const applies = () => isShown.current && (!isStaleAfterReload || asked === generation.current);
+    // A load for a list that has gone updates nothing: React drops it.
+    const applies = () => !isStaleAfterReload || asked === generation.current;
     const show = (rows: T[]) => {
       const { isKeepingFurtherPages, isUnchanged = haveSameFields } = latest.current;
       setData((shown) => {
@@ -155,11 +155,7 @@ export function usePagedList<T extends Keyed>(options: PagedListOptions<T>): Pag
   }, [refresh]);
 
   useEffect(() => {
-    isShown.current = true;
     if (latest.current.isLoadedAtStart) void refresh(1);
-    return () => {
-      isShown.current = false;
-    };
   }, [refresh]);
 
   return {
