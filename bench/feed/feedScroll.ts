@@ -1,18 +1,37 @@
-// Smoothness of the web build on a phone-sized page: the feed scrolled by mouse wheel at a steady speed
-// through 240 rows (12 pages of 20, each loaded as the reader nears the end), counting dropped frames
-// and long tasks; then an article opened over the feed, counting long tasks during the feed's
-// automatic refresh turns underneath it. `--profile=<folder>` also writes a CPU profile of each part;
-// `--slowdown=<n>` runs the page's CPU n times slower, as on a slower phone.
+// Smoothness of the web build on a phone-sized page: the feed scrolled through 240 rows (12 pages of
+// 20, each loaded as the reader nears the end) by mouse-wheel strokes and by touch flings, each from a
+// fresh start, counting dropped frames and long tasks, beside a static page of the same rows scrolled
+// the same way in the same run; `--runs=<n>` runs of each (5 by default), printed with their spread.
+// Then an article opened over the feed, counting long tasks during the feed's automatic refresh turns
+// underneath it. `--profile=<folder>` also writes a CPU profile of the first run of each gesture and
+// of the refresh turns; `--slowdown=<n>` runs the page's CPU n times slower, as on a slower phone.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, devices, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { advertCloseButton, closeAdvertsAutomatically } from '../../e2e/harness';
+import { drag } from '../../e2e/touch';
 import { startPortal } from '../../portal/server';
+import { localPortalEndpoints } from '../../src/config/localPortal';
+import { articleListAddress, drawnPictureAddress } from '../../src/data/portalAddresses';
+import {
+  feedGeometry,
+  feedPictureBoxes,
+  rowPictureHeight,
+  rowPictureShare,
+  rowSidePadding,
+} from '../../src/feed/feedGeometry';
 import { reportGoal } from '../goals';
 import { fixed } from '../measure';
 
@@ -36,7 +55,7 @@ const phone = devices['Pixel 7']!;
  * the page does not have.
  */
 const watchFrames = `(() => {
-  const watch = (window.frameWatch = { recording: false, frames: [], longTasks: [] });
+  const watch = (window.frameWatch = { recording: false, frames: [], longTasks: [], scrollEnds: 0 });
   // Pictures and adverts fill the default 250 entries soon; the feed's page loads are read from them.
   performance.setResourceTimingBufferSize(100000);
   new PerformanceObserver((list) => {
@@ -58,6 +77,7 @@ interface FrameWatch {
   recording: boolean;
   frames: number[];
   longTasks: LongTask[];
+  scrollEnds: number;
 }
 
 declare const window: { frameWatch: FrameWatch };
@@ -191,52 +211,211 @@ async function wheelStroke(cdp: CDPSession, distance: number): Promise<void> {
   });
 }
 
-async function scrollFeed(page: Page, cdp: CDPSession, profiler: Profiler): Promise<void> {
-  const idle = await idleFrames(page);
-  await profiler.start();
+type Gesture = 'wheel' | 'touch';
+
+interface ScrollRun {
+  figures: FrameFigures;
+  longest: number;
+  tasks: LongTask[];
+  strokes: number;
+  backtracks: number;
+  seconds: number;
+}
+
+/**
+ * A quick upward flick of one finger over the middle of the list (downward when `up`), through
+ * Chromium's touch input, and the list's run-on after it: settles when the list's scroll has ended, or
+ * when nothing scrolled.
+ */
+async function flingStroke(page: Page, up = false): Promise<void> {
+  const { width, height } = phone.viewport;
+  const before = await page.evaluate(() => window.frameWatch.scrollEnds);
+  const x = Math.round(width / 2);
+  const [from, to] = [Math.round(height * 0.8), Math.round(height * 0.3)];
+  await drag(page, { x, y: up ? to : from }, { x, y: up ? from : to }, 6, 8);
+  await page
+    .waitForFunction((count) => window.frameWatch.scrollEnds > count, before, { timeout: 3000, polling: 50 })
+    .catch(() => {});
+}
+
+/**
+ * Scrolls the list to its end by `gesture` until `pagesWanted` pages have arrived (0: a page whose rows
+ * are all there), counting frames and long tasks from the first stroke to the last.
+ */
+async function scrollThrough(
+  page: Page,
+  cdp: CDPSession,
+  gesture: Gesture,
+  pagesWanted: number,
+  profiler: Profiler,
+  profileName: string | undefined,
+): Promise<ScrollRun> {
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="articles-list"]')!;
+    list.addEventListener('scrollend', () => (window.frameWatch.scrollEnds += 1));
+  });
+  if (profileName) await profiler.start();
   const since = await startRecording(page);
   let strokes = 0;
   let strokesAtEnd = 0;
   let pagesBefore = 0;
   let backtracks = 0;
   for (;;) {
-    await wheelStroke(cdp, strokePx);
+    if (gesture === 'wheel') await wheelStroke(cdp, strokePx);
+    else await flingStroke(page);
     strokes += 1;
     // A full-screen advert may come at any time, as it does to a reader, who closes it and reads on.
     if (await page.getByTestId('interstitial-cover').count()) await closeAdvert(page, 1000);
     const end = await listEnd(page);
+    if (end.atEnd && end.pagesLoaded >= pagesWanted) break;
     strokesAtEnd = end.atEnd && end.pagesLoaded === pagesBefore ? strokesAtEnd + 1 : 0;
     pagesBefore = end.pagesLoaded;
     // The list asks for a page once per length of its content; one asked too soon after the last is
     // dropped, and a reader stuck at the end goes back up a little and down again, which asks anew.
     if (strokesAtEnd >= 2) {
-      await wheelStroke(cdp, -end.height * 4);
+      if (gesture === 'wheel') await wheelStroke(cdp, -end.height * 4);
+      else await flingStroke(page, true);
       strokesAtEnd = 0;
       backtracks += 1;
     }
-    if (end.atEnd && end.pagesLoaded >= rowsToScroll / pageSize) break;
     if (strokes > 300) throw new Error(`The feed stopped growing at page ${end.pagesLoaded}.`);
   }
   const recorded = await stopRecording(page, since);
-  await profiler.stop('scroll');
-  const seconds = (recorded.frames[recorded.frames.length - 1]! - recorded.frames[0]!) / 1000;
-  const figures = framesDropped(recorded.frames);
-  console.log(
-    `Feed scrolled by mouse-wheel strokes at a steady speed through ${rowsToScroll} rows at ${scrollSpeed} px/s, ${strokes} strokes of ${strokePx} px, ${fixed(seconds, 1)} s, phone-sized:`,
-  );
-  if (backtracks > 0)
-    console.log(`  (${backtracks} times back up four screens at the end, for the next page)`);
-  console.log(
-    `  frames dropped ${fixed(figures.droppedShare * 100, 1)} % of ${figures.frames} (the page standing still: ${fixed(idle.droppedShare * 100, 1)} %)`,
-  );
-  console.log(`  ${describeTasks(recorded.longTasks)}`);
-  const longest = longestOf(recorded.longTasks);
-  reportGoal(
-    'scrolling 240 rows with page loads',
-    `${fixed(figures.droppedShare * 100, 1)} % dropped, longest task ${fixed(longest, 0)} ms`,
-    '<= 5 % frames dropped, no long task over 100 ms',
-    figures.droppedShare <= 0.05 && longest <= 100,
-  );
+  if (profileName) await profiler.stop(profileName);
+  return {
+    figures: framesDropped(recorded.frames),
+    longest: longestOf(recorded.longTasks),
+    tasks: recorded.longTasks,
+    strokes,
+    backtracks,
+    seconds: (recorded.frames[recorded.frames.length - 1]! - recorded.frames[0]!) / 1000,
+  };
+}
+
+/** The same rows as plain HTML (picture, title, count and age at the feed's row height), nothing loading. */
+async function staticPageHtml(origin: string): Promise<string> {
+  const { apiBaseUrl, imageResizeBaseUrl } = localPortalEndpoints(origin);
+  const { rowHeight } = feedGeometry(1);
+  const box = feedPictureBoxes(phone.viewport.width, phone.deviceScaleFactor, 0).row;
+  const rows: string[] = [];
+  for (let page = 1; page <= rowsToScroll / pageSize; page++) {
+    const response = await fetch(articleListAddress(apiBaseUrl, page, pageSize, 'localhost'));
+    const items = (await response.json()) as {
+      title: string;
+      trailer_images?: { original_url?: string }[];
+      comments_count?: number;
+    }[];
+    for (const item of items) {
+      const picture = drawnPictureAddress(imageResizeBaseUrl, item.trailer_images?.[0]?.original_url, box);
+      rows.push(
+        `<a class="row" href="#"><img src="${picture}" alt=""><span><b>${escapeHtml(item.title)}</b><small>${item.comments_count ?? 0} · 2 godziny temu</small></span></a>`,
+      );
+    }
+  }
+  return `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>
+html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
+#list{height:100%;overflow-y:auto}
+.row{display:flex;align-items:center;height:${rowHeight}px;padding:0 ${rowSidePadding}px;color:#1A538D;text-decoration:none;border-bottom:1px solid #eee}
+.row img{width:${rowPictureShare * 100}%;height:${rowPictureHeight}px;object-fit:cover;flex:none}
+.row span{padding-left:10px;display:flex;flex-direction:column}
+.row b{font-size:18px;display:-webkit-box;-webkit-line-clamp:3;-webkit-box-orient:vertical;overflow:hidden}
+.row small{font-size:12px;color:#000;margin-top:4px}
+</style></head><body><div id="list" data-testid="articles-list">${rows.join('')}</div></body></html>`;
+}
+
+const escapeHtml = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const staticPath = '/bench-static-rows';
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+function spreadOf(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0]!, median: sorted[Math.floor(sorted.length / 2)]!, max: sorted[sorted.length - 1]! };
+}
+
+const percentSpread = (runs: ScrollRun[]) => {
+  const { min, median, max } = spreadOf(runs.map((run) => run.figures.droppedShare * 100));
+  return `${fixed(median, 1)} % [${fixed(min, 1)}-${fixed(max, 1)}]`;
+};
+
+const msSpread = (runs: ScrollRun[]) => {
+  const { min, median, max } = spreadOf(runs.map((run) => run.longest));
+  return `${fixed(median, 0)} ms [${fixed(min, 0)}-${fixed(max, 0)}]`;
+};
+
+/** One run of a gesture: the feed from a fresh start through its page loads, then the static rows. */
+interface Bench {
+  browser: Browser;
+  origin: string;
+  staticHtml: string;
+  profiler: (cdp: CDPSession) => Profiler;
+}
+
+async function scrollRun(
+  { browser, origin, staticHtml, profiler }: Bench,
+  gesture: Gesture,
+  isProfiled: boolean,
+): Promise<{ feed: ScrollRun; plain: ScrollRun; idle: FrameFigures }> {
+  const { context, page, cdp } = await openContext(browser, staticHtml);
+  try {
+    const profiling = profiler(cdp);
+    await page.goto(origin);
+    await page.getByTestId('article-row').nth(5).waitFor();
+    await untilQuiet(page);
+    const idle = await idleFrames(page);
+    const feed = await scrollThrough(
+      page,
+      cdp,
+      gesture,
+      rowsToScroll / pageSize,
+      profiling,
+      isProfiled ? `scroll-${gesture}` : undefined,
+    );
+    await page.goto(origin + staticPath);
+    await untilQuiet(page, 500);
+    const plain = await scrollThrough(page, cdp, gesture, 0, profiling, undefined);
+    return { feed, plain, idle };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollFeed(bench: Bench, runs: number) {
+  for (const gesture of ['wheel', 'touch'] as const) {
+    const measured: { feed: ScrollRun; plain: ScrollRun; idle: FrameFigures }[] = [];
+    for (let run = 0; run < runs; run++) measured.push(await scrollRun(bench, gesture, run === 0));
+    const feed = measured.map((m) => m.feed);
+    const plain = measured.map((m) => m.plain);
+    const how =
+      gesture === 'wheel'
+        ? `mouse-wheel strokes of ${strokePx} px at ${scrollSpeed} px/s`
+        : 'touch flings (a finger up half the screen in 40 ms, the list running on after it)';
+    console.log(
+      `Feed scrolled by ${how} through ${rowsToScroll} rows with page loads, phone-sized, ${runs} runs (median [min-max]):`,
+    );
+    for (const [index, m] of measured.entries())
+      console.log(
+        `  run ${index + 1}: feed ${fixed(m.feed.figures.droppedShare * 100, 1)} % of ${m.feed.figures.frames} frames, ${m.feed.strokes} strokes${m.feed.backtracks ? ` (${m.feed.backtracks} back up at the end)` : ''}, ${fixed(m.feed.seconds, 1)} s, ${describeTasks(m.feed.tasks)}; static rows ${fixed(m.plain.figures.droppedShare * 100, 1)} % of ${m.plain.figures.frames}, longest task ${fixed(m.plain.longest, 0)} ms; standing still ${fixed(m.idle.droppedShare * 100, 1)} %`,
+      );
+    console.log(`  feed: frames dropped ${percentSpread(feed)}, longest task ${msSpread(feed)}`);
+    console.log(
+      `  static page of the same rows: frames dropped ${percentSpread(plain)}, longest task ${msSpread(plain)}`,
+    );
+    const dropped = spreadOf(feed.map((run) => run.figures.droppedShare));
+    const longest = Math.max(...feed.map((run) => run.longest));
+    reportGoal(
+      'scrolling 240 rows with page loads',
+      `${gesture}: ${percentSpread(feed)} dropped (static page ${percentSpread(plain)}), longest task ${fixed(longest, 0)} ms`,
+      `<= 2 % frames dropped at the median and worst of ${runs} runs, no task over 50 ms`,
+      dropped.median <= 0.02 && dropped.max <= 0.02 && longest <= 50,
+    );
+  }
 }
 
 interface Turn {
@@ -293,13 +472,34 @@ async function refreshUnderArticle(page: Page, profiler: Profiler): Promise<void
   );
 }
 
+async function openContext(
+  browser: Browser,
+  staticHtml?: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await context.addInitScript(watchFrames);
+  // Served on the app's own origin, so its pictures come from the same server as the feed's.
+  if (staticHtml)
+    await context.route(`**${staticPath}`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticHtml }),
+    );
+  const page = await context.newPage();
+  page.setDefaultTimeout(30000);
+  await closeAdvertsAutomatically(page);
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+const option = (name: string) =>
+  process.argv.find((argument) => argument.startsWith(`--${name}=`))?.slice(name.length + 3);
+const slowdown = Number(option('slowdown') ?? 1);
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  const profileArgument = process.argv.find((argument) => argument.startsWith('--profile='));
-  const profileFolder = profileArgument?.slice('--profile='.length);
-  const slowdownArgument = process.argv.find((argument) => argument.startsWith('--slowdown='));
-  const slowdown = Number(slowdownArgument?.slice('--slowdown='.length) ?? 1);
+  const profileFolder = option('profile');
+  const runs = Number(option('runs') ?? 5);
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: 'ignore' });
     if (build.status !== 0) throw new Error('The web build failed: run npm run build:web to see why.');
@@ -308,28 +508,17 @@ async function main(): Promise<void> {
   const portal = await startPortal({ port: 0, dataDir, webRoot, quiet: true, articleCount: rowsToScroll });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-    await context.addInitScript(watchFrames);
-    const page = await context.newPage();
-    page.setDefaultTimeout(30000);
-    await closeAdvertsAutomatically(page);
-    const cdp = await context.newCDPSession(page);
-    const profiler = new Profiler(cdp, profileFolder);
-    if (slowdown > 1) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      console.log(`(the page's CPU ${slowdown} times slower)`);
-    }
-
-    await page.goto(portal.origin);
-    await page.getByTestId('article-row').nth(5).waitFor();
-    await untilQuiet(page);
-    await scrollFeed(page, cdp, profiler);
+    if (slowdown > 1) console.log(`(the page's CPU ${slowdown} times slower)`);
+    const staticHtml = await staticPageHtml(portal.origin);
+    const profiler = (cdp: CDPSession) => new Profiler(cdp, profileFolder);
+    await scrollFeed({ browser, origin: portal.origin, staticHtml, profiler }, runs);
 
     // A new start, at the top of the feed, where the refresh cycle renews the rows.
+    const { context, page, cdp } = await openContext(browser);
     await page.goto(portal.origin);
     await page.getByTestId('article-row').nth(5).waitFor();
     await untilQuiet(page);
-    await refreshUnderArticle(page, profiler);
+    await refreshUnderArticle(page, profiler(cdp));
     await context.close();
   } finally {
     await browser.close();
