@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
@@ -16,9 +16,7 @@ import { rowPictureHeight, rowPictureShare, rowSidePadding } from './feedGeometr
 import { listThumbnail, useFeedPictureBoxes } from './listThumbnail';
 import { relativeTime } from '../time/relativeTime';
 import { plainHomeUrl } from './plainHomeUrl';
-
-const pinkTail = require('../../assets/images/listBadgeTailPink.png');
-const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
+import { BadgeTail } from './BadgeTail';
 
 export interface ArticlesListCellProps {
   /** The record with `published` in milliseconds, as `ArticleRow` prepares it. */
@@ -70,7 +68,6 @@ export function ArticlesListCell({
               style={styles.picture}
               blurPreview={previewBlur.isFeedPreviewBlurred}
               showProgress={false}
-              onPress={onPress}
             />
           ) : null}
           <View style={styles.texts}>
@@ -91,7 +88,7 @@ export function ArticlesListCell({
                     {article.commentsCount}
                   </Text>
                 </View>
-                <Image source={hotspot ? whiteTail : pinkTail} style={styles.tail} />
+                <BadgeTail color={hotspot ? '#FFFFFF' : badgePink} />
               </View>
               <Text style={[styles.time, hotspot && styles.white]}>{age}</Text>
             </View>
@@ -102,6 +99,8 @@ export function ArticlesListCell({
     </View>
   );
 }
+
+const badgePink = '#FFB8D1';
 
 const styles = StyleSheet.create({
   // A pressed row shows it at once, before its article opens.
@@ -123,11 +122,10 @@ const styles = StyleSheet.create({
     minWidth: 20,
     paddingHorizontal: 4,
     borderRadius: 2,
-    backgroundColor: '#FFB8D1',
+    backgroundColor: badgePink,
     alignItems: 'center',
   },
   whiteBadge: { backgroundColor: '#FFFFFF' },
   badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
-  tail: { width: 8, height: 7, marginLeft: 3 },
   time: { fontSize: 12, marginLeft: 6, color: '#000000' },
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/theme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
@@ -12,8 +12,7 @@ import { shieldTaps } from '../tapShield/tapShield';
 import { useFeedGeometry } from './useFeedGeometry';
 import type { FeedNavigation } from './feedNavigation';
 import { listThumbnail, useFeedPictureBoxes } from './listThumbnail';
-
-const whiteTail = require('../../assets/images/listBadgeTailWhite.png');
+import { BadgeTail } from './BadgeTail';
 
 export interface BigHotspotProps {
   article: ArticleHotspot;
@@ -57,7 +56,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{article.commentsCount}</Text>
         </View>
-        <Image source={whiteTail} style={styles.tail} />
+        <BadgeTail color="#FFFFFF" />
       </View>
       <View style={[styles.band, areTitlesWhole && styles.bandUnder]} pointerEvents="none" aria-hidden>
         <Text style={styles.title} numberOfLines={featuredTitleLines}>
@@ -75,7 +74,6 @@ const styles = StyleSheet.create({
   count: { position: 'absolute', top: 8, left: 8 },
   badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
   badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
-  tail: { width: 8, height: 7, marginLeft: 3 },
   band: {
     position: 'absolute',
     left: 0,
