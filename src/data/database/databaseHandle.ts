@@ -1,5 +1,4 @@
 import { ContentDatabase, type SqlConnection } from './ContentDatabase';
-import { migrate, type MigrationConnection } from './migrate';
 
 let current: ContentDatabase | undefined;
 let announceOpen: (database: ContentDatabase) => void = () => {};
@@ -34,13 +33,11 @@ export async function databaseKeepsData(): Promise<boolean> {
   return (await whenDatabaseOpen()).keepsData();
 }
 
-/** Brings a freshly opened connection to the current schema and makes it the process-wide database. */
+/** Makes a connection already at the current schema the process-wide database. */
 export function installDatabase(
-  migration: MigrationConnection,
   connection: SqlConnection,
   { isInMemory }: { isInMemory: boolean },
 ): ContentDatabase {
-  migrate(migration);
   current = new ContentDatabase(connection, { isInMemory });
   announceOpen(current);
   return current;

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { migrate, migrations, SchemaTooNewError, type MigrationConnection } from './migrate';
+import { migrate, migrateAsync, migrations, SchemaTooNewError, type MigrationConnection } from './migrate';
 import { openNodeDatabase } from './openNodeDatabase';
 import { articleTables, commentTable, thumbnailTable } from './schema';
 
@@ -56,5 +56,40 @@ describe('schema migration', () => {
     client.pragma(`user_version = ${migrations.length + 1}`);
     expect(() => migrate(migrationOf(client))).toThrow(SchemaTooNewError);
     expect(client.pragma('user_version', { simple: true })).toBe(migrations.length + 1);
+  });
+
+  // The web build migrates through the worker's asynchronous channel, the phones and Node directly:
+  // both run the same steps.
+  const runners: [string, (client: Database.Database) => Promise<void>][] = [
+    ['directly', async (client) => migrate(migrationOf(client))],
+    [
+      'through answers that come later',
+      (client) =>
+        migrateAsync({
+          run: async (sqlText) => migrationOf(client).run(sqlText),
+          userVersion: async () => migrationOf(client).userVersion(),
+        }),
+    ],
+  ];
+
+  test.each(runners)('migrating %s reaches the latest version with every table', async (_, run) => {
+    const client = new Database(':memory:');
+    await run(client);
+    expect(client.pragma('user_version', { simple: true })).toBe(migrations.length);
+    const tables = client.prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`).all() as {
+      name: string;
+    }[];
+    expect(tables.map((t) => t.name).sort()).toEqual(
+      ['Article', 'ArticleHotspot', 'Comment', 'ReadMark', 'Thumbnail'].sort(),
+    );
+  });
+
+  test.each(runners)('a step that fails %s is undone whole and reported', async (_, run) => {
+    const client = new Database(':memory:');
+    // A table of that name already stands where the second step creates it.
+    client.exec('CREATE TABLE ReadMark (x)');
+    await expect(run(client)).rejects.toThrow(/already exists/);
+    expect(client.pragma('user_version', { simple: true })).toBe(1);
+    expect(client.inTransaction).toBe(false);
   });
 });

@@ -67,6 +67,12 @@ export interface MigrationConnection {
   userVersion(): number;
 }
 
+/** The same, answered later: the web build's database worker, which the page must not wait on. */
+export interface AsyncMigrationConnection {
+  run(sqlText: string): Promise<void>;
+  userVersion(): Promise<number>;
+}
+
 export class SchemaTooNewError extends Error {
   constructor(found: number) {
     super(`The content database has schema version ${found}; this app knows up to ${migrations.length}.`);
@@ -74,19 +80,43 @@ export class SchemaTooNewError extends Error {
   }
 }
 
+/**
+ * The transactions that bring a database at schema `version` to the latest, in order: each step's
+ * statements and its new version number, from BEGIN to COMMIT.
+ */
+function stepsFrom(version: number): string[][] {
+  if (version > migrations.length) throw new SchemaTooNewError(version);
+  return migrations.slice(version).map((statements, n) => [
+    'BEGIN',
+    ...statements,
+    // PRAGMA takes no bound parameters; the value is our own step number.
+    `PRAGMA user_version = ${version + n + 1}`,
+    'COMMIT',
+  ]);
+}
+
 /** Brings the database to the latest schema version, one transaction per step. */
 export function migrate(connection: MigrationConnection): void {
-  const version = connection.userVersion();
-  if (version > migrations.length) throw new SchemaTooNewError(version);
-  for (let step = version; step < migrations.length; step++) {
-    connection.run('BEGIN');
+  for (const step of stepsFrom(connection.userVersion())) {
     try {
-      for (const statement of migrations[step]!) connection.run(statement);
-      // PRAGMA takes no bound parameters; the value is our own step number.
-      connection.run(`PRAGMA user_version = ${step + 1}`);
-      connection.run('COMMIT');
+      for (const statement of step) connection.run(statement);
     } catch (error) {
-      connection.run('ROLLBACK');
+      // The step's own failure is the one to report; a transaction it never began has nothing to undo.
+      try {
+        connection.run('ROLLBACK');
+      } catch {}
+      throw error;
+    }
+  }
+}
+
+/** `migrate` over a connection that answers later. */
+export async function migrateAsync(connection: AsyncMigrationConnection): Promise<void> {
+  for (const step of stepsFrom(await connection.userVersion())) {
+    try {
+      for (const statement of step) await connection.run(statement);
+    } catch (error) {
+      await connection.run('ROLLBACK').catch(() => {});
       throw error;
     }
   }

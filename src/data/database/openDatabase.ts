@@ -7,6 +7,7 @@ import {
 
 import type { ContentDatabase, SqlConnection } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
+import { migrateAsync } from './migrate';
 import { retryWithBackoff } from './retryWithBackoff';
 
 const databaseFileName = 'glimora.db';
@@ -18,8 +19,9 @@ let opening: Promise<ContentDatabase> | undefined;
 
 /**
  * Opens the content database once per process; later calls get the same handle. On the web build the
- * synchronous calls go through a worker that is only ready after an asynchronous open, so the app
- * awaits this at start-up, before the first screen reads; every read after that is synchronous.
+ * database lives in a worker: the open, the migration, the feed's reads and every write go through
+ * its asynchronous channel, so the page never waits on it while it starts or scrolls. The few
+ * synchronous reads (an opened article's neighbours and body) only work after this has settled.
  *
  * An open or migration that fails is tried again after a short wait. When the file cannot be had at
  * all (on the web build: another tab of the app holds it), the app runs on a database in memory for
@@ -49,12 +51,15 @@ async function openFileOrMemory(): Promise<ContentDatabase> {
 
 async function openOn(path: string): Promise<ContentDatabase> {
   const client = await openDatabaseAsync(path);
-  const migration = {
-    run: (sqlText: string) => client.execSync(sqlText),
-    userVersion: () => client.getFirstSync<{ user_version: number }>('PRAGMA user_version')!.user_version,
-  };
   try {
-    return installDatabase(migration, expoConnection(client), { isInMemory: path === ':memory:' });
+    // Through the worker's asynchronous channel, as every later query: the page's start never waits
+    // on the worker.
+    await migrateAsync({
+      run: (sqlText) => client.execAsync(sqlText),
+      userVersion: async () =>
+        (await client.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))!.user_version,
+    });
+    return installDatabase(expoConnection(client), { isInMemory: path === ':memory:' });
   } catch (error) {
     // An open connection keeps the file; the next attempt opens it afresh rather than meeting this one.
     await client.closeAsync().catch(() => {});

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 
 import type { ContentDatabase, SqlConnection } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
+import { migrate } from './migrate';
 
 /**
  * Opens a content database in Node (tests, benchmarks and tools) with the app's schema and queries,
@@ -9,14 +10,11 @@ import { installDatabase } from './databaseHandle';
  */
 export function openNodeDatabase(file = ':memory:'): ContentDatabase {
   const client = new Database(file);
-  const database = installDatabase(
-    {
-      run: (sqlText) => void client.exec(sqlText),
-      userVersion: () => client.pragma('user_version', { simple: true }) as number,
-    },
-    nodeConnection(client),
-    { isInMemory: file === ':memory:' },
-  );
+  migrate({
+    run: (sqlText) => void client.exec(sqlText),
+    userVersion: () => client.pragma('user_version', { simple: true }) as number,
+  });
+  const database = installDatabase(nodeConnection(client), { isInMemory: file === ':memory:' });
   clients.set(database, client);
   return database;
 }
