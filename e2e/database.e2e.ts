@@ -56,6 +56,43 @@ test('a comment with a NUL inside shows whole, fresh and again from the stored c
   expect(await eventually(() => showsText(page, text), Boolean)).toBe(true);
 });
 
+test('the feed starts and pages on without one synchronous call to the database worker', async () => {
+  const { page, context } = app();
+  // A synchronous call holds the page until the worker answers: none may come while the feed starts
+  // (on a database already made, as at every later start) or while it loads pages as it scrolls.
+  await context.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { syncDatabaseCalls: calls });
+    const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      const message = args[0] as { isSync?: boolean; type?: string } | undefined;
+      if (message?.isSync) calls.push(String(message.type));
+      post.apply(this, args);
+    };
+  });
+  let pagesAsked = 0;
+  page.on('request', (request) => {
+    const asked = /\/4\/article\/list\/(\d+)\//.exec(request.url());
+    if (asked) pagesAsked = Math.max(pagesAsked, Number(asked[1]));
+  });
+  await restartOnFeed(page);
+  await page.getByTestId('article-row').nth(5).waitFor();
+  const pagesAtStart = pagesAsked;
+  await eventually(
+    async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+      return pagesAsked;
+    },
+    (asked) => asked >= pagesAtStart + 2,
+  );
+  await page.getByTestId('feed-loading').waitFor({ state: 'detached' });
+  expect(pagesAsked).toBeGreaterThanOrEqual(pagesAtStart + 2);
+  expect(
+    await page.evaluate(() => (window as unknown as { syncDatabaseCalls: string[] }).syncDatabaseCalls),
+  ).toEqual([]);
+});
+
 test('a second tab shows the feed and opens articles while the first keeps working', async () => {
   const { page, context } = app();
   const article = await firstArticle();
