@@ -3,8 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { migrate, migrateAsync, migrations, SchemaTooNewError, type MigrationConnection } from './migrate';
-import { openNodeDatabase } from './openNodeDatabase';
+import { migrateAsync, migrations, SchemaTooNewError } from './migrate';
+import { migrate, openNodeDatabase, type MigrationConnection } from './openNodeDatabase';
 import { articleTables, commentTable, thumbnailTable } from './schema';
 
 const migrationOf = (client: Database.Database): MigrationConnection => ({

@@ -61,14 +61,8 @@ export const migrations: readonly (readonly string[])[] = [
   ],
 ];
 
-/** What a migration needs of a connection: statements run one by one, synchronously. */
-export interface MigrationConnection {
-  run(sqlText: string): void;
-  userVersion(): number;
-}
-
-/** The same, answered later: the web build's database worker, which the page must not wait on. */
-export interface AsyncMigrationConnection {
+/** What a migration needs of a connection: statements run one by one, each answered later. */
+interface AsyncMigrationConnection {
   run(sqlText: string): Promise<void>;
   userVersion(): Promise<number>;
 }
@@ -84,7 +78,7 @@ export class SchemaTooNewError extends Error {
  * The transactions that bring a database at schema `version` to the latest, in order: each step's
  * statements and its new version number, from BEGIN to COMMIT.
  */
-function stepsFrom(version: number): string[][] {
+export function migrationSteps(version: number): string[][] {
   if (version > migrations.length) throw new SchemaTooNewError(version);
   return migrations.slice(version).map((statements, n) => [
     'BEGIN',
@@ -96,23 +90,8 @@ function stepsFrom(version: number): string[][] {
 }
 
 /** Brings the database to the latest schema version, one transaction per step. */
-export function migrate(connection: MigrationConnection): void {
-  for (const step of stepsFrom(connection.userVersion())) {
-    try {
-      for (const statement of step) connection.run(statement);
-    } catch (error) {
-      // The step's own failure is the one to report; a transaction it never began has nothing to undo.
-      try {
-        connection.run('ROLLBACK');
-      } catch {}
-      throw error;
-    }
-  }
-}
-
-/** `migrate` over a connection that answers later. */
 export async function migrateAsync(connection: AsyncMigrationConnection): Promise<void> {
-  for (const step of stepsFrom(await connection.userVersion())) {
+  for (const step of migrationSteps(await connection.userVersion())) {
     try {
       for (const statement of step) await connection.run(statement);
     } catch (error) {

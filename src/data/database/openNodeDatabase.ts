@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import type { ContentDatabase, SqlConnection } from './ContentDatabase';
 import { installDatabase } from './databaseHandle';
-import { migrate } from './migrate';
+import { migrationSteps } from './migrate';
 
 /**
  * Opens a content database in Node (tests, benchmarks and tools) with the app's schema and queries,
@@ -57,4 +57,25 @@ export function nodeClientOf(database: ContentDatabase): Database.Database {
   const client = clients.get(database);
   if (!client) throw new Error('This content database was not opened by openNodeDatabase.');
   return client;
+}
+
+/** What a migration needs of a connection in Node: statements run one by one, at once. */
+export interface MigrationConnection {
+  run(sqlText: string): void;
+  userVersion(): number;
+}
+
+/** `migrateAsync` over a connection that answers at once, as better-sqlite3 does. */
+export function migrate(connection: MigrationConnection): void {
+  for (const step of migrationSteps(connection.userVersion())) {
+    try {
+      for (const statement of step) connection.run(statement);
+    } catch (error) {
+      // The step's own failure is the one to report; a transaction it never began has nothing to undo.
+      try {
+        connection.run('ROLLBACK');
+      } catch {}
+      throw error;
+    }
+  }
 }
