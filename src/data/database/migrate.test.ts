@@ -88,7 +88,8 @@ describe('schema migration', () => {
     const client = new Database(':memory:');
     // A table of that name already stands where the second step creates it.
     client.exec('CREATE TABLE ReadMark (x)');
-    await expect(run(client)).rejects.toThrow(/already exists/);
+    // SQLite's errors come from another realm under jest: matched by their message.
+    await expect(run(client)).rejects.toMatchObject({ message: expect.stringMatching(/already exists/) });
     expect(client.pragma('user_version', { simple: true })).toBe(1);
     expect(client.inTransaction).toBe(false);
   });
