@@ -151,7 +151,8 @@ describe('ad cells against the local portal', () => {
           {getGenericAdView('005', bannerMap(), undefined, 'HOTSPOT', 300, 250)}
         </>,
       );
-      expect(await screen.findAllByTestId('admob-banner-image')).toHaveLength(2);
+      // Each cell loads its ad view on its own: the first may stand alone for a while on a busy machine.
+      await waitFor(() => expect(screen.getAllByTestId('admob-banner-image')).toHaveLength(2));
       act(() => adEvents.emit('onLoad', { uniqueId: 'HOTSPOT' }));
       expect([cellStyle(0).height, cellStyle(1).height]).toEqual([130, 280]);
     });
