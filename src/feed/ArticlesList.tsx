@@ -175,11 +175,6 @@ export function ArticlesList(props: ArticlesListProps) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       initialNumToRender={5}
-      // Rows are drawn three screens ahead and behind, a few at a time: mounting the default's ten
-      // screens each way, ten rows a batch, took frames of their own while the list was moving.
-      windowSize={7}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={32}
     />
   );
 }
