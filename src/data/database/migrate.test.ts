@@ -72,16 +72,15 @@ describe('schema migration', () => {
     ],
   ];
 
-  test.each(runners)('migrating %s reaches the latest version with every table', async (_, run) => {
-    const client = new Database(':memory:');
-    await run(client);
-    expect(client.pragma('user_version', { simple: true })).toBe(migrations.length);
-    const tables = client.prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`).all() as {
-      name: string;
-    }[];
-    expect(tables.map((t) => t.name).sort()).toEqual(
-      ['Article', 'ArticleHotspot', 'Comment', 'ReadMark', 'Thumbnail'].sort(),
-    );
+  const schemaOf = (client: Database.Database) =>
+    client.prepare(`SELECT type, name, sql FROM sqlite_master ORDER BY name`).all();
+
+  test('migrating through answers that come later makes the very schema migrating directly does', async () => {
+    const [direct, later] = [new Database(':memory:'), new Database(':memory:')];
+    await runners[0]![1](direct);
+    await runners[1]![1](later);
+    expect(schemaOf(later)).toEqual(schemaOf(direct));
+    expect(later.pragma('user_version', { simple: true })).toBe(migrations.length);
   });
 
   test.each(runners)('a step that fails %s is undone whole and reported', async (_, run) => {
