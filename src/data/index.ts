@@ -16,3 +16,4 @@ export { HotspotRepository } from './repositories/HotspotRepository';
 export { CommentRepository } from './repositories/CommentRepository';
 export { ReadMarkRepository } from './repositories/ReadMarkRepository';
 export { ReadingPlaceRepository } from './repositories/ReadingPlaceRepository';
+export { FeedPlaceRepository, type FeedPlace } from './repositories/FeedPlaceRepository';

@@ -22,6 +22,7 @@ import { rowLayout } from './feedGeometry';
 import { loadMoreWindowMs } from './feedWindows';
 import { useFeedGeometry } from './useFeedGeometry';
 import { throttleLatest } from './throttleLatest';
+import { useFeedPlace } from './useFeedPlace';
 import { useFirstScreenKeeping } from './useFirstScreenKeeping';
 import { useReadMarks } from './useReadMarks';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
@@ -107,6 +108,7 @@ export function ArticlesList(props: ArticlesListProps) {
     if (pagingInput.current.handleMore()) return;
     endRetry.current = setTimeout(() => isNearEnd(scrolled.current) && ask(), loadMoreWindowMs);
   }, []);
+  const keepFeedPlace = useFeedPlace({ list, rows: data, geometry, handleMore: props.handleMore });
   const onScroll = (event: ScrollEvent) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     scrolled.current = {
@@ -115,6 +117,7 @@ export function ArticlesList(props: ArticlesListProps) {
       content: contentSize.height,
     };
     reportScroll(event);
+    keepFeedPlace(contentOffset.y);
   };
 
   return (
