@@ -6,7 +6,7 @@ import { Text, type TextStyle } from 'react-native';
 import { postAddress } from '../platform/instagramEmbed';
 import { parseMarkup, Paragraph } from './HTMLBodyParser';
 import { InstagramPost } from './InstagramPost';
-import { instagramPostId } from './instagramPost';
+import { instagramPostId } from './instagramPostId';
 
 export interface ConversionOptions {
   styles: Record<string, TextStyle>;
