@@ -8,13 +8,11 @@ import { AddCommentScreen as CommentForm } from '../comments/AddCommentScreen';
 import { CommentsScreen as CommentList } from '../comments/CommentsScreen';
 import { LightboxScreen as PictureViewer } from '../lightbox/LightboxScreen';
 import { SettingsScreen as Settings } from '../settings/SettingsScreen';
-import { SingleNavigateHOC } from './links/SingleNavigateHOC';
 import { withAddress } from './linking/withAddress';
 
-// These screens open links in the app (the feed wraps itself, as it also opens notifications).
-export const ArticleScreen = withAddress('Article', SingleNavigateHOC(ArticlePager));
-export const ArticleHotspotScreen = withAddress('ArticleHotspot', SingleNavigateHOC(HotspotPager));
-export const SettingsScreen = SingleNavigateHOC(Settings);
+export const ArticleScreen = withAddress('Article', ArticlePager);
+export const ArticleHotspotScreen = withAddress('ArticleHotspot', HotspotPager);
+export { Settings as SettingsScreen };
 export const CommentsScreen = withAddress('Comments', CommentList);
 export const AddCommentScreen = withAddress('AddComment', CommentForm);
 export const LightboxScreen = withAddress('Lightbox', PictureViewer);

@@ -9,7 +9,7 @@ import { pushClient, type PushIds, type PushNotification, type PushOpenResult } 
 import { StatsConfig } from '../stats/StatsConfig';
 import { StatsManager } from '../stats/StatsManager';
 import { crashHook } from './crashHook';
-import { createSingleNavigate } from './links/singleNavigate';
+import { createSingleNavigate } from '../navigation/singleNavigate';
 import { logger } from '../logger/logger';
 
 /** The stack's container; addresses from notifications open on whatever screen is on top. */

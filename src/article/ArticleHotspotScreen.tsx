@@ -1,28 +1,16 @@
 import { useState } from 'react';
 
-import type { ArticleHotspot } from '../data';
-import { addressBar, type RouteParamsHandle } from '../platform/addressBar';
+import type { ScreenProps } from '../navigation/routes';
+import { useSingleNavigate } from '../navigation/useSingleNavigate';
+import { addressBar } from '../platform/addressBar';
 import { Pager } from '../platform/pager';
-import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticlePlaceholder } from './ArticlePlaceholder';
 import { ArticleSlide } from './ArticleSlide';
 
-export interface ArticleHotspotScreenProps {
-  route: {
-    params: {
-      article: ArticleHotspot;
-      secondArticle: ArticleHotspot;
-      topOrBottom?: string;
-      navigation?: ArticleNavigation;
-    };
-  };
-  navigation?: ArticleNavigation & RouteParamsHandle;
-  singleNavigate?: LinkNavigate;
-}
-
 /** The two featured articles side by side, opening on the one tapped; no wrapping. */
-export function ArticleHotspotScreen({ route, navigation, singleNavigate }: ArticleHotspotScreenProps) {
+export function ArticleHotspotScreen({ route, navigation }: ScreenProps<'ArticleHotspot'>) {
   const { article, secondArticle, topOrBottom } = route.params;
+  const singleNavigate = useSingleNavigate(navigation);
   // The pair is placed once, as the route opened: the tapped article is the page shown first.
   const [isTop] = useState(topOrBottom === 'top');
   const [articleArray] = useState(() => (isTop ? [article, secondArticle] : [secondArticle, article]));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screenProps } from '../navigation/testing/screenProps';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -18,6 +19,8 @@ jest.mock('../platform/networkType', () => ({ getNetworkType: async () => 'wifi'
 const W = Dimensions.get('window').width;
 const store = createAppStore({ getItem: async () => null, setItem: async () => {} });
 const inStore = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
+// The part of the screen's handle the pager uses: the address follows the page at rest.
+const handle = () => ({ setParams: jest.fn() });
 const settleAt = (page: number) =>
   act(async () => {
     fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', {
@@ -46,7 +49,7 @@ describe('article screens', () => {
         ),
       );
     }
-    inStore(<ArticleScreen route={{ params: { article: stored[2]! } }} />);
+    inStore(<ArticleScreen {...screenProps('Article', { article: stored[2]! }, handle())} />);
     expect(await screen.findByText('Artykuł 3')).toBeTruthy();
     expect(screen.getAllByTestId('article-placeholder')).toHaveLength(4);
     await settleAt(2);
@@ -61,13 +64,17 @@ describe('article screens', () => {
   test.each([
     ['top', 'Górny', 'Dolny', 0],
     ['bottom', 'Dolny', 'Górny', 1],
-  ])(
+  ] as const)(
     'the featured pair opened from the %s one shows it first, and the other beside it',
     async (topOrBottom, first, second, page) => {
       const top = makeArticle({ title: 'Górny', type: 'gallery' });
       const bottom = makeArticle({ title: 'Dolny', type: 'gallery' });
       const [article, secondArticle] = topOrBottom === 'top' ? [top, bottom] : [bottom, top];
-      inStore(<ArticleHotspotScreen route={{ params: { article, secondArticle, topOrBottom } }} />);
+      inStore(
+        <ArticleHotspotScreen
+          {...screenProps('ArticleHotspot', { article, secondArticle, topOrBottom }, handle())}
+        />,
+      );
       expect(await screen.findByText(first)).toBeTruthy();
       await settleAt(1 - page);
       expect(await screen.findByText(second)).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screenProps } from '../navigation/testing/screenProps';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { useNodeFetch } from '../../jest/useNodeFetch';
@@ -44,7 +45,7 @@ const outcomeShown = () =>
   screen.queryByText('Nie udało się dodać komentarza') !== null;
 
 function openForm() {
-  render(<AddCommentScreen route={{ params: { id: articleId } }} navigation={{ goBack }} />);
+  render(<AddCommentScreen {...screenProps('AddComment', { id: articleId }, { goBack })} />);
 }
 
 test('an empty comment is refused in red, sends nothing and keeps the form open', async () => {

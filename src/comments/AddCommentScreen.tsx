@@ -4,19 +4,15 @@ import { colors } from '../theme/theme';
 import { grownSize } from '../theme/textGrowth';
 import { textScale } from '../platform/textScale';
 import { Heading } from '../accessibility/Heading';
+import type { ScreenProps } from '../navigation/routes';
 import { guestNick, usePostComment } from './usePostComment';
 
 const nickMinWidth = 110;
 /** Dark enough to read, light enough not to pass for typed text. */
 const placeholderColor = '#767676';
 
-export interface AddCommentScreenProps {
-  route: { params: { id: string } };
-  navigation: { goBack(): void };
-}
-
 /** The guest comment form; the send button rests while a post is on its way and while the form closes. */
-export function AddCommentScreen({ route, navigation }: AddCommentScreenProps) {
+export function AddCommentScreen({ route, navigation }: ScreenProps<'AddComment'>) {
   const { text, nick, changeText, changeNick, submit, outcome, isSending, isResting } = usePostComment(
     route.params.id,
     () => navigation.goBack(),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screenProps } from '../navigation/testing/screenProps';
 
 import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { useNodeFetch } from '../../jest/useNodeFetch';
@@ -43,7 +44,7 @@ const isRefreshing = () => list().props.refreshControl.props.refreshing as boole
 const isLoadingMore = () => screen.queryByTestId('comments-footer-spinner') !== null;
 
 async function openScreen() {
-  render(<CommentsScreen route={{ params: { id: articleId } }} />);
+  render(<CommentsScreen {...screenProps('Comments', { id: articleId })} />);
   await waitUntil(() => !isRefreshing());
 }
 async function reachEnd() {
@@ -61,7 +62,7 @@ test('shows the stored first page at once, then the portal’s', async () => {
     articleId,
   );
   await setFault(portal().origin, { endpoint: '/4/comment/list', mode: 'delay', delayMs: 800 });
-  render(<CommentsScreen route={{ params: { id: articleId } }} />);
+  render(<CommentsScreen {...screenProps('Comments', { id: articleId })} />);
   await waitUntil(() => screen.queryByText('Zapisany wcześniej') !== null);
   expect(isRefreshing()).toBe(true);
   await waitUntil(() => shownCount() === 20);
@@ -124,7 +125,7 @@ describe('an empty list says why', () => {
     ['an answer that is not JSON', 'notJson', 'Nie udało się wczytać komentarzy.', true],
   ] as const)('%s', async (_name, mode, message, canRetry) => {
     await act(() => setFault(portal().origin, { endpoint: '/4/comment/list', mode, delayMs: 0 }));
-    render(<CommentsScreen route={{ params: { id: articleId } }} />);
+    render(<CommentsScreen {...screenProps('Comments', { id: articleId })} />);
     expect(screen.getByLabelText('Wczytywanie komentarzy')).toBeTruthy();
     await waitUntil(() => screen.queryByText(message) !== null);
     expect(screen.queryByLabelText('Wczytywanie komentarzy')).toBeNull();
@@ -133,7 +134,7 @@ describe('an empty list says why', () => {
 
   test('a retry after a failed load shows the comments once the portal answers', async () => {
     await act(() => setFault(portal().origin, { endpoint: '/4/comment/list', mode: 'close' }));
-    render(<CommentsScreen route={{ params: { id: articleId } }} />);
+    render(<CommentsScreen {...screenProps('Comments', { id: articleId })} />);
     const retry = await screen.findByRole('button', { name: 'Spróbuj ponownie' });
     await act(() => clearFaults(portal().origin));
     await act(async () => fireEvent.press(retry));

@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Comment } from '../data';
+import type { ScreenProps } from '../navigation/routes';
 import { Heading } from '../accessibility/Heading';
 import { RefreshControl } from '../platform/refreshControl';
 import { LoadNotice } from '../notices/LoadNotice';
@@ -11,10 +12,6 @@ import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 
 const pink = '#F287B5';
 
-export interface CommentsScreenProps {
-  route: { params: { id: string } };
-}
-
 const _keyExtractor = (comment: Comment) => comment.id;
 const _renderItems = ({ item }: { item: Comment }) => (
   <ErrorBoundary where="comment cell">
@@ -23,7 +20,7 @@ const _renderItems = ({ item }: { item: Comment }) => (
 );
 
 /** An article's comments under its title, with pull-to-refresh and further pages at the end. */
-export function CommentsScreen({ route }: CommentsScreenProps) {
+export function CommentsScreen({ route }: ScreenProps<'Comments'>) {
   const articleId = route.params.id;
   const articleTitle = useStoredArticleTitle(articleId);
   const { data, refreshing, loading, firstPageFailure, handleMore, onRefresh, retry } =

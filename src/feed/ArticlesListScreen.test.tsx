@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screenProps } from '../navigation/testing/screenProps';
 import Database from 'better-sqlite3';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -36,7 +37,7 @@ async function showFeed() {
   await store.restored;
   const view = render(
     <Provider store={store}>
-      <ArticlesListScreen navigation={{ navigate: jest.fn() }} />
+      <ArticlesListScreen {...screenProps('List', undefined, { navigate: jest.fn() })} />
     </Provider>,
   );
   const list = () => screen.UNSAFE_getByType(FlatList);

@@ -1,16 +1,12 @@
 import { useSlotMap } from '../ads/useSlotMap';
+import type { ScreenProps } from '../navigation/routes';
 import { selectScreen, useAppSelector } from '../store/store';
 import { ArticlesList } from './ArticlesList';
-import type { FeedNavigation } from './feedNavigation';
 import { useFeaturedPair } from './useFeaturedPair';
 import { useFeedPages } from './useFeedPages';
 
-export interface ArticlesListScreenProps {
-  navigation?: FeedNavigation;
-}
-
 /** The feed: the newest articles under the featured pair, paged, refreshed by hand and by itself. */
-export function ArticlesListScreen({ navigation }: ArticlesListScreenProps) {
+export function ArticlesListScreen({ navigation }: ScreenProps<'List'>) {
   // Asked again, with a new interstitial chance, whenever the reader comes back to the feed.
   const slotMap = useSlotMap('List', useAppSelector(selectScreen) === 'List');
   const pair = useFeaturedPair();

@@ -3,6 +3,7 @@ import { Dimensions, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { LightboxParams } from '../navigation/routes';
+import { screenProps } from '../navigation/testing/screenProps';
 import { getStore } from '../store/store';
 import { makeArticle } from '../data/testing/makeArticle';
 import { LightboxScreen } from './LightboxScreen';
@@ -18,7 +19,7 @@ const base: LightboxParams = {
 function showLightbox(params: Partial<LightboxParams> = {}) {
   return render(
     <Provider store={getStore()}>
-      <LightboxScreen route={{ params: { ...base, ...params } }} />
+      <LightboxScreen {...screenProps('Lightbox', { ...base, ...params })} />
     </Provider>,
   );
 }

@@ -4,28 +4,23 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Heading } from '../accessibility/Heading';
-import type { LightboxParams } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { listenForEscape } from '../platform/escapeKey';
 import { ZoomableImage } from '../platform/zoomableImage';
 import { VotingBar } from './VotingBar';
-
-export interface LightboxScreenProps {
-  route: { params: LightboxParams };
-  /** The viewer's own handle: Escape on the web closes the viewer, as the back button does. */
-  navigation?: { goBack(): void };
-}
 
 /**
  * One picture full screen on black, zoomable, the preview covering it until it has loaded; the vote
  * strip when opened from a gallery. The status bar stays hidden while the screen is shown.
  */
-export function LightboxScreen({ route, navigation }: LightboxScreenProps) {
+export function LightboxScreen({ route, navigation }: ScreenProps<'Lightbox'>) {
   const { url, thumbnailUrl, layout, article, voting, entry } = route.params;
   const [loaded, setLoaded] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const width = layout?.width ?? 0;
   const height = layout?.height ?? 0;
-  useEffect(() => listenForEscape(() => navigation?.goBack()), [navigation]);
+  // Escape on the web closes the viewer, as the back button does.
+  useEffect(() => listenForEscape(() => navigation.goBack()), [navigation]);
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,5 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import type { Article, ArticleHotspot } from '../data/records';
 
 /**
@@ -51,7 +50,6 @@ export type RootStackParamList = {
         deepLink?: boolean;
         id?: string;
         index?: number;
-        slotMap?: CorvaneSlotMap;
       }
     | AddressedArticle;
   ArticleHotspot:
@@ -69,3 +67,13 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * What a screen is drawn with: its route (whose parameters, for a screen opened from an address,
+ * `withAddress` has completed with the records a tap inside the app gives) and its handle.
+ */
+export type ScreenProps<Name extends RouteName> = RootStackParamList[Name] extends undefined
+  ? StackScreenProps<RootStackParamList, Name>
+  : StackScreenProps<RootStackParamList, Name> & {
+      route: { params: Exclude<RootStackParamList[Name], AddressedArticle | AddressedPicture> };
+    };

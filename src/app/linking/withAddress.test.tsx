@@ -8,7 +8,7 @@ import { ArticleDatabaseRepository, type Article } from '../../data';
 import { PortalApi } from '../../data/PortalApi';
 import { openNodeDatabase } from '../../data/database/openNodeDatabase';
 import { makeArticleItem } from '../../data/testing/articleItem';
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName, ScreenProps } from '../../navigation/routes';
 import { withAddress } from './withAddress';
 
 useNodeFetch();
@@ -28,8 +28,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Stands for any screen: shows the article (comments get only its id) and the picture it was given. */
-function Shown({ route }: { route: { params: { article?: Article; id?: string; url?: string } } }) {
-  const { article, id, url } = route.params;
+function Shown({ route }: ScreenProps<RouteName>) {
+  const { article, id, url } = (route.params ?? {}) as { article?: Article; id?: string; url?: string };
   return <Text testID="shown">{`${article?.title ?? id}|${url ?? ''}`}</Text>;
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactEle
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../data';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '../../navigation/routes';
 import type { RouteParamsHandle } from '../../platform/addressBar';
 import { colors } from '../../theme/theme';
 import { findAddressedArticle, hasRecords, type AddressedArticle } from './findAddressedArticle';
@@ -18,9 +18,9 @@ type AddressedScreenProps<Name extends RouteName> = StackScreenProps<RootStackPa
  * the screen once the route carries every record a tap inside the app would have given it. It also
  * names the browser tab after the article shown.
  */
-export function withAddress<Name extends RouteName, P extends object>(
+export function withAddress<Name extends RouteName>(
   name: Name,
-  Screen: ComponentType<P>,
+  Screen: ComponentType<ScreenProps<Name>>,
 ): (props: AddressedScreenProps<Name>) => ReactElement {
   function Addressed(props: AddressedScreenProps<Name>) {
     const { route, navigation } = props;
@@ -91,7 +91,7 @@ export function withAddress<Name extends RouteName, P extends object>(
     // An addressed screen is given the records just found at once, before the route's own parameters
     // catch up with them: then its parameters are those a tap inside the app would have given.
     const params = isAddressed ? { ...route.params, ...article.params } : route.params;
-    const screenProps = { ...props, route: { ...route, params } } as unknown as P;
+    const screenProps = { ...props, route: { ...route, params } } as ScreenProps<Name>;
     return <Screen key={generation} {...screenProps} />;
   }
   Addressed.displayName = `withAddress(${Screen.displayName ?? Screen.name})`;

@@ -1,11 +1,11 @@
-import { UrlTools } from '../../data/UrlTools';
-import type { Article } from '../../data/records';
-import type { ArticleRepository } from '../../data/repositories/ArticleRepository';
-import type { BrowserTab } from '../../platform/browserTab/types';
-import { showNotice } from '../../notices/notice';
-import { StatsManager } from '../../stats/StatsManager';
-import { isWebAddress } from '../../platform/isWebAddress';
-import { logger } from '../../logger/logger';
+import { UrlTools } from '../data/UrlTools';
+import type { Article } from '../data/records';
+import type { ArticleRepository } from '../data/repositories/ArticleRepository';
+import type { BrowserTab } from '../platform/browserTab/types';
+import { showNotice } from '../notices/notice';
+import { StatsManager } from '../stats/StatsManager';
+import { isWebAddress } from '../platform/isWebAddress';
+import { logger } from '../logger/logger';
 
 /** Opens an address: a portal article in the article screen, anything else in a browser tab. */
 export type SingleNavigate = (address: string, deepLink?: boolean) => void;

@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { clearFaults, setFault, usePortal } from '../../../portal/testing';
-import { getConfig, pointAtPortal } from '../../config';
-import { openNodeDatabase } from '../../data/database/openNodeDatabase';
-import { ArticleDatabaseRepository } from '../../data/repositories/ArticleDatabaseRepository';
-import { ArticleRepository } from '../../data/repositories/ArticleRepository';
-import { makeArticleItem } from '../../data/testing/articleItem';
-import { withNodeFetch } from '../../data/testing/withNodeFetch';
-import { subscribeNotice } from '../../notices/notice';
-import { StatsManager } from '../../stats/StatsManager';
+import { clearFaults, setFault, usePortal } from '../../portal/testing';
+import { getConfig, pointAtPortal } from '../config';
+import { openNodeDatabase } from '../data/database/openNodeDatabase';
+import { ArticleDatabaseRepository } from '../data/repositories/ArticleDatabaseRepository';
+import { ArticleRepository } from '../data/repositories/ArticleRepository';
+import { makeArticleItem } from '../data/testing/articleItem';
+import { withNodeFetch } from '../data/testing/withNodeFetch';
+import { subscribeNotice } from '../notices/notice';
+import { StatsManager } from '../stats/StatsManager';
 import { createSingleNavigate } from './singleNavigate';
 
 withNodeFetch();
