@@ -3,9 +3,9 @@ import type { Article } from './records';
 const bodyReads = new WeakMap<object, () => Promise<string>>();
 
 /**
- * Gives a record a way to read its body without blocking. A stored record's `body` property reads it
- * at once, which on the web build holds the page until the database worker has copied it over: for a
- * body of megabytes, seconds.
+ * Gives a record a way to read its body without blocking: a stored record carries none, since a read
+ * at once would hold the web build's page until the database worker has copied it over (for a body of
+ * megabytes, seconds).
  */
 export function withBodyRead<T extends object>(record: T, read: () => Promise<string>): T {
   bodyReads.set(record, read);
@@ -18,5 +18,5 @@ export function withBodyRead<T extends object>(record: T, read: () => Promise<st
  */
 export function articleBody(article: Pick<Article, 'body'>): Promise<string> {
   const read = bodyReads.get(article);
-  return read ? read() : Promise.resolve(article.body);
+  return read ? read() : Promise.resolve(article.body ?? '');
 }

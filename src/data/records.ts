@@ -31,7 +31,11 @@ export interface Article {
   contentImages: string;
   source: string;
   videos: string;
-  body: string;
+  /**
+   * The body's JSON text, on a record fresh from the portal (until it is written) or made by hand; a
+   * stored record has none, and `articleBody` reads it.
+   */
+  body?: string;
 }
 
 type ArticleType = 'article' | 'video' | 'gallery' | 'glimorax';

@@ -69,13 +69,7 @@ export const ArticleRow = memo(function ArticleRow(props: ArticleRowProps) {
   );
 });
 
-/**
- * A copy of the record with `published` in milliseconds. The properties are copied as they are, not
- * read: a stored record reads its body from the database when it is first asked for, and a row never
- * shows it.
- */
+/** A copy of the record with `published` in milliseconds, for drawing only (the route gets the record). */
 function inMilliseconds(article: Article): Article {
-  const copy = Object.defineProperties({}, Object.getOwnPropertyDescriptors(article)) as Article;
-  copy.published = article.published * 1000;
-  return copy;
+  return { ...article, published: article.published * 1000 };
 }

@@ -192,7 +192,7 @@ test('a slide read before its row was made anew shows its advert at once', () =>
   expect(screen.getByTestId('gallery-ad-011')).toBeOnTheScreen();
 });
 
-test('the body under the first picture shows its quote as a block of its own, as an article does', () => {
+test('the body under the first picture shows its quote as a block of its own, as an article does', async () => {
   const body = JSON.stringify(
     '<p>Przed cytatem.</p><blockquote>Cytat gwiazdy.</blockquote><p>Po cytacie.</p>',
   );
@@ -203,7 +203,7 @@ test('the body under the first picture shows its quote as a block of its own, as
       />
     </Provider>,
   );
-  const quote = screen.getByTestId('article-block-blockquote');
+  const quote = await screen.findByTestId('article-block-blockquote');
   expect(quote).toHaveTextContent('Cytat gwiazdy.');
   expect(screen.getAllByTestId('article-block-p')).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { runAfterInteractions } from '../../platform/afterInteractions';
@@ -9,6 +9,7 @@ import { ErrorBoundary } from '../../crashReporting/ErrorBoundary';
 import type { ArticleNavigation, LinkNavigate } from '../articleNavigation';
 import { CommentsTeaser } from '../CommentsTeaser';
 import { HTMLBodyParser } from '../HTMLBodyParser';
+import { useArticleBody } from '../useArticleBody';
 import { OnePageGalleryCell } from './OnePageGalleryCell';
 import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
 import { useGalleryReading } from './useGalleryReading';
@@ -28,8 +29,13 @@ interface OnePageGalleryProps {
 function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) {
   const [allSlides] = useState(() => parseGallerySlides(article.galleryImages));
   const isTextLarge = useIsTextLarge();
-  const [bodyBlocks] = useState(() =>
-    HTMLBodyParser.paragraphsFromHTMLBody(article.body).filter((block) => String(block).trim() !== ''),
+  const body = useArticleBody(article);
+  const bodyBlocks = useMemo(
+    () =>
+      body === undefined
+        ? []
+        : HTMLBodyParser.paragraphsFromHTMLBody(body).filter((block) => String(block).trim() !== ''),
+    [body],
   );
   const [dataSource, setDataSource] = useState(() => allSlides.slice(0, 1));
   const slotMap = useSlotMap('Gallery');

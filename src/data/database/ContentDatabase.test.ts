@@ -45,8 +45,8 @@ describe('stored text', () => {
     const url = `https://localhost/artykul/1/${text}`;
     await database.writeArticle('article', { ...articleRow, id: 'a', title: text, body: text, url });
     const [row] = database.articlePage('article', 1);
-    expect([row!.title, row!.body]).toEqual([text, text]);
-    expect(database.articleByUrl('article', url)?.body).toBe(text);
+    expect([row!.title, await articleBody(row!)]).toEqual([text, text]);
+    expect(await articleBody(database.articleByUrl('article', url)!)).toBe(text);
   });
 
   test('ordinary text is stored unchanged, so other readers of the file see it as it is', () => {
@@ -59,7 +59,7 @@ describe('stored text', () => {
 
 describe('reads and writes', () => {
   // A body can be megabytes long: no record is read with it, not even a single one.
-  test('every record reads its body only when it is asked for, blocking or not', async () => {
+  test('no record carries its body; each reads it when it is asked for, and keeps it', async () => {
     await database.writeArticle('article', { ...articleRow, id: 'a', published: 5, body: '"stary"' });
     const records = [
       ...database.articlePage('article', 1),
@@ -71,13 +71,12 @@ describe('reads and writes', () => {
       database.oldestArticle('article')!,
       database.newestArticle('article')!,
     ];
+    for (const record of records) expect(record).not.toHaveProperty('body');
     nodeClientOf(database).prepare(`UPDATE Article SET body = '"nowy"'`).run();
-    const [first, second, ...others] = records;
-    expect([first!.body, await articleBody(second!)]).toEqual(['"nowy"', '"nowy"']);
-    for (const record of others) expect(await articleBody(record)).toBe('"nowy"');
-    // Once read, the body is kept, whichever way it was read.
+    for (const record of records) expect(await articleBody(record)).toBe('"nowy"');
+    // Once read, the body is kept.
     nodeClientOf(database).prepare(`UPDATE Article SET body = '"trzeci"'`).run();
-    expect([await articleBody(first!), second!.body]).toEqual(['"nowy"', '"nowy"']);
+    expect(await articleBody(records[0]!)).toBe('"nowy"');
   });
 
   test('writes started together run one transaction each; a failing one leaves the others written', async () => {

@@ -66,15 +66,9 @@ const summaryColumns = [
 
 const text = (value: unknown) => fromStoredText(value as string);
 
-/** How a record reads its body when first asked for: blocking, or through the asynchronous channel. */
-interface BodyReads {
-  now(id: string): string;
-  later(id: string): Promise<string>;
-}
-
-// Positions follow `summarySelection`. The body is read by id the first time it is asked for, and
-// kept: at once through the property, or without blocking through `articleBody`.
-function toArticle(v: unknown[], reads: BodyReads): Article {
+// Positions follow `summarySelection`. A record carries no body: `articleBody` reads it by id, without
+// blocking, the first time it is asked for, and keeps it.
+function toArticle(v: unknown[], readBody: (id: string) => Promise<string>): Article {
   const imgUrl = v[14] as string | null;
   const id = text(v[0]);
   let body: string | undefined;
@@ -94,15 +88,8 @@ function toArticle(v: unknown[], reads: BodyReads): Article {
     source: text(v[12]),
     videos: text(v[13]),
     img: imgUrl === null ? null : { url: text(imgUrl), b64: text(v[15] ?? ''), thumbnail: text(v[16] ?? '') },
-    // An own, enumerable property, so copies of the record carry the body too.
-    get body() {
-      return (body ??= reads.now(id));
-    },
-    set body(value: string) {
-      body = value;
-    },
   };
-  return withBodyRead(record, async () => (body ??= await reads.later(id)));
+  return withBodyRead(record, async () => (body ??= await readBody(id)));
 }
 
 // Positions follow the Comment table's columns.
@@ -141,7 +128,6 @@ function articleQueries(connection: SqlConnection, table: ArticleTableName) {
     /** For a write's read-back. */
     byIdText,
     bodyText,
-    body: read(bodyText),
     newerThan: read(`${summaries} WHERE a.published > ? ${oldestFirst} LIMIT 1`),
     olderThan: read(`${summaries} WHERE a.published < ? ${newestFirst} LIMIT 1`),
     oldest: read(`${summaries} ${oldestFirst} LIMIT 1`),
@@ -380,10 +366,9 @@ export class ContentDatabase {
   private toArticle(kind: ArticleKind, row: unknown[]): Article {
     const queries = this.articles[kind];
     const bodyOf = (rows: unknown[][]) => (rows[0] === undefined ? '' : text(rows[0][0]));
-    return toArticle(row, {
-      now: (id) => bodyOf(queries.body(id)),
-      later: async (id) => bodyOf(await this.connection.readAsync(queries.bodyText, [toStoredValue(id)])),
-    });
+    return toArticle(row, async (id) =>
+      bodyOf(await this.connection.readAsync(queries.bodyText, [toStoredValue(id)])),
+    );
   }
 
   private one(kind: ArticleKind, rows: unknown[][]): Article | undefined {

@@ -5,6 +5,8 @@ import { getDatabase } from '../database/databaseHandle';
 import { ContentDatabase } from '../database/ContentDatabase';
 import { nodeClientOf, openNodeDatabase } from '../database/openNodeDatabase';
 import { parseGallerySlides } from '../articleEntries';
+import { articleBody } from '../articleBody';
+import type { Article } from '../records';
 import { makeArticleItem } from '../testing/articleItem';
 import { ArticleDatabaseRepository } from './ArticleDatabaseRepository';
 import { ArticleRemoteRepository } from './ArticleRemoteRepository';
@@ -104,8 +106,8 @@ describe('writing an API article item', () => {
       contentImages: '[{"original_url":"second","bs64":"y"}]',
       source: 'siostra.localhost',
       videos: '{}',
-      body: '"<p>\\"Ala\\"</p>"',
     });
+    expect(await articleBody(written)).toBe('"<p>\\"Ala\\"</p>"');
     expect(await local.get('https://localhost/artykul/0042/x')).toEqual(written);
   });
 
@@ -126,10 +128,10 @@ describe('writing an API article item', () => {
       contentImages: '[]',
       galleryImages: '[]',
       videos: '{}',
-      body: '',
       topComments: '[]',
       img: { url: 'p', b64: '' },
     });
+    expect(await articleBody(written)).toBe('');
     expect(written.published).toBeGreaterThanOrEqual(Math.floor(before / 1000));
     expect(written.fetchTimestamp).toBeGreaterThanOrEqual(before);
   });
@@ -180,10 +182,10 @@ describe('writing an API article item', () => {
       title: 'Nowy',
       url: first.url,
       type: 'gallery',
-      body: first.body,
       galleryImages: first.galleryImages,
       trailerImages: '[{"original_url":"https://img.localhost/new.jpg"}]',
     });
+    expect(await articleBody(again)).toBe('"stary"');
     expect(again.fetchTimestamp).toBeGreaterThan(first.fetchTimestamp);
   });
 
@@ -382,7 +384,8 @@ describe('hostile API items', () => {
         );
         const [stored] = local.getAll();
         expect(stored).toEqual(written);
-        expect(stored).toMatchObject({ id, title, url, body: JSON.stringify(content) });
+        expect(stored).toMatchObject({ id, title, url });
+        expect(await articleBody(stored!)).toBe(JSON.stringify(content));
         expect(stored!.source).toBe(origin || getConfig().portalDomain);
         expect(stored!.img).toMatchObject({ url: `${url}#`, b64: title });
         expect((await local.get(url)).id).toBe(id);
@@ -394,6 +397,6 @@ describe('hostile API items', () => {
   test('a body of a megabyte is stored whole', async () => {
     const content = '<p>' + 'ż'.repeat(1 << 20) + '</p>';
     const written = await create({ id: 'big', content });
-    expect(JSON.parse((await local.get(written.url)).body!)).toBe(content);
+    expect(JSON.parse(await articleBody((await local.get(written.url)) as Article))).toBe(content);
   });
 });

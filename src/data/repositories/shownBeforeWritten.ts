@@ -15,20 +15,15 @@ export interface ShownList<T> {
 
 /**
  * The record an item is shown as before it is written: the values its write gives, the defaults a
- * new row takes for the rest. The body is kept only until the item is written; later the record
- * reads it from the database when it is first asked for, as a stored record does.
+ * new row takes for the rest. It keeps its body only until the item is written; then, as a stored
+ * record, it has none, and `articleBody` reads it from the database.
  */
 function shownRecord(
   kind: ArticleKind,
   { article, picture, defaults }: ArticleWrite,
   written: Promise<void>,
 ): Article {
-  let body: string | undefined = article.body;
   let isWritten = false;
-  void written.then(() => {
-    isWritten = true;
-    body = undefined;
-  });
   const record: Article = {
     id: article.id,
     title: article.title ?? '',
@@ -46,25 +41,20 @@ function shownRecord(
     source: article.source ?? '',
     videos: article.videos ?? '{}',
     img: { url: picture.url, b64: picture.b64 ?? '', thumbnail: picture.thumbnail ?? '' },
-    get body() {
-      if (body === undefined && isWritten) body = storedBody(kind, article.id);
-      return body ?? '';
-    },
-    set body(value: string) {
-      body = value;
-    },
+    body: article.body ?? '',
   };
-  return withBodyRead(record, async () => {
-    if (body === undefined && isWritten) body = await storedBodyAsync(kind, article.id);
-    return body ?? '';
+  void written.then(() => {
+    isWritten = true;
+    delete record.body;
   });
+  return withBodyRead(record, async () =>
+    record.body === undefined && isWritten ? storedBody(kind, article.id) : (record.body ?? ''),
+  );
 }
 
 // Only ever read once the item is written, so the database is open.
-const storedRecord = (kind: ArticleKind, id: string) => getDatabase().articleById(kind, id);
-const storedBody = (kind: ArticleKind, id: string): string => storedRecord(kind, id)?.body ?? '';
-const storedBodyAsync = async (kind: ArticleKind, id: string): Promise<string> => {
-  const stored = storedRecord(kind, id);
+const storedBody = async (kind: ArticleKind, id: string): Promise<string> => {
+  const stored = getDatabase().articleById(kind, id);
   return stored ? articleBody(stored) : '';
 };
 
