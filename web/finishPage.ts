@@ -1,11 +1,13 @@
 // Finishes the exported page (run by `npm run build:web` before the service worker is written):
 // puts the early script of the feed's first screen inline into index.html, right after the app's root
-// element. No font is preloaded: the feed draws in the system's faces, and the app's own are fetched
+// element, and the page's colours of both appearances into its head (web/pageAppearance.ts). No font is preloaded: the feed draws in the system's faces, and the app's own are fetched
 // when a screen first draws in them.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { buildSync } from 'esbuild';
+
+import { pageAppearanceStyle, themeColorTags } from './pageAppearance';
 
 const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
 const page = join(dist, 'index.html');
@@ -45,8 +47,13 @@ function earlyScript(): string {
 
 const html = readFileSync(page, 'utf8');
 const root = '<div id="root"></div>';
-if (!html.includes(root) || !html.includes('</head>'))
-  throw new Error(`${page} has no root element or head.`);
+const themeColor = /<meta name="theme-color"[^>]*>/;
+if (!html.includes(root) || !html.includes('</head>') || !themeColor.test(html))
+  throw new Error(`${page} has no root element, head or theme colour.`);
 if (html.includes('data-first-screen')) throw new Error(`${page} is finished already: export it again.`);
-writeFileSync(page, html.replace(root, `${root}<script data-first-screen>${earlyScript()}</script>`));
+const finished = html
+  .replace(themeColor, themeColorTags())
+  .replace('</head>', `<style data-page-appearance>${pageAppearanceStyle()}</style></head>`)
+  .replace(root, `${root}<script data-first-screen>${earlyScript()}</script>`);
+writeFileSync(page, finished);
 console.log(`Page finished: early first screen in ${relative(process.cwd(), page)}.`);

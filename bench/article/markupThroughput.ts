@@ -6,6 +6,7 @@ import { parseDocument } from 'htmlparser2';
 import { addressRenderer } from '../../portal/content/addressTokens';
 import { generateContent } from '../../portal/content/generateContent';
 import { articleTextStyles } from '../../src/article/articleTextStyles';
+import { palettes } from '../../src/theme/theme';
 import { HTMLBodyParser } from '../../src/article/HTMLBodyParser';
 import { textRunsOf } from '../../src/article/markupToElements';
 import { reportGoal } from '../goals';
@@ -25,7 +26,7 @@ function bodyOfSize(bytes: number): string {
 }
 
 const options = {
-  styles: articleTextStyles,
+  styles: articleTextStyles(palettes.light),
   onPress: () => {},
   embedsInstagram: true,
   instagramHost: 'www.instagram.com',

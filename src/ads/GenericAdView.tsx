@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import { textScale } from '../platform/textScale';
 import { adEvents, type AdEvent } from '../platform/adEvents';
 import { CorvaneAdView } from './CorvaneAdView';
@@ -38,6 +39,7 @@ export function GenericAdView({
   onError,
   onLoad,
 }: GenericAdViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const [isAvailable, setAvailable] = useState(false);
   // A window narrower than the ad (a browser zoomed far in) shows the whole ad scaled down to its width.
   const windowWidth = useWindowDimensions().width;
@@ -117,8 +119,9 @@ export function GenericAdView({
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { backgroundColor: '#f4f4f4', alignItems: 'center', overflow: 'hidden' },
-  waiting: { opacity: 0, height: 0 },
-  label: { fontSize: 10, color: colors.mutedText, lineHeight: adLabelHeight, textAlign: 'left' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    cell: { backgroundColor: c.surface, alignItems: 'center', overflow: 'hidden' },
+    waiting: { opacity: 0, height: 0 },
+    label: { fontSize: 10, color: c.mutedText, lineHeight: adLabelHeight, textAlign: 'left' },
+  });

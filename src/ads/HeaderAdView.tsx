@@ -4,6 +4,8 @@ import { Heading } from '../accessibility/Heading';
 import { AdSlotConfig } from './AdSlotConfig';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { useHeldAdCell } from './useHeldAdCell';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 export interface HeaderAdViewProps {
   title: string;
@@ -19,6 +21,7 @@ const defaultIndex = `HEADER_${headerSlotId}`;
 
 /** A large bold title with the gallery's first ad under it; the ad, once made, stays for the header's life. */
 export function HeaderAdView({ title, slotMap, url, index = defaultIndex }: HeaderAdViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const prefix = `[HEADER] Adserver response for slot ${headerSlotId}: `;
   const cell = useHeldAdCell(
     {
@@ -43,6 +46,7 @@ export function HeaderAdView({ title, slotMap, url, index = defaultIndex }: Head
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 26, fontWeight: 'bold', color: '#000000', marginHorizontal: 10, marginVertical: 12 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    title: { fontSize: 26, fontWeight: 'bold', color: c.ink, marginHorizontal: 10, marginVertical: 12 },
+  });

@@ -5,6 +5,8 @@ import { textScale } from '../platform/textScale';
 import type { CorvaneSlotMap } from './CorvaneSlotMap';
 import { openAdCellHeight } from './openAdCellHeight';
 import { useAdCell, type AdPlacement } from './useAdCell';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 /**
  * The ad cell of a placement made once (`lifetime: 'once'`) whose room is held from the first frame,
@@ -15,6 +17,7 @@ export function useHeldAdCell(
   placement: AdPlacement & { lifetime: 'once' },
   slotMap: CorvaneSlotMap | undefined,
 ): ReactElement {
+  const styles = useThemedStyles(makeStyles);
   const [isOpen, setOpen] = useState(false);
   const cell = useAdCell(
     {
@@ -35,4 +38,4 @@ export function useHeldAdCell(
   );
 }
 
-const styles = StyleSheet.create({ room: { backgroundColor: '#f4f4f4' } });
+const makeStyles = (c: Palette) => StyleSheet.create({ room: { backgroundColor: c.surface } });

@@ -1,4 +1,10 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,6 +31,8 @@ import { routeGuard } from './routeGuard';
 import { navigationRef } from './startUp';
 import type { RootStackParamList } from '../navigation/routes';
 import { setScreen, useAppDispatch } from '../store/store';
+import type { Palette } from '../theme/theme';
+import { themedStyles, useTheme } from '../theme/useTheme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -32,6 +40,25 @@ const Stack = createStackNavigator<RootStackParamList>();
 const prefetchDelayMs = 1500;
 
 const linking = createLinking();
+
+/**
+ * The navigation's own colours (cards, the space behind a screen coming in): its light ones as they
+ * always were, the dark palette's in the dark.
+ */
+function navigationTheme(palette: Palette): Theme {
+  if (!palette.dark) return DefaultTheme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: palette.accent,
+      background: palette.background,
+      card: palette.background,
+      text: palette.text,
+      border: palette.border,
+    },
+  };
+}
 
 /** Each screen's content is the page's main landmark on the web (the header bar stays outside it). */
 function ScreenContent({ children, routeKey }: { children: ReactNode; routeKey: string }) {
@@ -56,6 +83,7 @@ export function AppNavigator() {
   const previousState = useRef<NavigationState | undefined>(undefined);
   const dispatch = useAppDispatch();
   const scale = textScale.useTextScale();
+  const palette = useTheme();
 
   const onStateChange = (state: NavigationState | undefined) => {
     const name = Tracker.trackNavigationStateChange(previousState.current, state);
@@ -68,6 +96,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      theme={themedStyles(navigationTheme, palette)}
       // Screens that show an article set its title; the rest keep the product's name, never a route name.
       documentTitle={{ formatter: (options) => options?.title ?? productIdentity.name }}
       onReady={() => {
@@ -84,7 +113,7 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="List"
         UNSTABLE_router={routeGuard}
-        screenOptions={({ navigation }) => defaultHeaderOptions(navigation, scale)}
+        screenOptions={({ navigation }) => defaultHeaderOptions(navigation, scale, palette)}
         // A screen that fails shows a notice under its header bar, so the way back stays.
         screenLayout={({ children, route }) => (
           <ScreenContent routeKey={route.key}>

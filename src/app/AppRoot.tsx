@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -13,6 +12,7 @@ import { TapShield } from '../tapShield/TapShield';
 import { AppNavigator } from './AppNavigator';
 import { NoticeHost } from '../notices/NoticeHost';
 import { sendFirstPageView, startUp } from './startUp';
+import { ThemedRoot } from './ThemedRoot';
 
 // Before the first screen renders: the store starts restoring its saved copy, the plain debug log
 // goes quiet for the whole process, the web build keeps its files for starts without network, and the
@@ -24,8 +24,8 @@ enableKeyboardAccess();
 startUp();
 
 /**
- * The app's root: the store's provider around the navigation stack, with the short notices and the tap
- * shield over it. Every face falls back until loaded.
+ * The app's root: the store's provider and the theme around the navigation stack, with the short
+ * notices and the tap shield over it. Every face falls back until loaded.
  */
 export function AppRoot() {
   fontFaces.useFontFiles(fontFaces.files);
@@ -33,13 +33,13 @@ export function AppRoot() {
   useEffect(sendFirstPageView, []);
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        {/* Dark icons over the app's light screens; a screen may hide the bar while it is shown. */}
-        <StatusBar style="dark" />
-        <AppNavigator />
-        <NoticeHost />
-        <TapShield />
-      </View>
+      <ThemedRoot>
+        <View style={styles.root}>
+          <AppNavigator />
+          <NoticeHost />
+          <TapShield />
+        </View>
+      </ThemedRoot>
     </Provider>
   );
 }

@@ -1,8 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { densePicture } from '../platform/densePicture';
+import { useTheme } from '../theme/useTheme';
 
 const logo = densePicture(require('../../assets/images/logo.png'));
+// The same logo with its name drawn light, for the dark header bar.
+const logoOnDark = densePicture(require('../../assets/images/logoDark.png'));
 
 /**
  * The portal's logo as the title of a header bar: 124 by 36 with 8 on each side, drawn smaller (kept
@@ -10,10 +13,16 @@ const logo = densePicture(require('../../assets/images/logo.png'));
  * proportions, so no browser stretches it into the room around it.
  */
 export function LogoHeader() {
+  const { dark } = useTheme();
   return (
     <View style={styles.box}>
       <View style={styles.room}>
-        <Image source={logo} style={styles.logo} accessibilityLabel="Glimora" resizeMode="contain" />
+        <Image
+          source={dark ? logoOnDark : logo}
+          style={styles.logo}
+          accessibilityLabel="Glimora"
+          resizeMode="contain"
+        />
       </View>
     </View>
   );

@@ -11,7 +11,8 @@ import type { SharedArticle } from '../headerButtons/ShareButton';
 import { AddCommentButton, CancelButton, CloseButton, GoBackButton, ShareButton } from './lazyScreens';
 import { LogoHeader } from './LogoHeader';
 import type { NavigationHandle, RootStackParamList, RouteName } from '../navigation/routes';
-import { colors } from '../theme/theme';
+import { palettes, type Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import { grownSize, lineOf } from '../theme/textGrowth';
 
 const flat = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent', borderBottomWidth: 0 };
@@ -37,15 +38,19 @@ export function headerBarHeight(scale: number): number {
 }
 
 /**
- * The header every route starts from: white, flat, the logo in the middle, the back button on the left;
- * as high as the reader's text scale asks.
+ * The header every route starts from: the page's colour, flat, the logo in the middle, the back button
+ * on the left; as high as the reader's text scale asks.
  */
-export function defaultHeaderOptions(navigation: NavigationHandle, scale = 1): StackNavigationOptions {
+export function defaultHeaderOptions(
+  navigation: NavigationHandle,
+  scale = 1,
+  palette: Palette = palettes.light,
+): StackNavigationOptions {
   return {
     header: BannerHeader,
-    headerStyle: { height: headerBarHeight(scale), backgroundColor: colors.background, ...flat },
+    headerStyle: { height: headerBarHeight(scale), backgroundColor: palette.background, ...flat },
     headerShadowVisible: false,
-    headerTintColor: colors.accent,
+    headerTintColor: palette.accent,
     headerTitleAlign: 'center',
     headerTitle: () => <LogoHeader />,
     headerTitleContainerStyle: givingTitle,
@@ -106,11 +111,7 @@ export const routeHeaderOptions: {
     // The title starts at the left edge, where no button stands.
     headerLeftContainerStyle: {},
     headerTitleContainerStyle: {},
-    headerTitle: () => (
-      <Heading level={1} style={styles.settingsTitle}>
-        USTAWIENIA
-      </Heading>
-    ),
+    headerTitle: () => <SettingsTitle />,
     headerLeft: nothing,
     headerRight: () => <CloseButton actionOnPress={() => closeTopScreen(navigation)} />,
   }),
@@ -136,6 +137,16 @@ export const routeHeaderOptions: {
   },
 };
 
-const styles = StyleSheet.create({
-  settingsTitle: { fontSize: 16, ...fontFaces.medium, marginLeft: 10, color: colors.text },
-});
+function SettingsTitle() {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Heading level={1} style={styles.settingsTitle}>
+      USTAWIENIA
+    </Heading>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    settingsTitle: { fontSize: 16, ...fontFaces.medium, marginLeft: 10, color: c.text },
+  });

@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 /**
  * Every screen but the feed is in a chunk of its own on the web build, with the markup libraries the
@@ -33,6 +34,7 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>) {
   // The stack hands each screen its own route and navigation props, which the loaded screen declares.
   const Screen = lazy(load as () => Promise<{ default: ComponentType<ScreenProps> }>);
   return function LazyScreen(props: ScreenProps) {
+    const styles = useThemedStyles(makeStyles);
     return (
       <Suspense fallback={<View style={styles.loading} />}>
         <Screen {...props} />
@@ -75,4 +77,4 @@ export const CloseButton = lazyHeaderButton((screens) => screens.CloseButton);
 export const GoBackButton = lazyHeaderButton((screens) => screens.GoBackButton);
 export const ShareButton = lazyHeaderButton((screens) => screens.ShareButton);
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.background } });
+const makeStyles = (c: Palette) => StyleSheet.create({ loading: { flex: 1, backgroundColor: c.background } });

@@ -8,6 +8,8 @@ import { blockKindOf, textStylesForBlock } from './articleTextStyles';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import type { Paragraph } from './HTMLBodyParser';
 import { MarkupText } from './MarkupText';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 
 export interface ArticleContentProps {
   article: Article;
@@ -27,6 +29,8 @@ const bulletWidth = 16;
 
 /** A block's text alone, without an advert (as around a video). */
 export function ArticleText({ content, navigate, advertContainer }: ArticleContentProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const { width } = useWindowDimensions();
   const guarded = useNavigationGuard(navigate, 'Undefined navigation on ArticleContent cell.');
   const onPress = (address: string) => guarded((open) => open(address));
@@ -35,7 +39,7 @@ export function ArticleText({ content, navigate, advertContainer }: ArticleConte
   const text = (
     <MarkupText
       html={content}
-      styles={textStylesForBlock(kind)}
+      styles={textStylesForBlock(kind, palette)}
       style={{ width: width - 2 * margin - indent }}
       onPress={onPress}
     />
@@ -62,9 +66,10 @@ export function ArticleContent(props: ArticleContentProps) {
   return <ArticleText {...props} advertContainer={advertContainer} />;
 }
 
-const styles = StyleSheet.create({
-  cell: { margin },
-  quote: { borderLeftWidth: 4, borderLeftColor: '#F287B5', paddingLeft: quoteIndent - 4 },
-  item: { flexDirection: 'row' },
-  bullet: { width: bulletWidth, fontSize: 16, lineHeight: 25, color: '#1A538D' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    cell: { margin },
+    quote: { borderLeftWidth: 4, borderLeftColor: c.accent, paddingLeft: quoteIndent - 4 },
+    item: { flexDirection: 'row' },
+    bullet: { width: bulletWidth, fontSize: 16, lineHeight: 25, color: c.title },
+  });

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '../accessibility/Heading';
 import { AdSlotConfig, useHeldAdCell, type CorvaneSlotMap } from '../ads';
-import { colors, fonts } from '../theme/theme';
+import { type Palette, fonts } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import type { Article } from '../data';
 import { previewBlur } from '../platform/previewBlur';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../platform/progressiveImage';
@@ -26,6 +27,7 @@ const headerSlotId = AdSlotConfig.Article.indexToSlotMap[0]!;
 
 /** Title, comment count and age, then the main picture or video, then the header advert. */
 export function ArticleHeader({ article, slotMap, videoId, navigation }: ArticleHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
   const picture = useRef<ProgressiveImageHandle>(null);
   const advert = useHeldAdCell(
     {
@@ -83,19 +85,20 @@ export function ArticleHeader({ article, slotMap, videoId, navigation }: Article
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF' },
-  title: {
-    fontFamily: fonts.oswaldBold,
-    fontSize: 25,
-    color: '#1B2A4A',
-    paddingHorizontal: 9,
-    paddingTop: 9,
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9, paddingTop: 6 },
-  badge: { backgroundColor: colors.pink, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  badgeTail: { width: 12, height: 7 },
-  age: { marginLeft: 8, fontSize: 12, color: colors.mutedText, lineHeight: 18 },
-  picture: { height: 250, marginTop: 8, width: '100%' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    header: { backgroundColor: c.background },
+    title: {
+      fontFamily: fonts.oswaldBold,
+      fontSize: 25,
+      color: c.headline,
+      paddingHorizontal: 9,
+      paddingTop: 9,
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9, paddingTop: 6 },
+    badge: { backgroundColor: c.pink, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
+    badgeText: { color: c.onBrand, fontSize: 12, fontWeight: 'bold' },
+    badgeTail: { width: 12, height: 7 },
+    age: { marginLeft: 8, fontSize: 12, color: c.mutedText, lineHeight: 18 },
+    picture: { backgroundColor: c.pictureFrame, height: 250, marginTop: 8, width: '100%' },
+  });

@@ -9,6 +9,8 @@ import { useIsSavingData } from '../store/useIsSavingData';
 import type { ArticleNavigation } from './articleNavigation';
 import { openLightbox } from './openLightbox';
 import { useNavigationGuard } from '../stats/useNavigationGuard';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 export interface ArticleImageProps {
   article: Article;
@@ -20,6 +22,7 @@ export interface ArticleImageProps {
 
 /** A picture of the body, opening full screen when pressed, with the advert of its position after it. */
 export function ArticleImage(props: ArticleImageProps) {
+  const styles = useThemedStyles(makeStyles);
   const { article, item, navigation } = props;
   const advertContainer = useArticleBlockAdvert(props);
   const picture = useRef<ProgressiveImageHandle>(null);
@@ -47,8 +50,9 @@ export function ArticleImage(props: ArticleImageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 10 },
-  // Until the preview tells the picture's own proportions.
-  picture: { width: '100%', aspectRatio: 4 / 3 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    block: { marginTop: 10 },
+    // Until the preview tells the picture's own proportions.
+    picture: { backgroundColor: c.pictureFrame, width: '100%', aspectRatio: 4 / 3 },
+  });

@@ -1,9 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-
-const grey = '#F3F3F3';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 /** A grey skeleton of an article page, shown for every page that is not the visible one. */
 export function ArticlePlaceholder() {
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const inset = width * 0.025;
   return (
@@ -19,7 +20,8 @@ export function ArticlePlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
-  block: { backgroundColor: grey, marginBottom: 9 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background, alignItems: 'center', overflow: 'hidden' },
+    block: { backgroundColor: c.skeleton, marginBottom: 9 },
+  });

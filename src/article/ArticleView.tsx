@@ -25,6 +25,8 @@ import { CommentsTeaser } from './CommentsTeaser';
 import { useLastKeptPlace, useReadingPlace } from './useReadingPlace';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
 import { logger } from '../logger/logger';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 
 export interface ArticleViewProps {
   article: Article;
@@ -39,6 +41,8 @@ export interface ArticleViewProps {
  * short tasks, its first screenful shown first.
  */
 export function ArticleView(props: ArticleViewProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [params] = useState(props);
   const [data, setData] = useState<ArticleBlock[]>([placeholderBlock]);
   const slotMap = useSlotMap('Article');
@@ -75,7 +79,7 @@ export function ArticleView(props: ArticleViewProps) {
     if (item === placeholderBlock) {
       return (
         <Image
-          source={require('../../assets/images/articlePlaceholder.png')}
+          source={palette.dark ? placeholderOnDark : placeholder}
           contentFit="contain"
           style={{ width, height: (width * 82) / 320 }}
           accessibilityLabel=""
@@ -148,7 +152,11 @@ function KeptPlaceMark({ articleId }: { articleId: string }) {
   return <View testID={`article-place-kept-${place === undefined ? 'none' : Math.round(place)}`} />;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { height: 400, backgroundColor: '#FFFFFF' },
-});
+const placeholder = require('../../assets/images/articlePlaceholder.png');
+const placeholderOnDark = require('../../assets/images/articlePlaceholderDark.png');
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: c.background },
+    empty: { height: 400, backgroundColor: c.background },
+  });

@@ -14,7 +14,8 @@ import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
 import { openAdCellHeight } from '../ads/openAdCellHeight';
 import { useAdCell } from '../ads/useAdCell';
 import { textScale } from '../platform/textScale';
-import { colors, fonts } from '../theme/theme';
+import { type Palette, fonts } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 import { CommentCell, type CommentCellComment } from '../comments';
 import type { Article } from '../data';
 import type { ArticleNavigation } from './articleNavigation';
@@ -38,8 +39,6 @@ export interface CommentsTeaserProps {
   isAdvertExpected?: boolean;
   ref?: Ref<CommentsTeaserHandle>;
 }
-
-const pink = colors.pink;
 
 function isComment(value: unknown): value is CommentCellComment {
   if (typeof value !== 'object' || value === null) return false;
@@ -74,6 +73,8 @@ export function CommentsTeaser({
   isAdvertExpected = false,
   ref,
 }: CommentsTeaserProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const layout = useRef<LayoutRectangle | undefined>(undefined);
   useImperativeHandle(ref, () => ({
     get layout() {
@@ -132,7 +133,7 @@ export function CommentsTeaser({
       }}
     >
       <TouchableHighlight
-        underlayColor="#FFFFFF"
+        underlayColor={palette.background}
         activeOpacity={1}
         onPress={() => open('AddComment')}
         accessibilityRole="button"
@@ -153,7 +154,7 @@ export function CommentsTeaser({
         {items}
       </View>
       <TouchableHighlight
-        underlayColor="#FFFFFF"
+        underlayColor={palette.background}
         activeOpacity={1}
         onPress={() => open('Comments')}
         accessibilityRole="link"
@@ -166,15 +167,16 @@ export function CommentsTeaser({
   );
 }
 
-const styles = StyleSheet.create({
-  advertRoom: { backgroundColor: '#f4f4f4' },
-  addButton: { margin: 9, borderRadius: 6, backgroundColor: pink },
-  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  icon: { width: 20, height: 20 },
-  addText: { fontFamily: fonts.oswald, fontSize: 17, color: '#FFFFFF' },
-  separator: { width: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF', marginHorizontal: 12 },
-  popular: { backgroundColor: '#fff6d0', paddingVertical: 10 },
-  heading: { fontFamily: fonts.oswald, fontSize: 17, color: '#1A1A1A', paddingHorizontal: 12 },
-  allLink: { backgroundColor: '#FFFFFF', paddingVertical: 14, alignItems: 'center' },
-  allText: { fontFamily: fonts.oswald, fontSize: 17, color: pink, textAlign: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    advertRoom: { backgroundColor: c.surface },
+    addButton: { margin: 9, borderRadius: 6, backgroundColor: c.pink },
+    addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+    icon: { width: 20, height: 20 },
+    addText: { fontFamily: fonts.oswald, fontSize: 17, color: c.onBrand },
+    separator: { width: 1, alignSelf: 'stretch', backgroundColor: c.onBrand, marginHorizontal: 12 },
+    popular: { backgroundColor: c.popular, paddingVertical: 10 },
+    heading: { fontFamily: fonts.oswald, fontSize: 17, color: c.text, paddingHorizontal: 12 },
+    allLink: { backgroundColor: c.background, paddingVertical: 14, alignItems: 'center' },
+    allText: { fontFamily: fonts.oswald, fontSize: 17, color: c.pinkText, textAlign: 'center' },
+  });

@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 interface InstagramLinkCardProps {
   width?: number;
@@ -12,6 +14,7 @@ interface InstagramLinkCardProps {
  * page, or one held back to save data, where a tap shows it.
  */
 export function InstagramLinkCard({ width, onPress, isHeldBack = false }: InstagramLinkCardProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -38,29 +41,30 @@ export function InstagramLinkCard({ width, onPress, isHeldBack = false }: Instag
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 8,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 8,
-    backgroundColor: '#FAFAFA',
-  },
-  pressed: { opacity: 0.8 },
-  badge: {
-    minWidth: 36,
-    minHeight: 36,
-    borderRadius: 10,
-    backgroundColor: '#C13584',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
-  texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
-  action: { fontSize: 14, color: '#005FCC', marginTop: 2 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginVertical: 8,
+      padding: 10,
+      borderWidth: 1,
+      borderColor: c.cardBorder,
+      borderRadius: 8,
+      backgroundColor: c.card,
+    },
+    pressed: { opacity: 0.8 },
+    badge: {
+      minWidth: 36,
+      minHeight: 36,
+      borderRadius: 10,
+      backgroundColor: c.instagram,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
+    badgeText: { color: c.onBrand, fontWeight: '700', fontSize: 14 },
+    texts: { flex: 1 },
+    title: { fontSize: 15, fontWeight: '600', color: c.text },
+    action: { fontSize: 14, color: c.cardLink, marginTop: 2 },
+  });

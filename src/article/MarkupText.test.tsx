@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { articleTextStyles } from './articleTextStyles';
 import { instagramEmbedAvailability } from '../platform/instagramEmbed/availability';
 import { MarkupText } from './MarkupText';
+import { palettes } from '../theme/theme';
 
 function shownText(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string {
   if (node === null) return '';
@@ -14,7 +15,7 @@ function shownText(node: ReactTestRendererJSON | ReactTestRendererJSON[] | strin
 }
 
 const show = (html: string, onPress?: (address: string) => void) =>
-  render(<MarkupText html={html} styles={articleTextStyles} onPress={onPress} />);
+  render(<MarkupText html={html} styles={articleTextStyles(palettes.light)} onPress={onPress} />);
 
 describe('MarkupText', () => {
   test.each([
@@ -62,7 +63,7 @@ describe('MarkupText', () => {
 
   test('the markup is converted once: a later html has no effect', () => {
     const view = show('<p>Pierwszy</p>');
-    view.rerender(<MarkupText html="<p>Drugi</p>" styles={articleTextStyles} />);
+    view.rerender(<MarkupText html="<p>Drugi</p>" styles={articleTextStyles(palettes.light)} />);
     expect(shownText(screen.toJSON())).toBe('Pierwszy');
   });
 
@@ -127,7 +128,7 @@ describe('Instagram posts', () => {
   test('stay ordinary links where the platform embeds no posts (Android)', () => {
     const noEmbeds = jest.spyOn(instagramEmbedAvailability, 'isShown', 'get').mockReturnValue(false);
     const onPress = jest.fn();
-    render(<MarkupText html={post} styles={articleTextStyles} onPress={onPress} />);
+    render(<MarkupText html={post} styles={articleTextStyles(palettes.light)} onPress={onPress} />);
     fireEvent.press(screen.getByText('post'));
     expect(onPress).toHaveBeenCalledWith('https://www.instagram.com/p/Cx1Ab2/');
     noEmbeds.mockRestore();

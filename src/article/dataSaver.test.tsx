@@ -13,6 +13,7 @@ import { ArticleImage } from './ArticleImage';
 import { MarkupText } from './MarkupText';
 import { ArticleVideo } from './video/ArticleVideo';
 import { makeArticle } from '../data/testing/makeArticle';
+import { palettes } from '../theme/theme';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -49,7 +50,7 @@ describe('the data saver', () => {
       'on',
       <MarkupText
         html='<p><a href="https://www.instagram.com/p/Cx1Ab2/">post</a></p>'
-        styles={articleTextStyles}
+        styles={articleTextStyles(palettes.light)}
         onPress={onPress}
       />,
     );

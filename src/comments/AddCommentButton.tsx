@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import type { NavigationHandle } from '../navigation/routes';
 import { useNavigationGuard } from '../stats/useNavigationGuard';
 
-const pink = colors.pink;
-
 /** The comments screen's header control that opens the add-comment form for article `id`. */
 export function AddCommentButton({ id, navigation }: { id: string; navigation?: NavigationHandle }) {
+  const styles = useThemedStyles(makeStyles);
   const guarded = useNavigationGuard(navigation, 'Undefined navigation on AddComment button.');
   const onPress = () => guarded((handle) => handle.navigate('AddComment', { id }));
   return (
@@ -24,9 +24,10 @@ export function AddCommentButton({ id, navigation }: { id: string; navigation?: 
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
-  pressed: { opacity: 0.8 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  text: { color: pink, fontSize: 15 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    area: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
+    pressed: { opacity: 0.8 },
+    icon: { width: 20, height: 20, marginRight: 6 },
+    text: { color: c.pinkText, fontSize: 15 },
+  });

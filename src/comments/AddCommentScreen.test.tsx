@@ -5,7 +5,7 @@ import { clearFaults, setFault, usePortal } from '../../portal/testing';
 import { useNodeFetch } from '../../jest/useNodeFetch';
 import { pointAtPortal } from '../config';
 import { PortalApi } from '../data/PortalApi';
-import { colors } from '../theme/theme';
+import { palettes } from '../theme/theme';
 import { AddCommentScreen } from './AddCommentScreen';
 import { waitUntil } from './testing/waitUntil';
 
@@ -51,7 +51,7 @@ function openForm() {
 test('an empty comment is refused in red, sends nothing and keeps the form open', async () => {
   openForm();
   send();
-  expect(screen.getByText('Za krótki komentarz')).toHaveStyle({ color: colors.errorText });
+  expect(screen.getByText('Za krótki komentarz')).toHaveStyle({ color: palettes.light.errorText });
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
   expect(goBack).not.toHaveBeenCalled();
   expect(await postedHits()).toEqual([]);
@@ -102,7 +102,7 @@ test('with no response the form stays open with the text, the nick and the error
   fireEvent.changeText(nickField(), 'Ola');
   send();
   await waitUntil(outcomeShown);
-  expect(screen.getByText('Nie udało się dodać komentarza')).toHaveStyle({ color: colors.errorText });
+  expect(screen.getByText('Nie udało się dodać komentarza')).toHaveStyle({ color: palettes.light.errorText });
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
   expect(goBack).not.toHaveBeenCalled();
   expect([commentField().props.value, nickField().props.value]).toEqual(['Ważna myśl', 'Ola']);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 import { grownSize } from '../theme/textGrowth';
 import { textScale } from '../platform/textScale';
 import { Heading } from '../accessibility/Heading';
@@ -8,11 +9,11 @@ import type { ScreenProps } from '../navigation/routes';
 import { guestNick, usePostComment } from './usePostComment';
 
 const nickMinWidth = 110;
-/** Dark enough to read, light enough not to pass for typed text. */
-const placeholderColor = '#767676';
 
 /** The guest comment form; the send button rests while a post is on its way and while the form closes. */
 export function AddCommentScreen({ route, navigation }: ScreenProps<'AddComment'>) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const { text, nick, changeText, changeNick, submit, outcome, isSending, isResting } = usePostComment(
     route.params.id,
     () => navigation.goBack(),
@@ -37,7 +38,7 @@ export function AddCommentScreen({ route, navigation }: ScreenProps<'AddComment'
         value={text}
         onChangeText={changeText}
         placeholder="Treść komentarza"
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={palette.placeholderText}
         accessibilityLabel="Treść komentarza"
         multiline
         numberOfLines={5}
@@ -50,7 +51,7 @@ export function AddCommentScreen({ route, navigation }: ScreenProps<'AddComment'
           value={nick}
           onChangeText={changeNick}
           placeholder={guestNick}
-          placeholderTextColor={placeholderColor}
+          placeholderTextColor={palette.placeholderText}
           accessibilityLabel="Podpis"
           autoCorrect={false}
         />
@@ -70,49 +71,50 @@ export function AddCommentScreen({ route, navigation }: ScreenProps<'AddComment'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 12 },
-  outcome: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
-  success: { color: 'green' },
-  error: { color: colors.errorText },
-  comment: {
-    height: 200,
-    borderWidth: 1,
-    borderColor: '#CED0CE',
-    borderRadius: 4,
-    padding: 8,
-    fontSize: 15,
-  },
-  // Where the field and the button do not both fit (large text, 200 % zoom), the button goes under the
-  // field, each then as wide as the form.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 12 },
-  // Both take at least 44 and grow with large text. The field may get narrower than its own idea of its
-  // width (on the web, 20 characters of its font) but never narrower than a nick of about ten letters
-  // (`nickMinWidth`, grown with the text).
-  nick: {
-    flexGrow: 2,
-    flexShrink: 1,
-    flexBasis: 0,
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#CED0CE',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    fontSize: 15,
-  },
-  send: {
-    flexGrow: 3,
-    flexShrink: 1,
-    flexBasis: 0,
-    // Never narrower than its label: in a narrow window (200 % zoom) the field gives up the room.
-    minWidth: 'auto',
-    minHeight: 44,
-    paddingHorizontal: 8,
-    borderRadius: 22,
-    backgroundColor: colors.hotPink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background, padding: 12 },
+    outcome: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
+    success: { color: 'green' },
+    error: { color: c.errorText },
+    comment: {
+      height: 200,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: 4,
+      padding: 8,
+      fontSize: 15,
+    },
+    // Where the field and the button do not both fit (large text, 200 % zoom), the button goes under the
+    // field, each then as wide as the form.
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 12 },
+    // Both take at least 44 and grow with large text. The field may get narrower than its own idea of its
+    // width (on the web, 20 characters of its font) but never narrower than a nick of about ten letters
+    // (`nickMinWidth`, grown with the text).
+    nick: {
+      flexGrow: 2,
+      flexShrink: 1,
+      flexBasis: 0,
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: 4,
+      paddingHorizontal: 8,
+      fontSize: 15,
+    },
+    send: {
+      flexGrow: 3,
+      flexShrink: 1,
+      flexBasis: 0,
+      // Never narrower than its label: in a narrow window (200 % zoom) the field gives up the room.
+      minWidth: 'auto',
+      minHeight: 44,
+      paddingHorizontal: 8,
+      borderRadius: 22,
+      backgroundColor: c.hotPink,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.8 },
+    sendText: { color: c.onBrand, fontSize: 16, fontWeight: 'bold' },
+  });

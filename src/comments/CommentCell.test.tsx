@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CommentCell } from './CommentCell';
-import { scoreColors } from './commentScore';
+import { palettes } from '../theme/theme';
 
 const comment = (plus: number, minus: number) => ({
   author: 'Ala',
@@ -18,13 +18,13 @@ const down = () => fireEvent.press(screen.getByRole('button', { name: /negatywni
 
 describe('the score label', () => {
   test.each([
-    ['no vote', 5, -7, [], '2-', scoreColors.negative],
-    ['an up vote', 5, -7, [up], '1-', scoreColors.negative],
-    ['a down vote', 5, -7, [down], '3-', scoreColors.negative],
-    ['down after up', 5, -7, [up, down], '1-', scoreColors.negative],
-    ['nothing yet', 0, 0, [], '0+', scoreColors.positive],
-    ['a down vote from zero', 0, 0, [down], '1-', scoreColors.negative],
-    ['twelve', 12, 0, [], '12+', scoreColors.positive],
+    ['no vote', 5, -7, [], '2-', palettes.light.errorText],
+    ['an up vote', 5, -7, [up], '1-', palettes.light.errorText],
+    ['a down vote', 5, -7, [down], '3-', palettes.light.errorText],
+    ['down after up', 5, -7, [up, down], '1-', palettes.light.errorText],
+    ['nothing yet', 0, 0, [], '0+', palettes.light.positiveText],
+    ['a down vote from zero', 0, 0, [down], '1-', palettes.light.errorText],
+    ['twelve', 12, 0, [], '12+', palettes.light.positiveText],
   ])('%s: %p and %p read as the label', (_name, plus, minus, taps, label, expected) => {
     render(<CommentCell comment={comment(plus, minus)} />);
     for (const tap of taps) tap();

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 import { commentAge } from './commentAge';
-import { commentScore, scoreColors, scoreLabel } from './commentScore';
+import { commentScore, scoreLabel } from './commentScore';
 
 /** What a cell shows of a comment; stored comments and an article's popular comments both fit. */
 export interface CommentCellComment {
@@ -39,6 +40,8 @@ function useNow(intervalMs: number): number {
  * stored, and the vote lasts as long as the cell.
  */
 export function CommentCell({ comment }: { comment: CommentCellComment }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const [voted, setVoted] = useState(false);
   const [vote, setVote] = useState(false);
   const now = useNow(ageRefreshMs);
@@ -77,7 +80,7 @@ export function CommentCell({ comment }: { comment: CommentCellComment }) {
           </TouchableOpacity>
           <Text
             testID="comment-score"
-            style={[styles.score, { color: score >= 0 ? scoreColors.positive : scoreColors.negative }]}
+            style={[styles.score, { color: score >= 0 ? palette.positiveText : palette.errorText }]}
           >
             {label}
           </Text>
@@ -92,17 +95,18 @@ export function CommentCell({ comment }: { comment: CommentCellComment }) {
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { paddingHorizontal: 12, paddingVertical: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  author: { fontWeight: 'bold', fontSize: 15, flexShrink: 1, color: '#1A1A1A' },
-  votes: { flexDirection: 'row', alignItems: 'center' },
-  votedArea: { opacity: 0.8 },
-  voteButton: { padding: 4 },
-  thumb: { width: 22, height: 22 },
-  score: { fontSize: 15, fontWeight: 'bold', marginLeft: 4, minWidth: 28, textAlign: 'right' },
-  text: { fontSize: 15, marginTop: 6, color: '#1A1A1A' },
-  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  clock: { width: 12, height: 12, marginRight: 4 },
-  age: { fontSize: 12, color: colors.mutedText },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    cell: { paddingHorizontal: 12, paddingVertical: 10 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    author: { fontWeight: 'bold', fontSize: 15, flexShrink: 1, color: c.text },
+    votes: { flexDirection: 'row', alignItems: 'center' },
+    votedArea: { opacity: 0.8 },
+    voteButton: { padding: 4 },
+    thumb: { width: 22, height: 22 },
+    score: { fontSize: 15, fontWeight: 'bold', marginLeft: 4, minWidth: 28, textAlign: 'right' },
+    text: { fontSize: 15, marginTop: 6, color: c.text },
+    ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    clock: { width: 12, height: 12, marginRight: 4 },
+    age: { fontSize: 12, color: c.mutedText },
+  });

@@ -9,8 +9,8 @@ import { CommentCell } from './CommentCell';
 import { useComments } from './useComments';
 import { useStoredArticleTitle } from './useStoredArticleTitle';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
-
-const pink = '#F287B5';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 
 const _keyExtractor = (comment: Comment) => comment.id;
 const _renderItems = ({ item }: { item: Comment }) => (
@@ -21,6 +21,8 @@ const _renderItems = ({ item }: { item: Comment }) => (
 
 /** An article's comments under its title, with pull-to-refresh and further pages at the end. */
 export function CommentsScreen({ route }: ScreenProps<'Comments'>) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const articleId = route.params.id;
   const articleTitle = useStoredArticleTitle(articleId);
   const { data, refreshing, loading, firstPageFailure, handleMore, onRefresh, retry } =
@@ -36,7 +38,7 @@ export function CommentsScreen({ route }: ScreenProps<'Comments'>) {
   const _renderFooter = () =>
     loading ? (
       <View style={styles.footer} testID="comments-footer-spinner">
-        <ActivityIndicator size="large" color={pink} accessibilityLabel="Wczytywanie komentarzy" />
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Wczytywanie komentarzy" />
       </View>
     ) : null;
 
@@ -67,8 +69,9 @@ export function CommentsScreen({ route }: ScreenProps<'Comments'>) {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => onRefresh()}
-          colors={[pink]}
-          tintColor={pink}
+          colors={[palette.accent]}
+          progressBackgroundColor={palette.surface}
+          tintColor={palette.accent}
           title="Pociągnij aby odświeżyć"
         />
       }
@@ -76,16 +79,17 @@ export function CommentsScreen({ route }: ScreenProps<'Comments'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#1A1A1A',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderColor: '#CED0CE',
-  },
-  footer: { paddingVertical: 20, borderTopWidth: 1, borderColor: '#CED0CE' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: c.background },
+    title: {
+      fontSize: 16,
+      fontWeight: 'bold',
+      color: c.text,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+      borderColor: c.border,
+    },
+    footer: { paddingVertical: 20, borderTopWidth: 1, borderColor: c.border },
+  });

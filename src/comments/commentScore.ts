@@ -1,6 +1,3 @@
-// Dark enough for AA on white and on the teaser's yellow (5.1:1 and 5.6:1 there).
-export const scoreColors = { positive: '#007A00', negative: '#C80000' };
-
 /**
  * The score a cell shows. The portal sends `minus` as a negative count, so the sum is the balance;
  * a vote made in the cell moves it by one.

@@ -2,6 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportCaughtError } from './reportCaughtError';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 export interface ErrorBoundaryProps {
   /** What the boundary stands around ("feed row", "screen Article"); named in the report. */
@@ -41,23 +43,28 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { hasFailed: bo
     const { children } = this.props;
     if (!this.state.hasFailed)
       return typeof children === 'function' ? <RenderInside render={children} /> : children;
-    const isScreen = this.props.scope === 'screen';
-    return (
-      <View style={isScreen ? styles.screen : styles.piece} accessibilityRole="alert" testID="error-notice">
-        <Text style={styles.text}>{isScreen ? screenNotice : pieceNotice}</Text>
-      </View>
-    );
+    return <FailureNotice isScreen={this.props.scope === 'screen'} />;
   }
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  piece: { padding: 10, margin: 10, backgroundColor: '#F2F2F2', borderRadius: 4 },
-  text: { color: '#666666', fontSize: 14, textAlign: 'center' },
-});
+function FailureNotice({ isScreen }: { isScreen: boolean }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={isScreen ? styles.screen : styles.piece} accessibilityRole="alert" testID="error-notice">
+      <Text style={styles.text}>{isScreen ? screenNotice : pieceNotice}</Text>
+    </View>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: c.background,
+    },
+    piece: { padding: 10, margin: 10, backgroundColor: c.surface, borderRadius: 4 },
+    text: { color: c.mutedText, fontSize: 14, textAlign: 'center' },
+  });

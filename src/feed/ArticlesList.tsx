@@ -26,6 +26,8 @@ import { useFeedPlace } from './useFeedPlace';
 import { useFirstScreenKeeping } from './useFirstScreenKeeping';
 import { useReadMarks } from './useReadMarks';
 import { ErrorBoundary } from '../crashReporting/ErrorBoundary';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -61,6 +63,8 @@ const keyExtractor = (item: Article): string => item.id;
 
 /** The feed's list: header, rows, placeholders, paging and refresh gestures; back to the top on return. */
 export function ArticlesList(props: ArticlesListProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const { navigation, slotMap, hotspotTop, hotspotBottom, data, loading, refreshing } = props;
   const list = useRef<FlatList<Article>>(null);
   const readIds = useReadMarks();
@@ -165,9 +169,10 @@ export function ArticlesList(props: ArticlesListProps) {
           refreshing={refreshing}
           onRefresh={() => props.onRefresh()}
           title="Pociągnij aby odświeżyć"
-          titleColor="#F287B5"
-          tintColor="#F287B5"
-          colors={['#F287B5']}
+          titleColor={palette.accent}
+          tintColor={palette.accent}
+          colors={[palette.accent]}
+          progressBackgroundColor={palette.surface}
         />
       }
       onEndReached={askForMore}
@@ -200,11 +205,12 @@ function EmptyFeed({ firstPageFailure, retry, fakeContentCells }: ArticlesListPr
   );
 }
 
-const styles = StyleSheet.create({
-  footer: {
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    footer: {
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.divider,
+    },
+  });

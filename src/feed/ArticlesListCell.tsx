@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import { visuallyHidden } from '../accessibility/visuallyHidden';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
@@ -41,6 +42,7 @@ export function ArticlesListCell({
   slotMap,
   isRead = false,
 }: ArticlesListCellProps) {
+  const styles = useThemedStyles(makeStyles);
   const slotId = getSlotForIndex(index);
   const advertContainer = useAdCell(
     { slotId, uniqueId: `LIST_${slotId}`, url: plainHomeUrl(), width: 300, height: 250, lifetime: 'perMap' },
@@ -102,30 +104,35 @@ export function ArticlesListCell({
 
 const badgePink = '#FFB8D1';
 
-const styles = StyleSheet.create({
-  // A pressed row shows it at once, before its article opens.
-  pressed: { opacity: 0.6 },
-  article: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: rowSidePadding,
-  },
-  hotspot: { backgroundColor: colors.featured },
-  picture: { width: `${rowPictureShare * 100}%`, height: rowPictureHeight },
-  texts: { width: '60%', paddingLeft: 10, justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#1A538D' },
-  read: { color: colors.readTitle },
-  white: { color: '#FFFFFF' },
-  meta: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-  badge: {
-    minWidth: 20,
-    paddingHorizontal: 4,
-    borderRadius: 2,
-    backgroundColor: badgePink,
-    alignItems: 'center',
-  },
-  whiteBadge: { backgroundColor: '#FFFFFF' },
-  badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
-  time: { fontSize: 12, marginLeft: 6, color: '#000000' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // A pressed row shows it at once, before its article opens.
+    pressed: { opacity: 0.6 },
+    article: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.background,
+      paddingHorizontal: rowSidePadding,
+    },
+    hotspot: { backgroundColor: c.featured },
+    picture: {
+      backgroundColor: c.pictureFrame,
+      width: `${rowPictureShare * 100}%`,
+      height: rowPictureHeight,
+    },
+    texts: { width: '60%', paddingLeft: 10, justifyContent: 'center' },
+    title: { fontWeight: 'bold', fontSize: 18, color: c.title },
+    read: { color: c.readTitle },
+    white: { color: c.background },
+    meta: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+    badge: {
+      minWidth: 20,
+      paddingHorizontal: 4,
+      borderRadius: 2,
+      backgroundColor: badgePink,
+      alignItems: 'center',
+    },
+    whiteBadge: { backgroundColor: c.background },
+    badgeText: { fontSize: 12, textAlign: 'center', color: c.ink },
+    time: { fontSize: 12, marginLeft: 6, color: c.ink },
+  });

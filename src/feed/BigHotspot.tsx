@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { ArticleHotspot } from '../data/records';
 import { articlePath } from '../navigation/articlePath';
@@ -22,6 +23,7 @@ export interface BigHotspotProps {
 
 /** The first featured article: a large picture with its count and title drawn over it. */
 export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
+  const styles = useThemedStyles(makeStyles);
   const { featuredBoxHeight, featuredPictureHeight, areTitlesWhole, featuredTitleLines } = useFeedGeometry();
   const pictureBox = useFeedPictureBoxes().featured;
   const guarded = useNavigationGuard(navigation, 'Undefined navigation on BigHotspot cell.');
@@ -67,22 +69,23 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.featured },
-  growing: { paddingBottom: 20 },
-  picture: { width: '100%' },
-  count: { position: 'absolute', top: 8, left: 8 },
-  badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: colors.featuredBand,
-  },
-  bandUnder: { position: 'relative', bottom: 0 },
-  title: { fontWeight: 'bold', fontSize: 24, lineHeight: 30, color: '#FFFFFF' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    box: { backgroundColor: c.featured },
+    growing: { paddingBottom: 20 },
+    picture: { backgroundColor: c.pictureFrame, width: '100%' },
+    count: { position: 'absolute', top: 8, left: 8 },
+    badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+    badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 20,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      backgroundColor: c.featuredBand,
+    },
+    bandUnder: { position: 'relative', bottom: 0 },
+    title: { fontWeight: 'bold', fontSize: 24, lineHeight: 30, color: '#FFFFFF' },
+  });

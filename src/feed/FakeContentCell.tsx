@@ -4,6 +4,8 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { animationDriver } from '../platform/animation';
 import { useFeedGeometry } from './useFeedGeometry';
 import { shineAnimation, shineWidth } from './shineAnimation';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 const shine = require('../../assets/images/shine.png');
 // One pass lasts the animation component's customary second.
@@ -20,6 +22,7 @@ export interface FakeContentCellProps {
  * the row that takes its place.
  */
 export function FakeContentCell({ fakeTextRows = 3, testID = 'fake-content-cell' }: FakeContentCellProps) {
+  const styles = useThemedStyles(makeStyles);
   const [progress] = useState(() => new Animated.Value(0));
   const { rowHeight } = useFeedGeometry();
   const height = { height: rowHeight };
@@ -64,19 +67,20 @@ export function FakeContentCell({ fakeTextRows = 3, testID = 'fake-content-cell'
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  block: { width: '30%', maxWidth: 120, height: 90, backgroundColor: '#dfdfdf', marginLeft: 8 },
-  // 30 % + the block's margin + 70 % is wider than the row wherever the block is under its cap: the
-  // column gives up the difference rather than pushing its bars past the row's edge.
-  texts: { width: '70%', flexShrink: 1, paddingHorizontal: 10 },
-  bar: { height: 14, backgroundColor: '#dfdfdf' },
-  barGap: { marginTop: 8 },
-  shine: { position: 'absolute', left: 0, top: 0, width: shineWidth },
-  shinePicture: { width: shineWidth },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.background,
+      overflow: 'hidden',
+    },
+    block: { width: '30%', maxWidth: 120, height: 90, backgroundColor: c.placeholder, marginLeft: 8 },
+    // 30 % + the block's margin + 70 % is wider than the row wherever the block is under its cap: the
+    // column gives up the difference rather than pushing its bars past the row's edge.
+    texts: { width: '70%', flexShrink: 1, paddingHorizontal: 10 },
+    bar: { height: 14, backgroundColor: c.placeholder },
+    barGap: { marginTop: 8 },
+    shine: { position: 'absolute', left: 0, top: 0, width: shineWidth },
+    shinePicture: { width: shineWidth },
+  });

@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useFeedGeometry } from './useFeedGeometry';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 /** The first featured article's room while the pair is on its way: a grey picture in a box of its height. */
 export function FakeFeaturedCell() {
+  const styles = useThemedStyles(makeStyles);
   const { featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
   return (
     <View style={[styles.box, { height: featuredBoxHeight }]} testID="fake-featured-cell">
@@ -12,7 +15,8 @@ export function FakeFeaturedCell() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
-  picture: { backgroundColor: '#dfdfdf' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    box: { backgroundColor: c.background },
+    picture: { backgroundColor: c.placeholder },
+  });

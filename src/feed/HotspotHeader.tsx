@@ -13,6 +13,8 @@ import type { FeedNavigation } from './feedNavigation';
 import { HotspotBottomCell } from './HotspotBottomCell';
 import { plainHomeUrl } from './plainHomeUrl';
 import { textScale } from '../platform/textScale';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 export interface HotspotHeaderProps {
   navigation?: FeedNavigation;
@@ -35,6 +37,7 @@ export function HotspotHeader({
   slotMap,
   isPending = false,
 }: HotspotHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
   // Which slot map's advert has opened: a map asked for anew (back on the feed) makes a new cell,
   // which takes no room until its advert loads, so the room is held again until then.
   const [openedFor, setOpenedFor] = useState<CorvaneSlotMap | undefined>(undefined);
@@ -83,4 +86,4 @@ export function HotspotHeader({
   );
 }
 
-const styles = StyleSheet.create({ advertRoom: { backgroundColor: '#f4f4f4' } });
+const makeStyles = (c: Palette) => StyleSheet.create({ advertRoom: { backgroundColor: c.surface } });

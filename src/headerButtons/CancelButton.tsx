@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import { useNavigationGuard } from '../stats/useNavigationGuard';
 import { closeTopScreen } from '../navigation/closeTopScreen';
 import type { NavigationHandle } from '../navigation/routes';
 
 /** "Anuluj": closes the top screen, whichever screen's handle it was given. */
 export function CancelButton({ navigation }: { navigation?: NavigationHandle }) {
+  const styles = useThemedStyles(makeStyles);
   const guarded = useNavigationGuard(navigation, 'Undefined navigation on Cancel button.');
   const onPress = () => guarded(closeTopScreen);
   return (
@@ -21,8 +23,9 @@ export function CancelButton({ navigation }: { navigation?: NavigationHandle }) 
   );
 }
 
-const styles = StyleSheet.create({
-  area: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  pressed: { opacity: 0.8 },
-  text: { color: colors.pink, fontSize: 16 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    area: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
+    pressed: { opacity: 0.8 },
+    text: { color: c.pinkText, fontSize: 16 },
+  });

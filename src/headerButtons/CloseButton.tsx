@@ -1,4 +1,6 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 const close = require('../../assets/images/close.png');
 
@@ -8,6 +10,7 @@ export interface CloseButtonProps {
 }
 
 export function CloseButton({ actionOnPress, style }: CloseButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={actionOnPress}
@@ -20,7 +23,8 @@ export function CloseButton({ actionOnPress, style }: CloseButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { padding: 20 },
-  icon: { width: 16, height: 16 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    area: { padding: 20 },
+    icon: { width: 16, height: 16, tintColor: c.icon },
+  });

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { useNavigationGuard } from '../stats/useNavigationGuard';
 import type { NavigationHandle } from '../navigation/routes';
 import { HeaderIconButton } from './HeaderIconButton';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 const back = require('../../assets/images/back.png');
 const lightBack = require('../../assets/images/lightBack.png');
@@ -14,6 +16,7 @@ export interface GoBackButtonProps {
 
 /** Closes the screen the handle belongs to (and anything above it). */
 export function GoBackButton({ navigation, mode }: GoBackButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   const guarded = useNavigationGuard(navigation, 'Undefined navigation on GoBack button.');
   const onPress = () => guarded((handle) => handle.goBack());
   const isLight = mode === 'light';
@@ -28,7 +31,8 @@ export function GoBackButton({ navigation, mode }: GoBackButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  dark: { width: 11, height: 20 },
-  light: { width: 19, height: 28 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    dark: { width: 11, height: 20, tintColor: c.icon },
+    light: { width: 19, height: 28 },
+  });

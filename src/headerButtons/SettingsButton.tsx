@@ -3,11 +3,14 @@ import { StyleSheet } from 'react-native';
 import { useNavigationGuard } from '../stats/useNavigationGuard';
 import type { NavigationHandle } from '../navigation/routes';
 import { HeaderIconButton } from './HeaderIconButton';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 const settings = require('../../assets/images/settings.png');
 
 /** Opens the settings, handing them this button's navigation handle. */
 export function SettingsButton({ navigation }: { navigation?: NavigationHandle }) {
+  const styles = useThemedStyles(makeStyles);
   const guarded = useNavigationGuard(navigation, 'Undefined navigation on Settings.');
   const onPress = () => guarded((handle) => handle.push('Settings'));
   return (
@@ -21,6 +24,7 @@ export function SettingsButton({ navigation }: { navigation?: NavigationHandle }
   );
 }
 
-const styles = StyleSheet.create({
-  icon: { width: 24, height: 24 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    icon: { width: 24, height: 24, tintColor: c.icon },
+  });

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { showNotice } from '../notices/notice';
 import { openShareSheet } from '../platform/shareSheet';
 import { HeaderIconButton } from './HeaderIconButton';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 const iconShareArticle = require('../../assets/images/iconShareArticle.png');
 const iconLightShareArticle = require('../../assets/images/iconLightShareArticle.png');
@@ -26,6 +28,7 @@ export function shareContent(article: SharedArticle) {
  * button.
  */
 export function ShareButton({ article, mode }: { article?: SharedArticle; mode?: 'light' }) {
+  const styles = useThemedStyles(makeStyles);
   if (!article) return null;
   const onPress = () => {
     const { content, options } = shareContent(article);
@@ -50,7 +53,8 @@ export function ShareButton({ article, mode }: { article?: SharedArticle; mode?:
   );
 }
 
-const styles = StyleSheet.create({
-  dark: { width: 22, height: 21 },
-  light: { width: 30, height: 29 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    dark: { width: 22, height: 21, tintColor: c.icon },
+    light: { width: 30, height: 29 },
+  });

@@ -8,12 +8,16 @@ import type { ScreenProps } from '../navigation/routes';
 import { listenForEscape } from '../platform/escapeKey';
 import { ZoomableImage } from '../platform/zoomableImage';
 import { VotingBar } from './VotingBar';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 
 /**
  * One picture full screen on black, zoomable, the preview covering it until it has loaded; the vote
  * strip when opened from a gallery. The status bar stays hidden while the screen is shown.
  */
 export function LightboxScreen({ route, navigation }: ScreenProps<'Lightbox'>) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { url, thumbnailUrl, layout, article, voting, entry } = route.params;
   const [loaded, setLoaded] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
@@ -56,7 +60,7 @@ export function LightboxScreen({ route, navigation }: ScreenProps<'Lightbox'>) {
             <ActivityIndicator
               style={styles.ring}
               size="small"
-              color="#FFFFFF"
+              color={palette.onBrand}
               accessibilityLabel="Wczytywanie"
             />
           </View>
@@ -71,18 +75,19 @@ export function LightboxScreen({ route, navigation }: ScreenProps<'Lightbox'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  // The header is transparent and lies over the screen, so the black reaches the very top.
-  screen: { flex: 1, backgroundColor: '#000000' },
-  preview: { position: 'absolute', alignSelf: 'center' },
-  ring: { position: 'absolute', right: 3, bottom: 3, width: 22, height: 22 },
-  voteStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: 85,
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // The header is transparent and lies over the screen, so the black reaches the very top.
+    screen: { flex: 1, backgroundColor: c.pictureBackground },
+    preview: { position: 'absolute', alignSelf: 'center' },
+    ring: { position: 'absolute', right: 3, bottom: 3, width: 22, height: 22 },
+    voteStrip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      minHeight: 85,
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+    },
+  });

@@ -1,4 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 export type VoteMode = 'lightbox' | undefined;
 
@@ -38,6 +40,7 @@ export function VoteButton({
   holdsVote,
   styles: extraStyle,
 }: VoteButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   const value = type === 'up';
   const dimmed = !enabled && !holdsVote;
   const count = rating;
@@ -67,33 +70,38 @@ export function VoteButton({
         extraStyle,
       ]}
     >
-      <Image source={icon} style={[styles.icon, dimmed && styles.dimmed]} />
+      <Image
+        source={icon}
+        style={[styles.icon, !lightbox && !holdsVote && styles.regularIcon, dimmed && styles.dimmed]}
+      />
       <Text style={[styles.count, lightbox && styles.lightCount, dimmed && styles.dimmed]}>{count}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    // A count in large text widens and raises the button rather than spilling out of it.
-    minWidth: 102,
-    minHeight: 38,
-    paddingHorizontal: 8,
-    borderRadius: 19,
-  },
-  regular: { backgroundColor: '#FFFFFF' },
-  lightbox: {
-    backgroundColor: 'rgba(0,0,0,0.2)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.6)',
-  },
-  upHeld: { backgroundColor: '#62bb47' },
-  downHeld: { backgroundColor: '#ee1e25' },
-  icon: { width: 22, height: 22, marginRight: 8 },
-  count: { fontSize: 16, fontWeight: 'bold', color: '#1A1A1A' },
-  lightCount: { color: '#FFFFFF' },
-  dimmed: { opacity: 0.3 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      // A count in large text widens and raises the button rather than spilling out of it.
+      minWidth: 102,
+      minHeight: 38,
+      paddingHorizontal: 8,
+      borderRadius: 19,
+    },
+    regular: { backgroundColor: c.background },
+    lightbox: {
+      backgroundColor: c.voteOnPicture,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: c.voteOnPictureEdge,
+    },
+    upHeld: { backgroundColor: c.voteUp },
+    downHeld: { backgroundColor: c.voteDown },
+    icon: { width: 22, height: 22, marginRight: 8 },
+    regularIcon: { tintColor: c.voteIcon },
+    count: { fontSize: 16, fontWeight: 'bold', color: c.text },
+    lightCount: { color: c.onBrand },
+    dimmed: { opacity: 0.3 },
+  });

@@ -4,6 +4,8 @@ import { useStore } from 'react-redux';
 import { selectVotes, useAppSelector, type AppStore } from '../store/store';
 import { castVote, wasCastThisRun } from './castVote';
 import { VoteButton, type VoteMode } from './VoteButton';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 /** A gallery picture as far as voting goes; absent counts are 0. */
 export interface VoteEntry {
@@ -25,6 +27,7 @@ const narrowWidth = 375;
  * the gallery or in the full-screen picture shows, counts and locks both bars of that picture at once.
  */
 export function VotingBar({ entry, articleId, mode }: VotingBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const stored = useAppSelector(selectVotes)[String(entry.id)];
   const store = useStore() as AppStore;
   const { width } = useWindowDimensions();
@@ -66,22 +69,23 @@ export function VotingBar({ entry, articleId, mode }: VotingBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    // At least 50; more when the reader's text size wraps the label or raises the buttons.
-    minHeight: 50,
-    borderRadius: 25,
-    backgroundColor: '#F2F2F2',
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingLeft: 16,
-  },
-  centred: { paddingLeft: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 17, fontWeight: 'bold', color: '#1A1A1A' },
-  up: { marginRight: 10 },
-  down: { marginRight: 10 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      // At least 50; more when the reader's text size wraps the label or raises the buttons.
+      minHeight: 50,
+      borderRadius: 25,
+      backgroundColor: c.surface,
+      marginHorizontal: 10,
+      marginTop: 10,
+      paddingLeft: 16,
+    },
+    centred: { paddingLeft: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    buttons: { flexDirection: 'row', alignItems: 'center' },
+    label: { fontSize: 17, fontWeight: 'bold', color: c.text },
+    up: { marginRight: 10 },
+    down: { marginRight: 10 },
+  });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import type { Palette } from '../theme/theme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 
 const retryLabel = 'Spróbuj ponownie';
 
@@ -11,10 +12,12 @@ export type LoadNoticeProps =
 
 /** What a list shows in place of its rows: a load under way, nothing to show, or a failed load with a way out. */
 export function LoadNotice(props: LoadNoticeProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   if (props.kind === 'loading') {
     return (
       <View style={styles.box} testID="load-notice-loading">
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={props.label} />
+        <ActivityIndicator size="large" color={palette.accent} accessibilityLabel={props.label} />
       </View>
     );
   }
@@ -37,21 +40,22 @@ export function LoadNotice(props: LoadNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    paddingVertical: 48,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    backgroundColor: colors.background,
-  },
-  message: { fontSize: 16, lineHeight: 22, color: colors.text, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#CC0052',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    box: {
+      paddingVertical: 48,
+      paddingHorizontal: 24,
+      alignItems: 'center',
+      backgroundColor: c.background,
+    },
+    message: { fontSize: 16, lineHeight: 22, color: c.text, textAlign: 'center' },
+    button: {
+      marginTop: 16,
+      paddingHorizontal: 24,
+      paddingVertical: 10,
+      borderRadius: 20,
+      backgroundColor: c.action,
+    },
+    pressed: { opacity: 0.8 },
+    buttonText: { color: c.onBrand, fontSize: 16, fontWeight: '700' },
+  });

@@ -2,9 +2,12 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentNotice, hideNotice, noticeShownMs, subscribeNotice } from './notice';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 /** Where the app's short notices show: over every screen, near the bottom, gone after a moment. */
 export function NoticeHost() {
+  const styles = useThemedStyles(makeStyles);
   const notice = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
   useEffect(() => {
     if (!notice) return;
@@ -21,14 +24,15 @@ export function NoticeHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
-  notice: {
-    maxWidth: 340,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(26, 26, 26, 0.9)',
-  },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    layer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+    notice: {
+      maxWidth: 340,
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderRadius: 20,
+      backgroundColor: c.noticeBackground,
+    },
+    text: { color: c.noticeText, fontSize: 15, textAlign: 'center' },
+  });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFaces } from '../platform/fontFaces';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 
 export interface Choice<T extends string> {
   value: T;
@@ -24,6 +26,7 @@ export function ChoiceSetting<T extends string>({
   onChange,
   description,
 }: ChoiceSettingProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.setting}>
       <Text style={styles.title}>{title}</Text>
@@ -55,25 +58,26 @@ export function ChoiceSetting<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  setting: { paddingHorizontal: 12, paddingVertical: 14, rowGap: 10 },
-  title: { color: '#000000', fontSize: 16, ...fontFaces.medium },
-  // With large text the segments wrap to further lines rather than cut their labels.
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choice: {
-    flexGrow: 1,
-    minHeight: 44,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#767676',
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: '#c40950', borderColor: '#c40950' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  choiceText: { fontSize: 14, color: '#1A1A1A', textAlign: 'center' },
-  chosenText: { color: '#FFFFFF', ...fontFaces.medium },
-  description: { fontSize: 14, color: '#1A1A1A' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    setting: { paddingHorizontal: 12, paddingVertical: 14, rowGap: 10 },
+    title: { color: c.ink, fontSize: 16, ...fontFaces.medium },
+    // With large text the segments wrap to further lines rather than cut their labels.
+    choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    choice: {
+      flexGrow: 1,
+      minHeight: 44,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderColor: c.controlBorder,
+      borderRadius: 8,
+      backgroundColor: c.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chosen: { backgroundColor: c.switchOn, borderColor: c.switchOn },
+    pressed: { backgroundColor: c.surface },
+    choiceText: { fontSize: 14, color: c.text, textAlign: 'center' },
+    chosenText: { color: c.onBrand, ...fontFaces.medium },
+    description: { fontSize: 14, color: c.text },
+  });

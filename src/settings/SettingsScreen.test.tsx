@@ -3,19 +3,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { openNodeDatabase } from '../data/database/openNodeDatabase';
 import { offlineShell } from '../platform/offlineShell';
 import { pushClient } from '../platform/pushClient';
+import { ThemedRoot } from '../app/ThemedRoot';
 import { combinedReducer } from '../store/reducers';
+import { palettes } from '../theme/theme';
 import { SettingsScreen } from './SettingsScreen';
 
 function renderSettings(store = createStore(combinedReducer)) {
   render(
     <Provider store={store}>
-      <SettingsScreen />
+      <ThemedRoot>
+        <SettingsScreen />
+      </ThemedRoot>
     </Provider>,
   );
   return store;
@@ -94,4 +99,23 @@ test('the data saver starts automatic and keeps each choice in the store', () =>
   fireEvent.press(screen.getByRole('radio', { name: 'Wyłączone' }));
   expect(store.getState().dataSaver).toBe('off');
   expect(screen.getByText(/w pełnej jakości/)).toBeTruthy();
+});
+
+test('the appearance starts as the system one, light here, and each choice shows at once', () => {
+  const store = renderSettings();
+  const choice = (name: string) => screen.getByRole('radio', { name });
+  const pageColour = () =>
+    StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor;
+  expect(choice('Systemowy')).toBeChecked();
+  expect(pageColour()).toBe(palettes.light.background);
+
+  fireEvent.press(choice('Ciemny'));
+  expect(store.getState().appearance).toBe('dark');
+  expect(choice('Ciemny')).toBeChecked();
+  expect(choice('Systemowy')).not.toBeChecked();
+  expect(pageColour()).toBe(palettes.dark.background);
+  expect(screen.getByText(/Zawsze ciemny/)).toBeTruthy();
+
+  fireEvent.press(choice('Jasny'));
+  expect(pageColour()).toBe(palettes.light.background);
 });

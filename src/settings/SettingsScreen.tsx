@@ -6,12 +6,17 @@ import { pushClient } from '../platform/pushClient';
 import { switchColorProps, type SwitchPalette } from '../platform/switchColors';
 import { logger } from '../logger/logger';
 import {
+  selectAppearance,
   selectDataSaver,
+  setAppearance,
   setDataSaver,
   useAppDispatch,
   useAppSelector,
+  type AppearanceState,
   type DataSaverMode,
 } from '../store/store';
+import type { Palette } from '../theme/theme';
+import { useThemedStyles } from '../theme/useTheme';
 import { ChoiceSetting, type Choice } from './ChoiceSetting';
 import { useKeepsData } from './useKeepsData';
 
@@ -33,14 +38,25 @@ const dataSaverDescriptions: Record<DataSaverMode, string> = {
   off: 'Zdjęcia w pełnej jakości, filmy i posty z Instagrama wczytują się od razu, w każdej sieci.',
 };
 
-const switchColors: SwitchPalette = { on: '#c40950', off: '#9b9b9b', knob: '#FFFFFF' };
+const appearanceChoices: readonly Choice<AppearanceState>[] = [
+  { value: 'system', label: 'Systemowy' },
+  { value: 'light', label: 'Jasny' },
+  { value: 'dark', label: 'Ciemny' },
+];
+
+const appearanceDescriptions: Record<AppearanceState, string> = {
+  system: 'Jasny albo ciemny, tak jak ustawienia systemu; zmienia się razem z nimi.',
+  light: 'Zawsze jasny, niezależnie od ustawień systemu.',
+  dark: 'Zawsze ciemny, niezależnie od ustawień systemu.',
+};
 
 /**
- * The settings: whether the device gets the portal's push notifications, which the push client holds
- * (the screen reads it on opening and writes every flip straight back), and the data saver, kept in
- * the saved state.
+ * The settings: how the app looks and the data saver, both kept in the saved state, and whether the
+ * device gets the portal's push notifications, which the push client holds (the screen reads it on
+ * opening and writes every flip straight back).
  */
 export function SettingsScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [toggle, setToggle] = useState(false);
 
   useEffect(() => {
@@ -66,13 +82,21 @@ export function SettingsScreen() {
     }
   };
 
+  const appearance = useAppSelector(selectAppearance);
   const dataSaver = useAppSelector(selectDataSaver);
   const dispatch = useAppDispatch();
   const keepsData = useKeepsData();
   const positionText = toggle ? 'włączone' : 'wyłączone';
   return (
     // The settings scroll where large text makes them taller than the screen.
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} testID="settings-screen">
+      <ChoiceSetting
+        title="Wygląd"
+        choices={appearanceChoices}
+        value={appearance}
+        onChange={(value) => dispatch(setAppearance(value))}
+        description={appearanceDescriptions[appearance]}
+      />
       <View style={styles.row}>
         <Text style={styles.label}> Powiadomienia</Text>
         <View style={styles.control}>
@@ -81,7 +105,7 @@ export function SettingsScreen() {
             value={toggle}
             onValueChange={changePermission}
             disabled={false}
-            {...switchColorProps(switchColors)}
+            {...switchColorProps(styles.switchColors)}
             accessibilityLabel={`Powiadomienia push, ${positionText}`}
           />
         </View>
@@ -104,22 +128,25 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  // Where the label and the switch do not fit side by side (large text, 200 % zoom), the switch with
-  // its position goes to a line of its own, at the right as before.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    rowGap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-  },
-  label: { flexShrink: 1, color: '#000000', fontSize: 16, ...fontFaces.medium },
-  control: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  position: { flexShrink: 1, fontSize: 14, color: '#1A1A1A', marginRight: 8 },
-  notice: { fontSize: 14, color: '#1A1A1A', paddingHorizontal: 12 },
-  picture: { alignSelf: 'center', marginTop: 20 },
+const makeStyles = (c: Palette) => ({
+  switchColors: { on: c.switchOn, off: c.switchOff, knob: c.switchKnob } satisfies SwitchPalette,
+  ...StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    // Where the label and the switch do not fit side by side (large text, 200 % zoom), the switch with
+    // its position goes to a line of its own, at the right as before.
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      rowGap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 14,
+    },
+    label: { flexShrink: 1, color: c.ink, fontSize: 16, ...fontFaces.medium },
+    control: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+    position: { flexShrink: 1, fontSize: 14, color: c.text, marginRight: 8 },
+    notice: { fontSize: 14, color: c.text, paddingHorizontal: 12 },
+    picture: { alignSelf: 'center', marginTop: 20 },
+  }),
 });

@@ -9,6 +9,7 @@ import {
   SET_SCREEN,
   SET_DATA_SAVER,
   SET_VOTE,
+  setAppearance,
   type AppAction,
   type AppState,
 } from './reducers';
@@ -18,6 +19,7 @@ const start: AppState = {
   push: '20240102',
   vote: { votes: { a: true, b: false } },
   dataSaver: 'auto',
+  appearance: 'system',
 };
 
 describe('slices', () => {
@@ -27,6 +29,7 @@ describe('slices', () => {
       push: '19700101',
       vote: { votes: {} },
       dataSaver: 'auto',
+      appearance: 'system',
     });
   });
 
@@ -63,6 +66,7 @@ describe('slices', () => {
       { vote: { votes: { a: true, b: false, c: true } } },
     ],
     ['SET_DATA_SAVER replaces the choice', { type: SET_DATA_SAVER, mode: 'on' }, { dataSaver: 'on' }],
+    ['SET_APPEARANCE replaces the choice', setAppearance('dark'), { appearance: 'dark' }],
   ])('%s, leaving the other slices the same objects', (_name, action, changed) => {
     const frozen = structuredClone(start);
     const next = combinedReducer(start, action);

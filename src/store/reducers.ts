@@ -6,6 +6,7 @@ export const DESTROY = 'DESTROY';
 export const PUSH_ACCESS_DATE = 'push_access_date';
 export const SET_VOTE = 'SET_VOTE';
 export const SET_DATA_SAVER = 'SET_DATA_SAVER';
+const SET_APPEARANCE = 'SET_APPEARANCE';
 
 interface ApplicationPayload {
   /** The route name shown last. */
@@ -31,12 +32,16 @@ export interface VoteState {
  */
 export type DataSaverMode = 'auto' | 'on' | 'off';
 export const dataSaverModes: readonly DataSaverMode[] = ['auto', 'on', 'off'];
+/** How the app looks: as the system does, or always light or dark. */
+export type AppearanceState = 'system' | 'light' | 'dark';
+export const appearances: readonly AppearanceState[] = ['system', 'light', 'dark'];
 
 export interface AppState {
   application: ApplicationState;
   push: PushState;
   vote: VoteState;
   dataSaver: DataSaverMode;
+  appearance: AppearanceState;
 }
 
 type SetScreenAction = {
@@ -55,6 +60,7 @@ type SetVoteAction = {
   value: boolean;
 };
 type SetDataSaverAction = { type: typeof SET_DATA_SAVER; mode: DataSaverMode };
+type SetAppearanceAction = { type: typeof SET_APPEARANCE; appearance: AppearanceState };
 
 /** Every action the slices answer; the store takes no other. */
 export type AppAction =
@@ -63,7 +69,8 @@ export type AppAction =
   | DestroyAction
   | PushAccessDateAction
   | SetVoteAction
-  | SetDataSaverAction;
+  | SetDataSaverAction
+  | SetAppearanceAction;
 
 const appActionTypes: ReadonlySet<unknown> = new Set<AppAction['type']>([
   SET_SCREEN,
@@ -72,6 +79,7 @@ const appActionTypes: ReadonlySet<unknown> = new Set<AppAction['type']>([
   PUSH_ACCESS_DATE,
   SET_VOTE,
   SET_DATA_SAVER,
+  SET_APPEARANCE,
 ]);
 
 /** Tells an action of the slices from anything else a middleware may be handed. */
@@ -85,6 +93,7 @@ export const initialApplication: ApplicationState = {
 export const initialPush: PushState = '19700101';
 export const initialVote: VoteState = { votes: {} };
 export const initialDataSaver: DataSaverMode = 'auto';
+export const initialAppearance: AppearanceState = 'system';
 
 // The action types are the saved app's own ("SET_SCREEN", "push_access_date"). Each case returns a new
 // object: a dispatched change always yields a new slice, even when the value stays the same, and
@@ -117,6 +126,10 @@ function dataSaver(state: DataSaverMode = initialDataSaver, action: AppAction): 
   return action.type === SET_DATA_SAVER ? action.mode : state;
 }
 
+function appearance(state: AppearanceState = initialAppearance, action: AppAction): AppearanceState {
+  return action.type === SET_APPEARANCE ? action.appearance : state;
+}
+
 export type SliceName = keyof AppState;
 
 /** One reducer per slice, each typed by the slice it keeps. */
@@ -125,6 +138,7 @@ export const sliceReducers: { [S in SliceName]: Reducer<AppState[S], AppAction> 
   push,
   vote,
   dataSaver,
+  appearance,
 };
 
 /**
@@ -137,13 +151,15 @@ export function combinedReducer(state: AppState | undefined, action: AppAction):
     push: push(state?.push, action),
     vote: vote(state?.vote, action),
     dataSaver: dataSaver(state?.dataSaver, action),
+    appearance: appearance(state?.appearance, action),
   };
   const isSame =
     state &&
     next.application === state.application &&
     next.push === state.push &&
     next.vote === state.vote &&
-    next.dataSaver === state.dataSaver;
+    next.dataSaver === state.dataSaver &&
+    next.appearance === state.appearance;
   return isSame ? state : next;
 }
 
@@ -165,4 +181,9 @@ export function setVote(id: string, value: boolean): SetVoteAction {
 /** Records the reader's data saver choice. */
 export function setDataSaver(mode: DataSaverMode): SetDataSaverAction {
   return { type: SET_DATA_SAVER, mode };
+}
+
+/** Records how the reader wants the app to look. */
+export function setAppearance(value: AppearanceState): SetAppearanceAction {
+  return { type: SET_APPEARANCE, appearance: value };
 }

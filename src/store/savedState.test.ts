@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage/types';
-import { SET_DATA_SAVER, SET_SCREEN, SET_VOTE, SET_RATING_INITIALIZED } from './reducers';
+import { SET_DATA_SAVER, SET_SCREEN, SET_VOTE, SET_RATING_INITIALIZED, setAppearance } from './reducers';
 import { savedStateKeys, unreadableKeys, unreadableSuffix } from './savedState';
 import { createAppStore } from './store';
 
@@ -46,6 +46,7 @@ describe('saved state', () => {
     first.store.dispatch({ type: SET_VOTE, id: '77', value: true });
     first.store.dispatch({ type: 'push_access_date', payload: '20240607' });
     first.store.dispatch({ type: SET_DATA_SAVER, mode: 'off' });
+    first.store.dispatch(setAppearance('dark'));
     await first.store.flushSaves();
 
     const second = await startedStore(disk.storage);
@@ -54,6 +55,7 @@ describe('saved state', () => {
       push: '20240607',
       vote: { votes: { '77': true } },
       dataSaver: 'off',
+      appearance: 'dark',
     });
     second.store.dispatch({ type: SET_SCREEN, screen: 'Settings' });
     await second.store.flushSaves();
@@ -86,6 +88,7 @@ describe('saved state', () => {
       push: '19700101',
       vote: { votes: { old: true, both: false, new: true } },
       dataSaver: 'auto',
+      appearance: 'system',
     };
     expect(store.getState()).toEqual(expected);
     expect(saved(disk.items, 'application')).toEqual(expected.application);
@@ -112,11 +115,14 @@ describe('saved state', () => {
     expect(saved(disk.items, 'application').payload.rated).toBe(true);
   });
 
-  test('a data saver choice this app does not know starts automatic', async () => {
-    const disk = memoryStorage({ [savedStateKeys.dataSaver]: JSON.stringify('always') });
+  test.each([
+    ['a data saver choice', 'dataSaver', 'always', 'auto'],
+    ['an appearance', 'appearance', 'sepia', 'system'],
+  ] as const)('%s this app does not know starts as the default', async (_name, slice, stored, initial) => {
+    const disk = memoryStorage({ [savedStateKeys[slice]]: JSON.stringify(stored) });
     const { store, warnings } = await startedStore(disk.storage);
-    expect(store.getState().dataSaver).toBe('auto');
-    expect(warnings).toEqual([expect.stringContaining('"dataSaver" is unreadable')]);
+    expect(store.getState()[slice]).toBe(initial);
+    expect(warnings).toEqual([expect.stringContaining(`"${slice}" is unreadable`)]);
   });
 
   test.each([

@@ -2,8 +2,10 @@ import type { Middleware, Reducer, Store } from 'redux';
 
 import type { KeyValueStorage } from '../platform/storage/types';
 import {
+  appearances,
   dataSaverModes,
   initialApplication,
+  initialAppearance,
   initialDataSaver,
   initialPush,
   initialVote,
@@ -30,6 +32,7 @@ export const savedStateKeys: Record<SliceName, string> = {
   push: 'glimora.state.push',
   vote: 'glimora.state.vote',
   dataSaver: 'glimora.state.dataSaver',
+  appearance: 'glimora.state.appearance',
 };
 
 /**
@@ -51,6 +54,7 @@ const initialValues: AppState = {
   push: initialPush,
   vote: initialVote,
   dataSaver: initialDataSaver,
+  appearance: initialAppearance,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -98,6 +102,10 @@ const repairSlice: { [S in SliceName]: (value: unknown) => Repaired<AppState[S]>
     dataSaverModes.includes(value as AppState['dataSaver'])
       ? { value: value as AppState['dataSaver'], dropped: [] }
       : undefined,
+  appearance: (value) =>
+    appearances.find((known) => known === value) === undefined
+      ? undefined
+      : { value: value as AppState['appearance'], dropped: [] },
 };
 
 type ReadOutcome<T> =

@@ -7,8 +7,8 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { combinedReducer, type AppState } from './reducers';
 import { SavedState, type SavedStateOptions } from './savedState';
 
-export { setDataSaver, setRating, setScreen, setVote } from './reducers';
-export type { AppState, DataSaverMode } from './reducers';
+export { setAppearance, setDataSaver, setRating, setScreen, setVote } from './reducers';
+export type { AppearanceState, AppState, DataSaverMode } from './reducers';
 
 /** A store with the app's slices and their saved state kept in `storage`. */
 export function createAppStore(storage: KeyValueStorage, options?: SavedStateOptions) {
@@ -41,3 +41,4 @@ export const selectApplication = (state: AppState) => state.application.payload;
 export const selectScreen = (state: AppState) => state.application.payload.screen;
 export const selectVotes = (state: AppState) => state.vote.votes;
 export const selectDataSaver = (state: AppState) => state.dataSaver;
+export const selectAppearance = (state: AppState) => state.appearance;

@@ -4,15 +4,12 @@
 import { spokenCommentCount } from '../../src/accessibility/commentsWord';
 import { firstScreenElementId } from '../../src/platform/firstScreen/firstScreenSnapshot';
 import type { FirstScreen, FirstScreenArticle } from '../../src/platform/firstScreen/types';
+import { palettes } from '../../src/theme/theme';
+import { pageColor } from '../pageAppearance';
 import { polishAge } from './polishAge';
 
-const colors = {
-  featured: '#EB0006',
-  featuredBand: 'rgba(208, 0, 5, 0.85)',
-  title: '#1A538D',
-  badge: '#FFB8D1',
-  picture: '#EEEEEE',
-};
+// The brand's colours are the same in both appearances; the page's follow the one shown.
+const { featured: featuredColor, featuredBand, badgePink, badgeText, onBrand } = palettes.light;
 // The text face react-native-web gives every text.
 const face = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
@@ -57,7 +54,7 @@ const clamped = (lines: number): Style => ({
 function picture(article: FirstScreenArticle, style: Style) {
   const box = element('div', {
     ...style,
-    backgroundColor: colors.picture,
+    backgroundColor: pageColor('pictureFrame'),
     overflow: 'hidden',
     position: 'relative',
   });
@@ -84,7 +81,7 @@ function badge(count: number, background: string) {
     backgroundColor: background,
     boxSizing: 'border-box',
     textAlign: 'center',
-    ...textStyle(12, '#000000'),
+    ...textStyle(12, badgeText),
   });
   // Said as "12 komentarzy", as the app's count is; the figure alone is only seen.
   label.append(element('span', { display: 'block' }, String(count)));
@@ -111,7 +108,7 @@ function link(article: FirstScreenArticle, style: Style) {
 
 function row(article: FirstScreenArticle, screen: FirstScreen, now: number, featured: boolean) {
   const age = polishAge(article.published * 1000, now);
-  const text = featured ? '#FFFFFF' : colors.title;
+  const text = featured ? onBrand : pageColor('title');
   const anchor = link(article, {
     height: `${screen.geometry.rowHeight}px`,
     display: 'flex',
@@ -119,7 +116,7 @@ function row(article: FirstScreenArticle, screen: FirstScreen, now: number, feat
     alignItems: 'center',
     padding: '0 8px',
     boxSizing: 'border-box',
-    backgroundColor: featured ? colors.featured : '#FFFFFF',
+    backgroundColor: featured ? featuredColor : pageColor('background'),
   });
   if (article.picture) anchor.append(picture(article, { width: '40%', height: '90px', flexShrink: '0' }));
   const texts = element('div', {
@@ -135,8 +132,8 @@ function row(article: FirstScreenArticle, screen: FirstScreen, now: number, feat
     marginTop: '4px',
   });
   meta.append(
-    badge(article.commentsCount, featured ? '#FFFFFF' : colors.badge),
-    element('div', { marginLeft: '6px', ...textStyle(12, featured ? '#FFFFFF' : '#000000') }, age),
+    badge(article.commentsCount, featured ? onBrand : badgePink),
+    element('div', { marginLeft: '6px', ...textStyle(12, featured ? onBrand : pageColor('ink')) }, age),
   );
   texts.append(element('div', { ...textStyle(18, text, '700'), ...clamped(3) }, article.title), meta);
   anchor.append(texts);
@@ -148,10 +145,10 @@ function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
   const anchor = link(article, {
     position: 'relative',
     height: `${featuredBoxHeight}px`,
-    backgroundColor: colors.featured,
+    backgroundColor: featuredColor,
   });
   anchor.append(picture(article, { width: '100%', height: `${featuredPictureHeight}px` }));
-  const count = badge(article.commentsCount, '#FFFFFF');
+  const count = badge(article.commentsCount, onBrand);
   Object.assign(count.style, { position: 'absolute', top: '8px', left: '8px' });
   const band = element('div', {
     position: 'absolute',
@@ -159,10 +156,10 @@ function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
     right: '0',
     bottom: '20px',
     padding: '4px 8px',
-    backgroundColor: colors.featuredBand,
+    backgroundColor: featuredBand,
   });
   band.append(
-    element('div', { ...textStyle(24, '#FFFFFF', '700'), lineHeight: rem(30), ...clamped(2) }, article.title),
+    element('div', { ...textStyle(24, onBrand, '700'), lineHeight: rem(30), ...clamped(2) }, article.title),
   );
   // Read title first, then the count, though the count is drawn above.
   anchor.append(band, count);
@@ -178,7 +175,7 @@ export function drawFirstScreen(screen: FirstScreen, now: number, advertRoomHeig
     right: '0',
     bottom: '0',
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: pageColor('background'),
     zIndex: '1',
   });
   drawing.id = firstScreenElementId;
@@ -187,7 +184,7 @@ export function drawFirstScreen(screen: FirstScreen, now: number, advertRoomHeig
   // The header advert's room, as the app holds it, where the app will have it: between the pair.
   const advertRoom = () =>
     advertRoomHeight > 0
-      ? [element('div', { height: `${advertRoomHeight}px`, backgroundColor: '#f4f4f4' })]
+      ? [element('div', { height: `${advertRoomHeight}px`, backgroundColor: pageColor('surface') })]
       : [];
   if (screen.featured) {
     drawing.append(featuredBox(screen.featured[0], screen), ...advertRoom());

@@ -13,6 +13,9 @@ import {
 import type { FirstScreen } from '../../src/platform/firstScreen/types';
 import { openAdCellHeight } from '../../src/ads/openAdCellHeight';
 import { feedPictureBoxes } from '../../src/feed/feedGeometry';
+import { pageAppearance } from '../../src/platform/pageAppearance';
+import { savedStateKeys } from '../../src/store/savedState';
+import { palettes } from '../../src/theme/theme';
 import { askFirstScreen, defaultGeometry } from './askFirstScreen';
 import { drawFirstScreen } from './drawFirstScreen';
 import { routeEarlyTaps } from './routeEarlyTaps';
@@ -40,6 +43,16 @@ function keptScreen(): FirstScreen | undefined {
   } catch {
     // Storage refused (privacy settings): as on a first visit.
     return undefined;
+  }
+}
+
+/** A light or dark appearance the reader chose is the page's from its first frame, on every address. */
+function showChosenAppearance() {
+  try {
+    const chosen: unknown = JSON.parse(localStorage.getItem(savedStateKeys.appearance) ?? 'null');
+    if (chosen === 'light' || chosen === 'dark') pageAppearance.show(chosen, palettes[chosen].browserBar);
+  } catch {
+    // Storage refused or the copy unreadable: the system's appearance, as the app will show.
   }
 }
 
@@ -74,4 +87,5 @@ function start() {
   );
 }
 
+showChosenAppearance();
 start();

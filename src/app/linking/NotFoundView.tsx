@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '../../accessibility/Heading';
-import { colors } from '../../theme/theme';
+import type { Palette } from '../../theme/theme';
+import { useThemedStyles } from '../../theme/useTheme';
 
 export interface NotFoundViewProps {
   onBackToFeed: () => void;
@@ -18,6 +19,7 @@ export interface NotFoundViewProps {
  * has, or that the device does not have while the portal is out of reach.
  */
 export function NotFoundView({ onBackToFeed, isUnreachable = false, onRetry }: NotFoundViewProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <Heading level={1} style={styles.title}>
@@ -50,18 +52,19 @@ export function NotFoundView({ onBackToFeed, isUnreachable = false, onRetry }: N
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.background,
-  },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  text: { color: colors.text, fontSize: 15, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: colors.pink, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 12 },
-  first: { marginBottom: 12 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.background, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: c.background,
+    },
+    title: { color: c.text, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+    text: { color: c.text, fontSize: 15, textAlign: 'center', marginBottom: 24 },
+    button: { backgroundColor: c.pink, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 12 },
+    first: { marginBottom: 12 },
+    pressed: { opacity: 0.8 },
+    buttonText: { color: c.onBrand, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  });

@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Article } from '../../data';
 import type { RootStackParamList, RouteName, ScreenProps } from '../../navigation/routes';
 import type { RouteParamsHandle } from '../../platform/addressBar';
-import { colors } from '../../theme/theme';
+import type { Palette } from '../../theme/theme';
+import { useTheme, useThemedStyles } from '../../theme/useTheme';
 import { findAddressedArticle, hasRecords, type AddressedArticle } from './findAddressedArticle';
 import { NotFoundView } from './NotFoundView';
 import { screenTitle } from './screenTitle';
@@ -23,6 +24,8 @@ export function withAddress<Name extends RouteName>(
   Screen: ComponentType<ScreenProps<Name>>,
 ): (props: AddressedScreenProps<Name>) => ReactElement {
   function Addressed(props: AddressedScreenProps<Name>) {
+    const styles = useThemedStyles(makeStyles);
+    const palette = useTheme();
     const { route, navigation } = props;
     // The lookup is made once, with the parameters the route was opened with.
     const [lookup] = useState(() => findAddressedArticle(name, route.params));
@@ -84,7 +87,7 @@ export function withAddress<Name extends RouteName>(
     if (article === undefined) {
       return (
         <View style={styles.wait}>
-          <ActivityIndicator color={colors.accent} accessibilityLabel="Wczytywanie" />
+          <ActivityIndicator color={palette.accent} accessibilityLabel="Wczytywanie" />
         </View>
       );
     }
@@ -98,6 +101,7 @@ export function withAddress<Name extends RouteName>(
   return Addressed;
 }
 
-const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
+  });

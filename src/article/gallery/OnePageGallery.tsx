@@ -15,6 +15,8 @@ import { OnePageGalleryMoreButton } from './OnePageGalleryMoreButton';
 import { useGalleryReading } from './useGalleryReading';
 import { logger } from '../../logger/logger';
 import { useIsTextLarge } from '../../theme/useIsTextLarge';
+import type { Palette } from '../../theme/theme';
+import { useThemedStyles } from '../../theme/useTheme';
 
 interface OnePageGalleryProps {
   article: Article;
@@ -27,6 +29,7 @@ interface OnePageGalleryProps {
  * teaser, with a floating button that steps from slide to slide and finally back to the top.
  */
 function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) {
+  const styles = useThemedStyles(makeStyles);
   const [allSlides] = useState(() => parseGallerySlides(article.galleryImages));
   const isTextLarge = useIsTextLarge();
   const body = useArticleBody(article);
@@ -134,7 +137,8 @@ function OnePageGallery({ article, navigation, navigate }: OnePageGalleryProps) 
 /** The name the article slide mounts the gallery by. */
 export const OnePageGalleryScene = OnePageGallery;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#FFFFFF', width: '100%' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background },
+    list: { flex: 1, backgroundColor: c.background, width: '100%' },
+  });

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '../../accessibility/Heading';
 import { AdSlotConfig, useAdCell, type CorvaneSlotMap } from '../../ads';
-import { colors } from '../../theme/theme';
+import type { Palette } from '../../theme/theme';
+import { useTheme, useThemedStyles } from '../../theme/useTheme';
 import { ThumbnailSet, type Article, type GallerySlide } from '../../data';
 import { VotingBar } from '../../lightbox';
 import { ProgressiveImage, type ProgressiveImageHandle } from '../../platform/progressiveImage';
@@ -50,6 +51,8 @@ export function OnePageGalleryCell({
   navigate,
   hasBeenRead,
 }: OnePageGalleryCellProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const picture = useRef<ProgressiveImageHandle>(null);
   const isSavingData = useIsSavingData();
   const boxWidth = grownSize(counterWidth, counterTextWidth, textScale.useTextScale());
@@ -127,7 +130,7 @@ export function OnePageGalleryCell({
           {entry.text ? (
             <MarkupText
               html={`<p>${entry.text}</p>`}
-              styles={articleTextStyles}
+              styles={articleTextStyles(palette)}
               onPress={(address) => logger.debug(address)}
             />
           ) : null}
@@ -138,15 +141,14 @@ export function OnePageGalleryCell({
   );
 }
 
-const pink = colors.hotPink;
-
-const styles = StyleSheet.create({
-  cell: { marginTop: 18 },
-  header: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#EEEEEE' },
-  counterBox: { backgroundColor: pink, alignItems: 'center', justifyContent: 'center' },
-  counter: { fontSize: 18, color: '#FFFFFF' },
-  title: { flex: 1, fontSize: 22, fontWeight: 'bold', color: '#1A1A1A', padding: 8 },
-  picture: { height: 250 },
-  arrow: { position: 'absolute', top: 0, width: arrowWidth, height: 8 },
-  texts: { padding: 10 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    cell: { marginTop: 18 },
+    header: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: c.pictureFrame },
+    counterBox: { backgroundColor: c.hotPink, alignItems: 'center', justifyContent: 'center' },
+    counter: { fontSize: 18, color: c.onBrand },
+    title: { flex: 1, fontSize: 22, fontWeight: 'bold', color: c.text, padding: 8 },
+    picture: { backgroundColor: c.pictureFrame, height: 250 },
+    arrow: { position: 'absolute', top: 0, width: arrowWidth, height: 8 },
+    texts: { padding: 10 },
+  });

@@ -5,6 +5,8 @@ import { animationDriver } from '../../platform/animation';
 import { textScale } from '../../platform/textScale';
 import { grownSize, lineOf } from '../../theme/textGrowth';
 import { MoreButtonArrow } from './MoreButtonArrow';
+import type { Palette } from '../../theme/theme';
+import { useTheme, useThemedStyles } from '../../theme/useTheme';
 
 export interface OnePageGalleryMoreButtonProps {
   /** Wide and pink, leading on; otherwise narrow and grey, leading back to the top. */
@@ -36,6 +38,8 @@ export function OnePageGalleryMoreButton({
   onAnimating,
   isDocked = false,
 }: OnePageGalleryMoreButtonProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const scale = textScale.useTextScale();
   const wideWidth = grownSize(expandedWidth, labelWidth, scale);
   const [width] = useState(() => new Animated.Value(wideWidth));
@@ -75,7 +79,7 @@ export function OnePageGalleryMoreButton({
   const backgroundColor = color.interpolate({
     inputRange: [0, 300],
     // The theme's hot pink, dark enough for the white label.
-    outputRange: ['rgba(211, 0, 85, 1)', 'rgba(183, 183, 183, 1)'],
+    outputRange: [palette.moreLeading, palette.moreBack],
   });
   return (
     <Animated.View
@@ -98,19 +102,20 @@ export function OnePageGalleryMoreButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: 15,
-    bottom: 15,
-    borderRadius: 30,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  docked: { position: 'relative', right: 0, bottom: 0, alignSelf: 'flex-end', margin: 8 },
-  touch: { flex: 1, justifyContent: 'center', paddingLeft: 18 },
-  label: { fontSize: labelSize, fontWeight: 'bold', color: '#FFFFFF' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      right: 15,
+      bottom: 15,
+      borderRadius: 30,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    docked: { position: 'relative', right: 0, bottom: 0, alignSelf: 'flex-end', margin: 8 },
+    touch: { flex: 1, justifyContent: 'center', paddingLeft: 18 },
+    label: { fontSize: labelSize, fontWeight: 'bold', color: c.onBrand },
+  });

@@ -7,6 +7,8 @@ import { useIsSavingData } from '../../store/useIsSavingData';
 import { videoKind } from './videoKind';
 import { VideoPlayer } from './VideoPlayer';
 import { logger } from '../../logger/logger';
+import type { Palette } from '../../theme/theme';
+import { useThemedStyles } from '../../theme/useTheme';
 
 export interface ArticleVideoProps {
   videoId: string;
@@ -24,6 +26,7 @@ const onYouTubeError = (event: unknown) => logger.debug('YouTube error: ', event
  * is made until the reader asks for the video, so none loads or starts by itself.
  */
 export function ArticleVideo({ videoId, rekid }: ArticleVideoProps) {
+  const styles = useThemedStyles(makeStyles);
   const [containerMounted, setContainerMounted] = useState(false);
   const [isAsked, setAsked] = useState(false);
   const isHeldBack = useIsSavingData() && !isAsked;
@@ -70,10 +73,11 @@ export function ArticleVideo({ videoId, rekid }: ArticleVideoProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { height: containerHeight, margin: 9, backgroundColor: '#FFFFFF' },
-  heldBack: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1A1A1A' },
-  pressed: { opacity: 0.8 },
-  heldBackMark: { color: '#FFFFFF', fontSize: 32 },
-  heldBackText: { color: '#FFFFFF', fontSize: 15, marginTop: 6 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    container: { height: containerHeight, margin: 9, backgroundColor: c.background },
+    heldBack: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.videoHeldBack },
+    pressed: { opacity: 0.8 },
+    heldBackMark: { color: c.onBrand, fontSize: 32 },
+    heldBackText: { color: c.onBrand, fontSize: 15, marginTop: 6 },
+  });

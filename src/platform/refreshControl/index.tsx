@@ -24,6 +24,7 @@ function WebRefreshControl({
   enabled = true,
   colors,
   tintColor,
+  progressBackgroundColor,
   style,
   children,
 }: RefreshControlProps & { children?: ReactNode }) {
@@ -108,11 +109,17 @@ function WebRefreshControl({
   }, [enabled, travel]);
 
   const color = colors?.[0] ?? tintColor ?? undefined;
+  // The bubble takes the colour the phones' control is given, white as theirs by default.
+  const bubble = progressBackgroundColor ? { backgroundColor: progressBackgroundColor } : null;
   return (
     <View ref={wrapper} style={[styles.fill, style]}>
       {children}
       {refreshing ? (
-        <View testID="pull-to-refresh" pointerEvents="none" style={[styles.indicator, { top: restingTop }]}>
+        <View
+          testID="pull-to-refresh"
+          pointerEvents="none"
+          style={[styles.indicator, bubble, { top: restingTop }]}
+        >
           <ActivityIndicator color={color} animating accessibilityLabel="Odświeżanie" />
         </View>
       ) : phase !== 'idle' ? (
@@ -123,6 +130,7 @@ function WebRefreshControl({
           accessibilityLabel={isPastThreshold ? 'Puść, aby odświeżyć' : 'Pociągnij, aby odświeżyć'}
           style={[
             styles.indicator,
+            bubble,
             {
               top: travel.interpolate({
                 inputRange: [0, pullThreshold * 1.5],

@@ -1,0 +1,36 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { palettes, type ColorScheme, type Palette } from './theme';
+
+const ThemeContext = createContext<Palette>(palettes.light);
+
+/** Gives everything inside it the palette of `scheme`; outside any, the light one is drawn. */
+export function ThemeProvider({ scheme, children }: { scheme: ColorScheme; children: ReactNode }) {
+  return <ThemeContext.Provider value={palettes[scheme]}>{children}</ThemeContext.Provider>;
+}
+
+/** The palette of the appearance shown. */
+export function useTheme(): Palette {
+  return useContext(ThemeContext);
+}
+
+const built = new WeakMap<(palette: Palette) => unknown, Map<Palette, unknown>>();
+
+/**
+ * The styles `make` builds from the palette shown. Each `make` runs once per palette for the whole
+ * app, so every cell of a list shares one style sheet and a theme change hands out ready ones.
+ */
+export function useThemedStyles<T>(make: (palette: Palette) => T): T {
+  return themedStyles(make, useTheme());
+}
+
+/** The styles `make` builds from `palette`, built once and kept. */
+export function themedStyles<T>(make: (palette: Palette) => T, palette: Palette): T {
+  let byPalette = built.get(make);
+  if (!byPalette) {
+    byPalette = new Map();
+    built.set(make, byPalette);
+  }
+  if (!byPalette.has(palette)) byPalette.set(palette, make(palette));
+  return byPalette.get(palette) as T;
+}
