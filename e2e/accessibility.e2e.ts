@@ -54,6 +54,7 @@ const clearFaults = (session: AppSession) => session.portal.api('/dev/faults', {
 describe.each<[string, SessionOptions]>([
   ['a phone window', {}],
   ['200 % zoom', { zoom: 2 }],
+  ['a phone window in the dark appearance', { colorScheme: 'dark' }],
 ])('at %s', (_size, options) => {
   const app = useAppSession(options);
 
@@ -183,27 +184,30 @@ describe.each<[string, SessionOptions]>([
   }, 180000);
 });
 
-describe('the page drawing the kept first screen before the app runs', () => {
-  const app = useAppSession();
+describe.each<['light' | 'dark']>([['light'], ['dark']])(
+  'the page drawing the kept first screen before the app runs, %s',
+  (colorScheme) => {
+    const app = useAppSession({ colorScheme });
 
-  test('has no axe finding', async () => {
-    const { page } = app();
-    await restartOnFeed(page);
-    await page.getByTestId('article-row').first().waitFor();
-    await eventually(
-      () => page.evaluate(() => localStorage.getItem('glimora.firstScreen')),
-      (kept) => kept !== null,
-    );
-    // The app's own script held back: only the page's early drawing is there to check.
-    const appScript = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
-    await page.route(appScript, (route) => route.abort());
-    const findings = await withEarlyDrawing(page, async () => {
+    test('has no axe finding', async () => {
+      const { page } = app();
       await restartOnFeed(page);
-      await page.locator('#first-screen').waitFor();
-      return axeFindings(page);
+      await page.getByTestId('article-row').first().waitFor();
+      await eventually(
+        () => page.evaluate(() => localStorage.getItem('glimora.firstScreen')),
+        (kept) => kept !== null,
+      );
+      // The app's own script held back: only the page's early drawing is there to check.
+      const appScript = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+      await page.route(appScript, (route) => route.abort());
+      const findings = await withEarlyDrawing(page, async () => {
+        await restartOnFeed(page);
+        await page.locator('#first-screen').waitFor();
+        return axeFindings(page);
+      });
+      await page.unroute(appScript);
+      await restartOnFeed(page);
+      expect(findings).toEqual([]);
     });
-    await page.unroute(appScript);
-    await restartOnFeed(page);
-    expect(findings).toEqual([]);
-  });
-});
+  },
+);

@@ -45,6 +45,8 @@ export interface SessionOptions {
   leavesEarlyDrawing?: boolean;
   /** The origin's storage quota in bytes (the browser's own when not given), set before the first load. */
   storageQuotaBytes?: number;
+  /** The system's appearance the browser reports (`prefers-color-scheme`); light when not given. */
+  colorScheme?: 'light' | 'dark';
 }
 
 // A phone's window in CSS px.
@@ -99,6 +101,7 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
       // A phone: taps and swipes are touches (`touchGestures`), besides the mouse and the keys.
       hasTouch: true,
       serviceWorkers: options.offlineShell ? 'allow' : 'block',
+      colorScheme: options.colorScheme ?? 'light',
     });
     contexts.push(context);
     await countAdverts(context);

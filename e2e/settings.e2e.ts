@@ -6,7 +6,7 @@ import { isMediumFace, renderedFaces } from './renderedFaces';
 const app = useAppSession();
 
 const crimson = 'rgb(196, 9, 80)';
-const grey = 'rgb(155, 155, 155)';
+const grey = 'rgb(140, 140, 140)';
 const white = 'rgb(255, 255, 255)';
 
 /** The colours the switch shows: its track and its knob, the two boxes drawn beside the checkbox. */
