@@ -230,7 +230,11 @@ describe('installable and offline', () => {
         'image/png',
       ]);
     }
-    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#F287B5');
+    // One browser-bar colour per system appearance; in the light one shown here each is the brand's pink.
+    const barColours = await page
+      .locator('meta[name="theme-color"]')
+      .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
+    expect(new Set(barColours)).toEqual(new Set(['#F287B5']));
     expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/wiadomości/);
 
     const worker = await page.evaluate(() =>

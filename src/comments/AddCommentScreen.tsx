@@ -75,7 +75,7 @@ const makeStyles = (c: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background, padding: 12 },
     outcome: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
-    success: { color: 'green' },
+    success: { color: c.positiveText },
     error: { color: c.errorText },
     comment: {
       height: 200,
