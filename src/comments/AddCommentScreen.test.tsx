@@ -64,7 +64,7 @@ test('a comment with an emptied nick is posted as "gość" as plain text, then t
   fireEvent.changeText(nickField(), '');
   send();
   await waitUntil(outcomeShown);
-  expect(screen.getByText('Pomyślnie dodano komentarz')).toHaveStyle({ color: 'green' });
+  expect(screen.getByText('Pomyślnie dodano komentarz')).toHaveStyle({ color: palettes.light.positiveText });
   expect(commentField().props.value).toBe('');
   expect(nickField().props.value).toBe('gość');
   expect((await postedHits()).map((hit) => hit.params)).toEqual([

@@ -89,7 +89,9 @@ describe('the line about reading without network', () => {
 test('the data saver starts automatic and keeps each choice in the store', () => {
   const store = renderSettings();
   const chosen = () =>
-    screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState?.checked);
+    screen
+      .getAllByRole('radio', { name: /^(Automatycznie|Włączone|Wyłączone)$/ })
+      .filter((radio) => radio.props.accessibilityState?.checked);
   expect(chosen().map((radio) => radio.props.accessibilityLabel)).toEqual(['Automatycznie']);
   expect(screen.getByText(/W sieci komórkowej/)).toBeTruthy();
 
