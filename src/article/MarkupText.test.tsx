@@ -68,11 +68,11 @@ describe('MarkupText', () => {
   });
 
   test('markup that comes after an empty first drawing is shown, and then kept', () => {
-    const view = render(<MarkupText html={undefined} styles={articleTextStyles} />);
+    const view = render(<MarkupText html={undefined} styles={articleTextStyles(palettes.light)} />);
     expect(shownText(screen.toJSON())).toBe('');
-    view.rerender(<MarkupText html="<p>Pierwszy</p>" styles={articleTextStyles} />);
+    view.rerender(<MarkupText html="<p>Pierwszy</p>" styles={articleTextStyles(palettes.light)} />);
     expect(shownText(screen.toJSON())).toBe('Pierwszy');
-    view.rerender(<MarkupText html="<p>Drugi</p>" styles={articleTextStyles} />);
+    view.rerender(<MarkupText html="<p>Drugi</p>" styles={articleTextStyles(palettes.light)} />);
     expect(shownText(screen.toJSON())).toBe('Pierwszy');
   });
 });
