@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/theme';
-import { useThemedStyles } from '../theme/useTheme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import { visuallyHidden } from '../accessibility/visuallyHidden';
 import type { CorvaneSlotMap } from '../ads/CorvaneSlotMap';
@@ -43,6 +43,7 @@ export function ArticlesListCell({
   isRead = false,
 }: ArticlesListCellProps) {
   const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
   const slotId = getSlotForIndex(index);
   const advertContainer = useAdCell(
     { slotId, uniqueId: `LIST_${slotId}`, url: plainHomeUrl(), width: 300, height: 250, lifetime: 'perMap' },
@@ -90,7 +91,7 @@ export function ArticlesListCell({
                     {article.commentsCount}
                   </Text>
                 </View>
-                <BadgeTail color={hotspot ? '#FFFFFF' : badgePink} />
+                <BadgeTail color={hotspot ? palette.onBrand : palette.badgePink} />
               </View>
               <Text style={[styles.time, hotspot && styles.white]}>{age}</Text>
             </View>
@@ -101,8 +102,6 @@ export function ArticlesListCell({
     </View>
   );
 }
-
-const badgePink = '#FFB8D1';
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
@@ -129,7 +128,7 @@ const makeStyles = (c: Palette) =>
       minWidth: 20,
       paddingHorizontal: 4,
       borderRadius: 2,
-      backgroundColor: badgePink,
+      backgroundColor: c.badgePink,
       alignItems: 'center',
     },
     whiteBadge: { backgroundColor: c.background },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/theme';
-import { useThemedStyles } from '../theme/useTheme';
+import { useTheme, useThemedStyles } from '../theme/useTheme';
 import { spokenCommentCount } from '../accessibility/commentsWord';
 import type { ArticleHotspot } from '../data/records';
 import { articlePath } from '../navigation/articlePath';
@@ -23,6 +23,7 @@ export interface BigHotspotProps {
 
 /** The first featured article: a large picture with its count and title drawn over it. */
 export function BigHotspot({ article, secondArticle, navigation }: BigHotspotProps) {
+  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { featuredBoxHeight, featuredPictureHeight, areTitlesWhole, featuredTitleLines } = useFeedGeometry();
   const pictureBox = useFeedPictureBoxes().featured;
@@ -58,7 +59,7 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{article.commentsCount}</Text>
         </View>
-        <BadgeTail color="#FFFFFF" />
+        <BadgeTail color={palette.onBrand} />
       </View>
       <View style={[styles.band, areTitlesWhole && styles.bandUnder]} pointerEvents="none" aria-hidden>
         <Text style={styles.title} numberOfLines={featuredTitleLines}>
@@ -75,8 +76,8 @@ const makeStyles = (c: Palette) =>
     growing: { paddingBottom: 20 },
     picture: { backgroundColor: c.pictureFrame, width: '100%' },
     count: { position: 'absolute', top: 8, left: 8 },
-    badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
-    badgeText: { fontSize: 12, textAlign: 'center', color: '#000000' },
+    badge: { minWidth: 20, paddingHorizontal: 4, borderRadius: 2, backgroundColor: c.onBrand },
+    badgeText: { fontSize: 12, textAlign: 'center', color: c.badgeText },
     band: {
       position: 'absolute',
       left: 0,
@@ -87,5 +88,5 @@ const makeStyles = (c: Palette) =>
       backgroundColor: c.featuredBand,
     },
     bandUnder: { position: 'relative', bottom: 0 },
-    title: { fontWeight: 'bold', fontSize: 24, lineHeight: 30, color: '#FFFFFF' },
+    title: { fontWeight: 'bold', fontSize: 24, lineHeight: 30, color: c.onBrand },
   });
