@@ -122,7 +122,7 @@ const makeStyles = (c: Palette) =>
     texts: { width: '60%', paddingLeft: 10, justifyContent: 'center' },
     title: { fontWeight: 'bold', fontSize: 18, color: c.title },
     read: { color: c.readTitle },
-    white: { color: c.background },
+    white: { color: c.onBrand },
     meta: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
     badge: {
       minWidth: 20,
@@ -131,7 +131,7 @@ const makeStyles = (c: Palette) =>
       backgroundColor: c.badgePink,
       alignItems: 'center',
     },
-    whiteBadge: { backgroundColor: c.background },
-    badgeText: { fontSize: 12, textAlign: 'center', color: c.ink },
+    whiteBadge: { backgroundColor: c.onBrand },
+    badgeText: { fontSize: 12, textAlign: 'center', color: c.badgeText },
     time: { fontSize: 12, marginLeft: 6, color: c.ink },
   });
