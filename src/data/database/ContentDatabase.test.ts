@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { articleBody } from '../articleBody';
 import { makeArticle } from '../testing/makeArticle';
 import type { ContentDatabase } from './ContentDatabase';
+import { databaseKeepsData, getDatabase } from './databaseHandle';
 import { nodeClientOf, openNodeDatabase } from './openNodeDatabase';
 import { fromStoredText, toStoredText } from './storedText';
 
@@ -140,6 +141,44 @@ describe('a full disk', () => {
     await database.writeArticle('article', bigArticle('big'));
     expect(database.articleById('article', 'big')?.id).toBe('big');
     expect(database.keepsData()).toBe(true);
+  });
+
+  test('a page the full disk refuses moves the session into memory, with what was stored before', async () => {
+    database = openNodeDatabase(join(folder, 'moving.db'), { movesToMemory: true });
+    const client = nodeClientOf(database);
+    const oddText = 'przed\u0000po \uD83D';
+    await database.writeArticle('article', { ...articleRow, id: 'before', title: oddText });
+    await database.writeComment(comment('c', oddText));
+    await database.markRead('before', 5);
+    client.pragma(`max_page_count = ${(client.pragma('page_count', { simple: true }) as number) + 4}`);
+
+    const page = await database.writeArticles('article', [
+      { article: { ...articleRow, id: 'small' } },
+      {
+        article: { ...bigArticle('big'), img: 'https://img.localhost/big.jpg' },
+        picture: { url: 'https://img.localhost/big.jpg' },
+      },
+    ]);
+    expect(page.map((written) => (written instanceof Error ? written.message : written.id))).toEqual([
+      'small',
+      'big',
+    ]);
+    const memory = getDatabase();
+    expect(memory).not.toBe(database);
+    expect(await databaseKeepsData()).toBe(false);
+    expect(memory.articlePage('article', 1).map((row) => row.id)).toEqual(
+      expect.arrayContaining(['before', 'small', 'big']),
+    );
+    // Stored text is copied as it is stored, so it reads back as written.
+    expect(memory.articleById('article', 'before')?.title).toBe(oddText);
+    expect(memory.commentPage(oddText, 1)).toEqual([comment('c', oddText)]);
+    expect(await memory.readArticleIdsAsync()).toEqual(['before']);
+    expect(memory.articleById('article', 'big')?.img?.url).toBe('https://img.localhost/big.jpg');
+
+    // Later writes, also through the file's handle, go to memory; the file keeps what it had.
+    await database.writeArticle('article', bigArticle('later'));
+    expect(memory.articleById('article', 'later')?.id).toBe('later');
+    expect(client.prepare('SELECT id FROM Article ORDER BY id').pluck().all()).toEqual(['before']);
   });
 
   test('a database in memory keeps nothing for a later start', () => {

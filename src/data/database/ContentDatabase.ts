@@ -46,6 +46,18 @@ export interface SqlConnection {
 
 type Read = (...params: unknown[]) => unknown[][];
 
+export interface ContentDatabaseOptions {
+  isInMemory: boolean;
+  /**
+   * Opens an empty database in memory with the same schema. Given, a write that the storage refuses
+   * moves the session onto it: what is stored is copied over, the write is made there, and every later
+   * write (and, through `onMoved`, every later read) goes there until the app closes.
+   */
+  openInMemory?: () => Promise<ContentDatabase>;
+  /** Runs once the session has moved onto the database in memory. */
+  onMoved?: (memory: ContentDatabase) => void;
+}
+
 /** A read prepared on its first use, so start-up pays only for the reads it makes. */
 function prepareRead(connection: SqlConnection, sqlText: string): Read {
   let run: ((params: unknown[]) => unknown[][]) | undefined;
@@ -152,12 +164,15 @@ export class ContentDatabase {
   private writing: Promise<unknown> = Promise.resolve();
   private readonly isInMemory: boolean;
   private isStorageFull = false;
+  private readonly options: ContentDatabaseOptions;
+  private movedTo: Promise<ContentDatabase> | undefined;
 
   constructor(
     private readonly connection: SqlConnection,
-    { isInMemory }: { isInMemory: boolean },
+    options: ContentDatabaseOptions,
   ) {
-    this.isInMemory = isInMemory;
+    this.isInMemory = options.isInMemory;
+    this.options = options;
     this.articles = {
       article: articleQueries(connection, 'Article'),
       hotspot: articleQueries(connection, 'ArticleHotspot'),
@@ -265,6 +280,10 @@ export class ContentDatabase {
    * written is rolled back alone and answered as its error, in its place among the written records.
    */
   writeArticles(kind: ArticleKind, writes: ArticleRowWrite[]): Promise<(Article | Error)[]> {
+    return this.keptSomewhere((database) => database.writeArticlesHere(kind, writes));
+  }
+
+  private writeArticlesHere(kind: ArticleKind, writes: ArticleRowWrite[]): Promise<(Article | Error)[]> {
     const table = articleTables[tables[kind]];
     return this.transaction((run) =>
       eachAlone(run, writes, async ({ article, picture, defaults }) => {
@@ -287,6 +306,10 @@ export class ContentDatabase {
 
   /** Writes a page of comments in one transaction, each as `writeComment` does; a failed one alone is left out. */
   writeComments(comments: (Partial<Comment> & { id: string })[]): Promise<(Comment | Error)[]> {
+    return this.keptSomewhere((database) => database.writeCommentsHere(comments));
+  }
+
+  private writeCommentsHere(comments: (Partial<Comment> & { id: string })[]): Promise<(Comment | Error)[]> {
     return this.transaction((run) =>
       eachAlone(run, comments, async (given) => {
         await createOrUpdate(run, commentTable, given);
@@ -298,9 +321,11 @@ export class ContentDatabase {
 
   /** Marks the article as opened by the reader at `readAt` (milliseconds); a later opening moves it. */
   markRead(articleId: string, readAt: number): Promise<void> {
-    return this.transaction(async (run) => {
-      await run('INSERT OR REPLACE INTO ReadMark (articleId, readAt) VALUES (?, ?)', [articleId, readAt]);
-    });
+    return this.keptSomewhere((database) =>
+      database.transaction(async (run) => {
+        await run('INSERT OR REPLACE INTO ReadMark (articleId, readAt) VALUES (?, ?)', [articleId, readAt]);
+      }),
+    );
   }
 
   /** The ids of every article the reader has opened, read without blocking. */
@@ -361,6 +386,58 @@ export class ContentDatabase {
     });
     this.writing = done.catch(() => {});
     return done;
+  }
+
+  /**
+   * Makes a write here, or in memory once the storage has refused one (when this database can move
+   * there): the session then keeps what it reads as a database in memory would, instead of losing
+   * every page the full storage refuses.
+   */
+  private async keptSomewhere<T>(write: (database: ContentDatabase) => Promise<T>): Promise<T> {
+    if (this.movedTo) return write(await this.movedTo);
+    try {
+      return await write(this);
+    } catch (error) {
+      const { openInMemory } = this.options;
+      if (!openInMemory || !isStorageError(error)) throw error;
+      this.movedTo ??= this.moveToMemory(openInMemory);
+      const memory = await this.movedTo.catch((moveError: unknown) => {
+        console.warn('The content database could not move into memory:', moveError);
+        this.movedTo = undefined;
+        throw error;
+      });
+      return write(memory);
+    }
+  }
+
+  private async moveToMemory(openInMemory: () => Promise<ContentDatabase>): Promise<ContentDatabase> {
+    const memory = await openInMemory();
+    // Every write queued here has ended before the copy reads, so none is left behind.
+    await this.writing;
+    await memory.copyFrom(this.connection);
+    console.warn('The storage is full: this session keeps its data in memory.');
+    this.options.onMoved?.(memory);
+    return memory;
+  }
+
+  /**
+   * Copies every row of every table from a database of the same schema, in one transaction. The
+   * values go as they are stored, past the escaping of text that `run` does.
+   */
+  private copyFrom(source: SqlConnection): Promise<void> {
+    return this.transaction(async () => {
+      const tableNames = await source.readAsync(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+        [],
+      );
+      for (const [name] of tableNames) {
+        const rows = await source.readAsync(`SELECT * FROM "${String(name)}"`, []);
+        for (const row of rows) {
+          const marks = row.map(() => '?').join(', ');
+          await this.connection.write(`INSERT OR REPLACE INTO "${String(name)}" VALUES (${marks})`, row);
+        }
+      }
+    });
   }
 
   private toArticle(kind: ArticleKind, row: unknown[]): Article {

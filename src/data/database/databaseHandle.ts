@@ -33,12 +33,21 @@ export async function databaseKeepsData(): Promise<boolean> {
   return (await whenDatabaseOpen()).keepsData();
 }
 
-/** Makes a connection already at the current schema the process-wide database. */
+/**
+ * Makes a connection already at the current schema the process-wide database. With `openInMemory`
+ * (which opens a connection in memory at the current schema), a write the storage refuses moves the
+ * session onto a database in memory, which then becomes the process-wide one.
+ */
 export function installDatabase(
   connection: SqlConnection,
-  { isInMemory }: { isInMemory: boolean },
+  { isInMemory, openInMemory }: { isInMemory: boolean; openInMemory?: () => Promise<SqlConnection> },
 ): ContentDatabase {
-  current = new ContentDatabase(connection, { isInMemory });
+  current = new ContentDatabase(connection, {
+    isInMemory,
+    openInMemory:
+      openInMemory && (async () => new ContentDatabase(await openInMemory(), { isInMemory: true })),
+    onMoved: (memory) => (current = memory),
+  });
   announceOpen(current);
   return current;
 }

@@ -51,20 +51,37 @@ async function openFileOrMemory(): Promise<ContentDatabase> {
 
 async function openOn(path: string): Promise<ContentDatabase> {
   const client = await openDatabaseAsync(path);
+  const isInMemory = path === ':memory:';
   try {
-    // Through the worker's asynchronous channel, as every later query: the page's start never waits
-    // on the worker.
-    await migrateAsync({
-      run: (sqlText) => client.execAsync(sqlText),
-      userVersion: async () =>
-        (await client.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))!.user_version,
+    await migrateClient(client);
+    return installDatabase(expoConnection(client), {
+      isInMemory,
+      // A storage that fills up while the app runs leaves the session in memory rather than unkept.
+      openInMemory: isInMemory
+        ? undefined
+        : async () => {
+            const memory = await openDatabaseAsync(':memory:');
+            await migrateClient(memory);
+            return expoConnection(memory);
+          },
     });
-    return installDatabase(expoConnection(client), { isInMemory: path === ':memory:' });
   } catch (error) {
     // An open connection keeps the file; the next attempt opens it afresh rather than meeting this one.
     await client.closeAsync().catch(() => {});
     throw error;
   }
+}
+
+/**
+ * Brings a connection to the current schema through the worker's asynchronous channel, as every later
+ * query: the page's start never waits on the worker.
+ */
+function migrateClient(client: SQLiteDatabase): Promise<void> {
+  return migrateAsync({
+    run: (sqlText) => client.execAsync(sqlText),
+    userVersion: async () =>
+      (await client.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))!.user_version,
+  });
 }
 
 function expoConnection(client: SQLiteDatabase): SqlConnection {

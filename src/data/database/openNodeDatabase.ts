@@ -8,15 +8,29 @@ import { migrationSteps } from './migrate';
  * Opens a content database in Node (tests, benchmarks and tools) with the app's schema and queries,
  * and makes it the process-wide database. `file` is a path or ":memory:".
  */
-export function openNodeDatabase(file = ':memory:'): ContentDatabase {
-  const client = new Database(file);
+export function openNodeDatabase(
+  file = ':memory:',
+  {
+    movesToMemory = false,
+  }: {
+    /** As the app's: a write the full disk refuses moves it into memory. */ movesToMemory?: boolean;
+  } = {},
+): ContentDatabase {
+  const client = migrated(new Database(file));
+  const database = installDatabase(nodeConnection(client), {
+    isInMemory: file === ':memory:',
+    openInMemory: movesToMemory ? async () => nodeConnection(migrated(new Database(':memory:'))) : undefined,
+  });
+  clients.set(database, client);
+  return database;
+}
+
+function migrated(client: Database.Database): Database.Database {
   migrate({
     run: (sqlText) => void client.exec(sqlText),
     userVersion: () => client.pragma('user_version', { simple: true }) as number,
   });
-  const database = installDatabase(nodeConnection(client), { isInMemory: file === ':memory:' });
-  clients.set(database, client);
-  return database;
+  return client;
 }
 
 const clients = new WeakMap<ContentDatabase, Database.Database>();
