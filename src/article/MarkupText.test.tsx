@@ -51,6 +51,24 @@ describe('MarkupText', () => {
     expect(onPress).toHaveBeenCalledWith('https://x.pl/a?b=1&c=2');
   });
 
+  test("a link to a portal article has the article's address in the app; a press asking for a new tab is the browser's", () => {
+    const onPress = jest.fn();
+    show(
+      '<p><a href="https://www.localhost:8080/artykul/0784300/tytul">inny</a> <a href="https://x.pl/">obcy</a></p>',
+      onPress,
+    );
+    const portalLink = screen.getByRole('link', { name: 'inny' });
+    expect(portalLink.props.href).toBe('/artykul/784300');
+    expect(screen.getByRole('link', { name: 'obcy' }).props.href).toBeUndefined();
+
+    const preventDefault = jest.fn();
+    fireEvent.press(portalLink, { ctrlKey: true, button: 0, preventDefault });
+    expect([onPress.mock.calls, preventDefault.mock.calls]).toEqual([[], []]);
+    fireEvent.press(portalLink, { button: 0, preventDefault });
+    expect(onPress).toHaveBeenCalledWith('https://www.localhost:8080/artykul/0784300/tytul');
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
   test('a tap with no onPress only warns', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     show('<a href="https://x.pl/">link</a>');

@@ -3,6 +3,8 @@ import type { ChildNode, Element } from 'domhandler';
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { appPathOfPortalAddress } from '../navigation/articlePath';
+import { addressLink } from '../platform/addressLink';
 import { postAddress } from '../platform/instagramEmbed';
 import { parseMarkup, Paragraph } from './HTMLBodyParser';
 import { InstagramPost } from './InstagramPost';
@@ -79,19 +81,29 @@ function markupToElements(
     if (node.name === 'p' && k < nodes.length - 1) children.push('\n\n');
     // Only a link needs a run of its own (for its tap); any other element's runs carry their own styles,
     // so they stand in their parent's run as they are, one element fewer to create and to lay out.
-    runs[k] = href ? (
-      <Text
-        key={k}
-        onPress={() => pressLink(decodeReferences(href), options.onPress)}
-        accessibilityRole="link"
-      >
-        {children}
-      </Text>
-    ) : (
-      children
-    );
+    runs[k] = href ? linkRun(k, decodeReferences(href), children, options) : children;
   }
   return runs;
+}
+
+/**
+ * A link's run. A link to another article of the portal carries that article's address in the app, so
+ * on the web it is a link the browser can open in a new tab; a plain press opens it inside the app.
+ */
+function linkRun(key: number, address: string, children: ReactNode[], options: ConversionOptions): ReactNode {
+  const appPath = appPathOfPortalAddress(address);
+  return (
+    <Text
+      key={key}
+      onPress={(press) => {
+        if (appPath === undefined || addressLink.isOpenedInApp(press)) pressLink(address, options.onPress);
+      }}
+      accessibilityRole="link"
+      {...addressLink.linkProps(appPath)}
+    >
+      {children}
+    </Text>
+  );
 }
 
 function instagramPost(key: number, postId: string, options: ConversionOptions): ReactNode {

@@ -1,3 +1,4 @@
+import { getConfig } from '../config';
 import linkAddresses from './linkAddresses.json';
 
 export const articleSegment = linkAddresses.articleSegment;
@@ -22,4 +23,23 @@ export function articlePath(article: { id: string; type?: string }, isFeatured =
   if (id === undefined) return undefined;
   if (isFeatured) return `/${hotspotSegment}/${id}`;
   return `/${article.type === 'gallery' ? gallerySegment : articleSegment}/${id}`;
+}
+
+/**
+ * The app's own path (`/artykul/<id>`) of an address of one of the portal's article pages
+ * (`http(s)://[www.]<portal domain>[:port]/artykul/<id>/...`), or undefined for any other address.
+ */
+export function appPathOfPortalAddress(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const { portalDomain } = getConfig();
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (url.hostname !== portalDomain && url.hostname !== `www.${portalDomain}`) return undefined;
+  const [, segment, idSegment] = url.pathname.split('/');
+  const id = segment === articleSegment ? articleIdOf(idSegment) : undefined;
+  return id === undefined ? undefined : `/${articleSegment}/${id}`;
 }
