@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../theme/theme';
@@ -30,29 +30,32 @@ export function prefetchScreens(): Promise<void> {
 
 type ScreenProps = Record<string, unknown>;
 
-function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>) {
+function lazyScreen(pick: (screens: SecondaryScreens) => ComponentType<never>) {
   // The stack hands each screen its own route and navigation props, which the loaded screen declares.
-  const Screen = lazy(load as () => Promise<{ default: ComponentType<ScreenProps> }>);
+  const pickScreen = pick as (screens: SecondaryScreens) => ComponentType<ScreenProps>;
+  const Lazy = lazy(() => loadScreens().then((screens) => ({ default: pickScreen(keep(screens)) })));
   return function LazyScreen(props: ScreenProps) {
     const styles = useThemedStyles(makeStyles);
+    // Once the chunk is in, the screen is drawn in the frame it opens in: through `lazy` a first render
+    // always suspends, and React holds a boundary's content back for up to 300 ms after its fallback
+    // showed, which left the article blank under its header. Chosen once, so a screen that opened
+    // while the chunk was coming keeps its tree (and state) when the chunk is in.
+    const [Loaded] = useState(() => loaded && pickScreen(loaded));
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.loading} />}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   };
 }
 
-export const ArticleScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.ArticleScreen })));
-export const ArticleHotspotScreen = lazyScreen(() =>
-  loadScreens().then((m) => ({ default: m.ArticleHotspotScreen })),
-);
-export const SettingsScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.SettingsScreen })));
-export const CommentsScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.CommentsScreen })));
-export const AddCommentScreen = lazyScreen(() =>
-  loadScreens().then((m) => ({ default: m.AddCommentScreen })),
-);
-export const LightboxScreen = lazyScreen(() => loadScreens().then((m) => ({ default: m.LightboxScreen })));
+export const ArticleScreen = lazyScreen((screens) => screens.ArticleScreen);
+export const ArticleHotspotScreen = lazyScreen((screens) => screens.ArticleHotspotScreen);
+export const SettingsScreen = lazyScreen((screens) => screens.SettingsScreen);
+export const CommentsScreen = lazyScreen((screens) => screens.CommentsScreen);
+export const AddCommentScreen = lazyScreen((screens) => screens.AddCommentScreen);
+export const LightboxScreen = lazyScreen((screens) => screens.LightboxScreen);
 
 /**
  * A header button of the screens in the chunk. Once the chunk is in (fetched ahead, or by the screen
