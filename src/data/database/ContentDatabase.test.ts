@@ -144,6 +144,7 @@ describe('a full disk', () => {
   });
 
   test('a page the full disk refuses moves the session into memory, with what was stored before', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     database = openNodeDatabase(join(folder, 'moving.db'), { movesToMemory: true });
     const client = nodeClientOf(database);
     const oddText = 'przed\u0000po \uD83D';
@@ -179,6 +180,8 @@ describe('a full disk', () => {
     await database.writeArticle('article', bigArticle('later'));
     expect(memory.articleById('article', 'later')?.id).toBe('later');
     expect(client.prepare('SELECT id FROM Article ORDER BY id').pluck().all()).toEqual(['before']);
+    expect(warn).toHaveBeenCalledWith('The storage is full: this session keeps its data in memory.');
+    warn.mockRestore();
   });
 
   test('a database in memory keeps nothing for a later start', () => {

@@ -11,6 +11,22 @@ const keptScreens = 20;
 const remembered = new Map<string, HTMLElement>();
 let change = 0;
 
+// The control each screen had focused last. A screen that is drawn in the frame it is pushed in can
+// take the focus itself (the comment form's field) before the stack reports the change, so what had
+// the focus when the screen was left is read from here, not from the focus at the change.
+const lastFocused = new Map<string, HTMLElement>();
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    const routeKey = target.closest<HTMLElement>('[data-screen-key]')?.dataset.screenKey;
+    if (routeKey === undefined) return;
+    lastFocused.delete(routeKey);
+    lastFocused.set(routeKey, target);
+    if (lastFocused.size > keptScreens) lastFocused.delete(lastFocused.keys().next().value!);
+  });
+}
+
 const screenViews = (routeKey: string) =>
   Array.from(document.querySelectorAll<HTMLElement>(`[data-screen-key="${CSS.escape(routeKey)}"]`));
 
@@ -61,8 +77,14 @@ export const screenFocus = {
       return;
     }
     const active = document.activeElement;
-    if (left !== undefined && active instanceof HTMLElement && active !== document.body) {
-      remembered.set(left, active);
+    const control =
+      left === undefined
+        ? undefined
+        : active instanceof HTMLElement && holdsFocus(left)
+          ? active
+          : lastFocused.get(left);
+    if (left !== undefined && control?.isConnected) {
+      remembered.set(left, control);
       if (remembered.size > keptScreens) remembered.delete(remembered.keys().next().value!);
     }
     focusWhenDrawn(shown, () => headingOf(shown));
