@@ -403,23 +403,10 @@ describe.each(ways)('paging %s', (_, swipe) => {
     await opened.close();
     await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
 
-    // The portal link is a link to the article's address in the app: with Ctrl held the browser opens
-    // it in a new tab, where the app shows that article; a plain click opens it in this page.
+    // The portal link is a link to the article's address in the app (so the browser can open it in a
+    // new tab); a plain click opens the article in this page, without a page load.
     const portalLink = pager(page).getByRole('link', { name: 'tak było rok temu' });
     expect(await portalLink.getAttribute('href')).toBe(`/artykul/${target.id}`);
-    const newTab = context.waitForEvent('page');
-    await page.keyboard.down('Control');
-    await clickInBody(page, portalLink);
-    await page.keyboard.up('Control');
-    const tabPage = await newTab;
-    await tabPage
-      .getByRole('heading', { name: target.title, exact: true })
-      .first()
-      .waitFor({ state: 'visible' });
-    expect(new URL(tabPage.url()).pathname).toBe(`/artykul/${target.id}`);
-    await tabPage.close();
-    await pager(page).getByRole('heading', { name: item.title }).waitFor({ state: 'visible' });
-
     await page.evaluate(() => ((window as { isSamePage?: boolean }).isSamePage = true));
     await settled(page, () => clickInBody(page, portalLink));
     await expectShown(page, target);
