@@ -2,24 +2,25 @@
  * Keeps the floors of docs/ARCHITECTURE.md: each imports only what stands below it, nothing forms a
  * cycle, and a feature reaches another only through what that one offers (its index.ts).
  */
-const features = ['feed', 'article', 'lightbox', 'comments', 'settings'];
+const features = ['feed', 'article', 'lightbox', 'comments', 'settings'].map((name) => `features/${name}`);
+const shared = (names) => names.map((name) => `shared/${name}`);
 const floors = [
-  ['app'],
+  ['shell'],
   features,
-  ['store', 'navigation', 'headerButtons', 'time', 'lists', 'notices', 'tapShield', 'crashReporting'],
-  ['ads', 'stats'],
-  ['theme', 'accessibility'],
-  ['data'],
+  shared(['store', 'navigation', 'headerButtons', 'time', 'lists', 'notices', 'tapShield', 'crashReporting']),
+  ['services/ads', 'services/stats'],
+  shared(['theme', 'accessibility']),
+  ['services/data'],
   ['platform'],
   ['config'],
-  ['logger'],
+  shared(['logger']),
 ];
 const folders = (names) => `^src/(${names.join('|')})/`;
 // The detection of the running platform stands under the configuration, which picks values by it.
 const detection = '^src/platform/detection\\.ts$';
 
 const floorRules = floors.slice(1).map((floor, index) => ({
-  name: `floor-of-${floor[0]}-imports-nothing-above`,
+  name: `floor-of-${floor[0].split('/').pop()}-imports-nothing-above`,
   comment: `${floor.join(', ')} import nothing of ${floors
     .slice(0, index + 1)
     .flat()
@@ -43,7 +44,7 @@ module.exports = {
       comment: 'The detection of the platform stands under everything but the logger.',
       severity: 'error',
       from: { path: detection },
-      to: { path: '^src/', pathNot: '^src/logger/' },
+      to: { path: '^src/', pathNot: '^src/shared/logger/' },
     },
     {
       name: 'features-meet-through-what-they-offer',
@@ -56,9 +57,9 @@ module.exports = {
       name: 'features-import-no-http-client',
       comment: 'Screens and cells read and write through repositories and hooks, never an HTTP client.',
       severity: 'error',
-      from: { path: '^src/(feed|article|lightbox|comments|settings)/' },
+      from: { path: folders(features) },
       to: {
-        path: '^src/(data/(PortalApi|PortalHttpClient|SlideVoteClient)|ads/(CorvaneClient|CorvaneHttpClient)|stats/StatsHttpClient)\\.ts$',
+        path: '^src/services/(data/(PortalApi|PortalHttpClient|SlideVoteClient)|ads/(CorvaneClient|CorvaneHttpClient)|stats/StatsHttpClient)\\.ts$',
       },
     },
     {
@@ -89,7 +90,7 @@ module.exports = {
           '\\.d\\.ts$',
           '\\.test\\.tsx?$',
           '^src/platform/',
-          '^src/data/database/openNodeDatabase\\.ts$',
+          '^src/services/data/database/openNodeDatabase\\.ts$',
         ],
         reachable: false,
       },

@@ -2,7 +2,7 @@
 const pkg = require('./package.json');
 const defaults = require('./src/config/defaults.json');
 // The app's scheme and the path of article pages, shared with the app's own linking configuration.
-const linkAddresses = require('./src/navigation/linkAddresses.json');
+const linkAddresses = require('./src/shared/navigation/linkAddresses.json');
 
 const productName = 'Glimora';
 

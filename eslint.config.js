@@ -62,7 +62,7 @@ module.exports = defineConfig([
   },
   {
     // Features ask a platform capability (src/platform/<capability>/) what differs, never which platform runs.
-    files: ['src/{feed,article,lightbox,comments,settings}/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -83,9 +83,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Debug lines go through src/logger, whose switch the start-up sets; warnings and errors may go straight out.
+    // Debug lines go through src/shared/logger, whose switch the start-up sets; warnings and errors may go straight out.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/logger/logger.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/shared/logger/logger.ts'],
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
 ]);

@@ -1,4 +1,4 @@
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/shell/AppRoot';
 import { productIdentity } from './src/config';
 import { startApp } from './src/platform/appRegistry';
 

@@ -31,7 +31,7 @@ const config: KnipConfig = {
     '!**/testing/**!',
     '!portal/testing.ts!',
     // The database's Node driver, for tests and tools only.
-    '!src/data/database/openNodeDatabase.ts!',
+    '!src/services/data/database/openNodeDatabase.ts!',
   ],
   // Built pages the static-file tests serve, not sources.
   ignore: ['portal/testWebRoot/**'],

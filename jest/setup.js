@@ -21,8 +21,8 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Debug lines are off under jest, as in a build without the debug-log setting; a test about them turns
 // them on with `logger.setDebugEnabled(true)`.
-jest.mock('../src/logger/logger', () => {
-  const actual = jest.requireActual('../src/logger/logger');
+jest.mock('../src/shared/logger/logger', () => {
+  const actual = jest.requireActual('../src/shared/logger/logger');
   actual.logger.setDebugEnabled(false);
   return actual;
 });

@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import linkAddresses from '../src/navigation/linkAddresses.json';
+import linkAddresses from '../src/shared/navigation/linkAddresses.json';
 import { buildConfig } from '../src/config/config';
 import { phoneProjectProblems, type PhoneExpectations } from './phoneProjects';
 

@@ -2,7 +2,7 @@
 // early drawing of the feed take them from variables that follow the system's appearance, or the
 // reader's choice once the page names it (the early script from the saved state, the app as it runs).
 import { appearanceAttribute } from '../src/platform/pageAppearance/types';
-import { palettes, type ColorScheme, type Palette } from '../src/theme/theme';
+import { palettes, type ColorScheme, type Palette } from '../src/shared/theme/theme';
 
 const pageColorNames = ['background', 'surface', 'title', 'ink', 'pictureFrame'] as const;
 

@@ -5,10 +5,10 @@ import { parseDocument } from 'htmlparser2';
 
 import { addressRenderer } from '../../portal/content/addressTokens';
 import { generateContent } from '../../portal/content/generateContent';
-import { articleTextStyles } from '../../src/article/articleTextStyles';
-import { palettes } from '../../src/theme/theme';
-import { HTMLBodyParser } from '../../src/article/HTMLBodyParser';
-import { textRunsOf } from '../../src/article/markupToElements';
+import { articleTextStyles } from '../../src/features/article/articleTextStyles';
+import { palettes } from '../../src/shared/theme/theme';
+import { HTMLBodyParser } from '../../src/features/article/HTMLBodyParser';
+import { textRunsOf } from '../../src/features/article/markupToElements';
 import { reportGoal } from '../goals';
 import { fixed, interleavedMediansMs } from '../measure';
 

@@ -6,13 +6,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { ContentDatabase } from '../../src/data/database/ContentDatabase';
-import { nodeClientOf, openNodeDatabase } from '../../src/data/database/openNodeDatabase';
-import { ArticleDatabaseRepository } from '../../src/data/repositories/ArticleDatabaseRepository';
-import { ArticleRemoteRepository } from '../../src/data/repositories/ArticleRemoteRepository';
-import { CommentDatabaseRepository } from '../../src/data/repositories/CommentDatabaseRepository';
-import { HotspotDatabaseRepository } from '../../src/data/repositories/HotspotDatabaseRepository';
-import { mapArticleItem } from '../../src/data/repositories/mapArticleItem';
+import type { ContentDatabase } from '../../src/services/data/database/ContentDatabase';
+import { nodeClientOf, openNodeDatabase } from '../../src/services/data/database/openNodeDatabase';
+import { ArticleDatabaseRepository } from '../../src/services/data/repositories/ArticleDatabaseRepository';
+import { ArticleRemoteRepository } from '../../src/services/data/repositories/ArticleRemoteRepository';
+import { CommentDatabaseRepository } from '../../src/services/data/repositories/CommentDatabaseRepository';
+import { HotspotDatabaseRepository } from '../../src/services/data/repositories/HotspotDatabaseRepository';
+import { mapArticleItem } from '../../src/services/data/repositories/mapArticleItem';
 import { fixed, medianMs } from '../measure';
 
 const sizes = [1_000, 10_000, 100_000];

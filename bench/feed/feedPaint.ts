@@ -15,7 +15,7 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { startPortal, type RunningPortal } from '../../portal/server';
 import { clearFaults, setFault } from '../../portal/testing';
-import { resizedPictureAddress } from '../../src/data/portalAddresses';
+import { resizedPictureAddress } from '../../src/services/data/portalAddresses';
 import { reportGoal } from '../goals';
 import { fixed } from '../measure';
 

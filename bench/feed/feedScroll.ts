@@ -24,14 +24,14 @@ import { advertCloseButton, closeAdvertsAutomatically } from '../../e2e/harness'
 import { drag } from '../../e2e/touch';
 import { startPortal } from '../../portal/server';
 import { localPortalEndpoints } from '../../src/config/localPortal';
-import { articleListAddress, drawnPictureAddress } from '../../src/data/portalAddresses';
+import { articleListAddress, drawnPictureAddress } from '../../src/services/data/portalAddresses';
 import {
   feedGeometry,
   feedPictureBoxes,
   rowPictureHeight,
   rowPictureShare,
   rowSidePadding,
-} from '../../src/feed/feedGeometry';
+} from '../../src/features/feed/feedGeometry';
 import { reportGoal } from '../goals';
 import { fixed } from '../measure';
 

@@ -1,4 +1,4 @@
-import { feedGeometry, feedPictureBoxes } from '../../src/feed/feedGeometry';
+import { feedGeometry, feedPictureBoxes } from '../../src/features/feed/feedGeometry';
 import { defaultGeometry, earlyUserAgent, firstScreenOf } from './askFirstScreen';
 
 const resize = 'http://localhost:8080/resize/';

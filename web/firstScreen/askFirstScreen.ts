@@ -2,14 +2,14 @@
 // featured pair itself, as the app would, leaves the requests for the app to take up (so nothing is
 // asked twice), and makes a first screen of the answers to draw.
 import { buildConfig, type ConfigSettings } from '../../src/config/config';
-import { deviceUserAgentText } from '../../src/data/deviceUserAgentText';
+import { deviceUserAgentText } from '../../src/services/data/deviceUserAgentText';
 import {
   articleListAddress,
   drawnPictureAddress,
   hotspotsAddress,
   type PictureBox,
-} from '../../src/data/portalAddresses';
-import { ItemFields } from '../../src/data/repositories/itemFields';
+} from '../../src/services/data/portalAddresses';
+import { ItemFields } from '../../src/services/data/repositories/itemFields';
 import { earlyAnswersName } from '../../src/platform/earlyAnswers';
 import { userAgentHeaders } from '../../src/platform/userAgentHeaders';
 import {

@@ -1,10 +1,10 @@
 // The feed's first screen drawn with the page's own elements, in the app's geometry and colours. Every
 // text goes in through textContent and every address was checked by `readSnapshot`, so nothing kept
 // can become markup or script.
-import { spokenCommentCount } from '../../src/accessibility/commentsWord';
+import { spokenCommentCount } from '../../src/shared/accessibility/commentsWord';
 import { firstScreenElementId } from '../../src/platform/firstScreen/firstScreenSnapshot';
 import type { FirstScreen, FirstScreenArticle } from '../../src/platform/firstScreen/types';
-import { palettes } from '../../src/theme/theme';
+import { palettes } from '../../src/shared/theme/theme';
 import { pageColor } from '../pageAppearance';
 import { polishAge } from './polishAge';
 

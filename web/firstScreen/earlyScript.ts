@@ -11,11 +11,11 @@ import {
   readSnapshot,
 } from '../../src/platform/firstScreen/firstScreenSnapshot';
 import type { FirstScreen } from '../../src/platform/firstScreen/types';
-import { openAdCellHeight } from '../../src/ads/openAdCellHeight';
-import { feedPictureBoxes } from '../../src/feed/feedGeometry';
+import { openAdCellHeight } from '../../src/services/ads/openAdCellHeight';
+import { feedPictureBoxes } from '../../src/features/feed/feedGeometry';
 import { pageAppearance } from '../../src/platform/pageAppearance';
-import { savedStateKeys } from '../../src/store/savedState';
-import { palettes } from '../../src/theme/theme';
+import { savedStateKeys } from '../../src/shared/store/savedState';
+import { palettes } from '../../src/shared/theme/theme';
 import { askFirstScreen, defaultGeometry } from './askFirstScreen';
 import { drawFirstScreen } from './drawFirstScreen';
 import { routeEarlyTaps } from './routeEarlyTaps';

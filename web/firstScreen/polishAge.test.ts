@@ -1,4 +1,4 @@
-import { relativeTime } from '../../src/time/relativeTime';
+import { relativeTime } from '../../src/shared/time/relativeTime';
 import { polishAge } from './polishAge';
 
 const now = Date.UTC(2026, 11, 24, 12, 0, 0);

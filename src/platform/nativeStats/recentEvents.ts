@@ -1,5 +1,5 @@
 import type { NativeStatsEvent, NativeStatsModule } from './types';
-import { logger } from '../../logger/logger';
+import { logger } from '../../shared/logger/logger';
 
 const kept = 100;
 const events: NativeStatsEvent[] = [];

@@ -1,0 +1,162 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { runAfterInteractions } from '../../platform/afterInteractions';
+
+import { AdSlotConfig, useSlotMap } from '../../services/ads';
+import { articleBody, type Article } from '../../services/data';
+import {
+  advertPositions,
+  buildArticleBlocksInSlices,
+  isContentImage,
+  placeholderBlock,
+  videoIdForBlock,
+  videoMarkerIndex,
+  type ArticleBlock,
+} from './articleBlocks';
+import { ArticleContent, ArticleText } from './ArticleContent';
+import { ArticleHeader } from './ArticleHeader';
+import { ArticleImage } from './ArticleImage';
+import type { Paragraph } from './HTMLBodyParser';
+import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
+import { ArticleVideo } from './ArticleVideo';
+import { CommentsTeaser } from './CommentsTeaser';
+import { useLastKeptPlace, useReadingPlace } from './useReadingPlace';
+import { ErrorBoundary } from '../../shared/crashReporting/ErrorBoundary';
+import { logger } from '../../shared/logger/logger';
+import type { Palette } from '../../shared/theme/theme';
+import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
+
+export interface ArticleViewProps {
+  article: Article;
+  navigation?: ArticleNavigation;
+  navigate?: LinkNavigate;
+}
+
+/**
+ * One article that is not a gallery: header, body blocks with their adverts, comments teaser. The
+ * properties are read once at mount; the body is read and cut into blocks only after running
+ * interactions are over, so the opening transition or swipe is not held up, and a long body is cut in
+ * short tasks, its first screenful shown first.
+ */
+export function ArticleView(props: ArticleViewProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [params] = useState(props);
+  const [data, setData] = useState<ArticleBlock[]>([placeholderBlock]);
+  const slotMap = useSlotMap('Article');
+  const [rekid, setRekid] = useState('');
+  const { width } = useWindowDimensions();
+  const { article, navigation, navigate } = params;
+  const readingPlace = useReadingPlace<ArticleBlock>(article.id);
+
+  useEffect(() => {
+    let isMounted = true;
+    let building: { cancel(): void } | undefined;
+    // Asked for at once: the database reads it while the header is drawn.
+    const body = articleBody(article).catch((error: unknown) => {
+      console.warn('Could not read the article body:', error);
+      return '';
+    });
+    const pending = runAfterInteractions(() => {
+      setRekid(String(AdSlotConfig.Article.rekid));
+      logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
+      void body.then((read) => {
+        if (isMounted) building = buildArticleBlocksInSlices(article, read, setData);
+      });
+    });
+    return () => {
+      isMounted = false;
+      pending.cancel();
+      building?.cancel();
+    };
+  }, [article]);
+
+  // No advert stands between the items of a list.
+  const positions = useMemo(() => advertPositions(data), [data]);
+  const renderBlock = ({ item, index }: { item: ArticleBlock; index: number }) => {
+    if (item === placeholderBlock) {
+      return (
+        <Image
+          source={palette.dark ? placeholderOnDark : placeholder}
+          contentFit="contain"
+          style={{ width, height: (width * 82) / 320 }}
+          accessibilityLabel=""
+        />
+      );
+    }
+    if (videoMarkerIndex(item) !== undefined) {
+      // At position 0 the video plays in the header; its words stay here.
+      const videoId = index === 0 ? undefined : videoIdForBlock(article, item);
+      const { before, after } = (item as Paragraph).aroundVideoMarker();
+      const text = (content: Paragraph) => (
+        <ArticleText article={article} content={content} index={index} navigate={navigate} />
+      );
+      return (
+        <View>
+          {before === undefined ? null : text(before)}
+          {videoId === undefined ? null : <ArticleVideo videoId={videoId} rekid={rekid} />}
+          {after === undefined ? null : text(after)}
+        </View>
+      );
+    }
+    if (isContentImage(item)) {
+      return (
+        <ArticleImage article={article} item={item} navigation={navigation} slotMap={slotMap} index={index} />
+      );
+    }
+    return (
+      <ArticleContent
+        article={article}
+        content={item as Paragraph}
+        navigation={navigation}
+        slotMap={slotMap}
+        index={index}
+        advertPosition={positions[index]}
+        navigate={navigate}
+      />
+    );
+  };
+  const renderItem = (info: { item: ArticleBlock; index: number }) => (
+    <ErrorBoundary where="article block">{() => renderBlock(info)}</ErrorBoundary>
+  );
+
+  const first = data[0];
+  const headerVideoId = first === undefined ? undefined : videoIdForBlock(article, first);
+  return (
+    <FlatList
+      testID="article-blocks"
+      style={[styles.list, { width }]}
+      data={data}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <ArticleHeader article={article} slotMap={slotMap} videoId={headerVideoId} navigation={navigation} />
+      }
+      ListFooterComponent={
+        <>
+          <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
+          <KeptPlaceMark articleId={article.id} />
+        </>
+      }
+      ListEmptyComponent={<View style={styles.empty} testID="article-no-blocks" />}
+      {...readingPlace}
+    />
+  );
+}
+
+/** Names the place last kept for the article, so a look at the page can tell it is stored. */
+function KeptPlaceMark({ articleId }: { articleId: string }) {
+  const place = useLastKeptPlace(articleId);
+  return <View testID={`article-place-kept-${place === undefined ? 'none' : Math.round(place)}`} />;
+}
+
+const placeholder = require('../../../assets/images/articlePlaceholder.png');
+const placeholderOnDark = require('../../../assets/images/articlePlaceholderDark.png');
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: c.background },
+    empty: { height: 400, backgroundColor: c.background },
+  });

@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { CorvaneSlotMap } from '../../services/ads/CorvaneSlotMap';
+import { RefreshControl } from '../../platform/refreshControl';
+import type { Article, ArticleHotspot } from '../../services/data/records';
+import { ArticleRow } from './ArticleRow';
+import type { FirstPageFailure } from '../../shared/lists/usePagedList';
+import { LoadNotice } from '../../shared/notices/LoadNotice';
+import { FakeContentCell } from './FakeContentCell';
+import type { FeedNavigation } from './feedNavigation';
+import { HotspotHeader } from './HotspotHeader';
+import { rowLayout } from './feedGeometry';
+import { loadMoreWindowMs } from './feedWindows';
+import { useFeedGeometry } from './useFeedGeometry';
+import { throttleLatest } from './throttleLatest';
+import { useFeedPlace } from './useFeedPlace';
+import { useFirstScreenKeeping } from './useFirstScreenKeeping';
+import { useReadMarks } from './useReadMarks';
+import { ErrorBoundary } from '../../shared/crashReporting/ErrorBoundary';
+import type { Palette } from '../../shared/theme/theme';
+import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface ArticlesListProps {
+  navigation?: FeedNavigation;
+  slotMap: CorvaneSlotMap | undefined;
+  hotspotTop: ArticleHotspot | Partial<ArticleHotspot>;
+  hotspotBottom: ArticleHotspot | Partial<ArticleHotspot>;
+  /** The featured pair has not been answered yet. */
+  isHeaderPending?: boolean;
+  data: Article[];
+  loading: boolean;
+  refreshing: boolean;
+  /** Asks for the next page; answers whether it was asked for or dropped by the load-more window. */
+  handleMore: () => boolean;
+  onRefresh: (autoRefresh?: boolean) => void;
+  handleScroll: (event: ScrollEvent) => void;
+  fakeContentCells: number;
+  /** Whether a page is on its way (a reload, also the automatic one, or the next page). */
+  busy?: boolean;
+  firstPageFailure?: FirstPageFailure;
+  retry?: () => void;
+}
+
+/** How near its end, in screens, the list asks for the next page. */
+const endReachedThreshold = 3;
+
+const isNearEnd = ({ offset, visible, content }: { offset: number; visible: number; content: number }) =>
+  content - offset - visible < endReachedThreshold * visible;
+
+// A row is its article wherever it stands: rows above it coming or going leave it drawn as it is.
+const keyExtractor = (item: Article): string => item.id;
+
+/** The feed's list: header, rows, placeholders, paging and refresh gestures; back to the top on return. */
+export function ArticlesList(props: ArticlesListProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const { navigation, slotMap, hotspotTop, hotspotBottom, data, loading, refreshing } = props;
+  const list = useRef<FlatList<Article>>(null);
+  const readIds = useReadMarks();
+  const geometry = useFeedGeometry();
+  const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(geometry, index), [geometry]);
+  // Scroll offsets reach the screen at most once a second, the latest one never lost; the screen's
+  // handler is the same for the list's life.
+  const [reportScroll] = useState(() => throttleLatest(props.handleScroll, 1000));
+  const isHeaderPending = props.isHeaderPending ?? false;
+  useFirstScreenKeeping({
+    list,
+    rows: data,
+    hotspotTop,
+    hotspotBottom,
+    isHeaderPending,
+    hasFailed: props.firstPageFailure !== undefined,
+  });
+
+  useEffect(() => {
+    let appState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if ((appState === 'inactive' || appState === 'background') && next === 'active') {
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+      }
+      appState = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // The list says it is near its end once for each length of its content. When the load-more window
+  // drops that call (a fling reaches the end just after the page before came), the list would stand
+  // at its end, where nothing scrolls any more, without asking again: so the call is made again once
+  // the window has passed, while the end is still near.
+  const scrolled = useRef({ offset: 0, visible: 0, content: 0 });
+  const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(endRetry.current), []);
+  const pagingInput = useRef({ hasRows: false, handleMore: props.handleMore });
+  useEffect(() => {
+    pagingInput.current = { hasRows: data.length > 0, handleMore: props.handleMore };
+  });
+  const askForMore = useCallback(function ask() {
+    // An empty list (placeholders only) is always "near its end"; paging waits for the first rows.
+    if (!pagingInput.current.hasRows) return;
+    clearTimeout(endRetry.current);
+    if (pagingInput.current.handleMore()) return;
+    endRetry.current = setTimeout(() => isNearEnd(scrolled.current) && ask(), loadMoreWindowMs);
+  }, []);
+  const keepFeedPlace = useFeedPlace({ list, rows: data, geometry, handleMore: props.handleMore });
+  const onScroll = (event: ScrollEvent) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    scrolled.current = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    reportScroll(event);
+    keepFeedPlace(contentOffset.y);
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID="articles-list"
+      // Tells assistive technology, and anything else reading the page, that the rows are being renewed.
+      aria-busy={props.busy ?? false}
+      data={data}
+      extraData={[slotMap, hotspotTop, readIds]}
+      renderItem={({ item, index }) => (
+        <ErrorBoundary where="feed row">
+          <ArticleRow
+            id={item.id}
+            index={index}
+            slotMap={slotMap}
+            article={item}
+            navigation={navigation}
+            isRead={readIds.has(item.id)}
+          />
+        </ErrorBoundary>
+      )}
+      keyExtractor={keyExtractor}
+      // Whole titles make rows of their own heights, which the list measures.
+      getItemLayout={geometry.areTitlesWhole ? undefined : getItemLayout}
+      ListHeaderComponent={
+        <HotspotHeader
+          navigation={navigation}
+          hotspotTop={hotspotTop}
+          hotspotBottom={hotspotBottom}
+          slotMap={slotMap}
+          isPending={isHeaderPending}
+        />
+      }
+      ListFooterComponent={
+        loading ? (
+          <View style={[styles.footer, { height: geometry.footerHeight }]} testID="feed-loading">
+            <ActivityIndicator size="large" accessibilityLabel="Wczytywanie artykułów" />
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={<EmptyFeed {...props} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => props.onRefresh()}
+          title="Pociągnij aby odświeżyć"
+          titleColor={palette.accent}
+          tintColor={palette.accent}
+          colors={[palette.accent]}
+          progressBackgroundColor={palette.surface}
+        />
+      }
+      onEndReached={askForMore}
+      onEndReachedThreshold={endReachedThreshold}
+      onContentSizeChange={(_, height) => {
+        scrolled.current.content = height;
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={5}
+    />
+  );
+}
+
+/** A feed without rows: placeholders while loading, else why there are none and a retry. */
+function EmptyFeed({ firstPageFailure, retry, fakeContentCells }: ArticlesListProps) {
+  if (firstPageFailure && retry) {
+    const message =
+      firstPageFailure === 'empty'
+        ? 'Brak artykułów do pokazania.'
+        : 'Nie udało się wczytać artykułów. Sprawdź połączenie z internetem.';
+    return <LoadNotice kind="failed" message={message} onRetry={retry} />;
+  }
+  return (
+    <View>
+      {Array.from({ length: fakeContentCells }, (_, key) => (
+        <FakeContentCell key={key} />
+      ))}
+    </View>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    footer: {
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.divider,
+    },
+  });

@@ -1,0 +1,17 @@
+import { userAgentHeaders } from '../../platform/userAgentHeaders';
+import { StatsUserAgent } from './StatsUserAgent';
+import { logger } from '../../shared/logger/logger';
+
+/** Sends the statistics hits; the answers are handed back unread. */
+export class StatsHttpClient {
+  static get(url: string): Promise<Response> {
+    logger.debug('Requesting url: ' + url);
+    return fetch(url);
+  }
+
+  static async getGemius(url: string): Promise<Response> {
+    logger.debug('Requesting url: ' + url);
+    const userAgent = await StatsUserAgent.get();
+    return fetch(url, { headers: { 'Content-Type': 'application/json', ...userAgentHeaders(userAgent) } });
+  }
+}

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getConfig } from '../config';
+import { fontFaces } from '../platform/fontFaces';
+import { logger } from '../shared/logger/logger';
+import { offlineShell } from '../platform/offlineShell';
+import { enableKeyboardAccess } from '../platform/keyboardAccess';
+import { getStore } from '../shared/store/store';
+import { TapShield } from '../shared/tapShield/TapShield';
+import { AppNavigator } from './AppNavigator';
+import { NoticeHost } from '../shared/notices/NoticeHost';
+import { sendFirstPageView, startUp } from './startUp';
+import { ThemedRoot } from './ThemedRoot';
+
+// Before the first screen renders: the store starts restoring its saved copy, the plain debug log
+// goes quiet for the whole process, the web build keeps its files for starts without network, and the
+// app-wide set-up runs, so that the feed's own set-up (its slot map, its first load) comes after it.
+const store = getStore();
+logger.setDebugEnabled(getConfig().debugLog);
+offlineShell.start();
+enableKeyboardAccess();
+startUp();
+
+/**
+ * The app's root: the store's provider and the theme around the navigation stack, with the short
+ * notices and the tap shield over it. Every face falls back until loaded.
+ */
+export function AppRoot() {
+  fontFaces.useFontFiles(fontFaces.files);
+  // After the first screen's own effects: the page view follows the feed's slot-map request.
+  useEffect(sendFirstPageView, []);
+  return (
+    <Provider store={store}>
+      <ThemedRoot>
+        <View style={styles.root}>
+          <AppNavigator />
+          <NoticeHost />
+          <TapShield />
+        </View>
+      </ThemedRoot>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
