@@ -15,20 +15,6 @@ const placeKey = 'glimora.feedPlace';
 const keptPlace = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as KeptPlace | null, placeKey);
 
-/** The title of the feed row at the list's top edge, or '' while none is there. */
-const rowAtTop = (page: Page) =>
-  page.getByTestId('articles-list').evaluate((list) => {
-    const top = list.getBoundingClientRect().top;
-    const rows = [...list.querySelectorAll<HTMLElement>('[data-testid="article-row"]')].filter(
-      (row) => !row.closest('[data-testid="hotspot-header"]'),
-    );
-    const row = rows.find((candidate) => {
-      const box = candidate.getBoundingClientRect();
-      return box.bottom > top + 1;
-    });
-    return row?.querySelector<HTMLElement>('[dir="auto"]')?.innerText.trim() ?? '';
-  });
-
 const feedOffset = (page: Page) => page.getByTestId('articles-list').evaluate((list) => list.scrollTop);
 
 test('a feed left scrolled down opens at its row again within half an hour, and at the top after', async () => {
@@ -46,18 +32,36 @@ test('a feed left scrolled down opens at its row again within half an hour, and 
   }
   const kept = await eventually(() => keptPlace(page), isOnSecondPage);
   expect(kept?.index).toBeGreaterThanOrEqual(22);
-  const title = await eventually(
-    () => rowAtTop(page),
-    (shown) => shown !== '',
+  // The place is kept at most twice a second: wait until the scroll and the kept place have both stood
+  // still for a while, so the offset read is the one the kept place was taken from.
+  let samples: string[] = [];
+  const [offset] = await eventually(
+    async () => [await feedOffset(page), (await keptPlace(page))?.index] as const,
+    (now) => {
+      samples = [...samples, JSON.stringify(now)].slice(-8);
+      return samples.length === 8 && samples.every((sample) => sample === samples[0]);
+    },
   );
+  const rowHeight = await list
+    .locator('[data-testid="article-row"]')
+    .first()
+    .evaluate((row) => row.getBoundingClientRect().height);
 
+  // The feed opens at the top of the row it was left at: within one row above the offset it had.
+  const isAtKeptRow = (shown: number) => shown > offset - rowHeight - 1 && shown <= offset + 1;
   await page.reload();
-  expect(
-    await eventually(
-      () => rowAtTop(page),
-      (shown) => shown === title,
-    ),
-  ).toBe(title);
+  const restored = await eventually(() => feedOffset(page), isAtKeptRow);
+  expect(isAtKeptRow(restored)).toBe(true);
+  expect(restored).toBeGreaterThan(0);
+  // The restoring scroll keeps the place once more: let that settle before the place is made old.
+  samples = [];
+  await eventually(
+    async () => JSON.stringify([await feedOffset(page), await keptPlace(page)]),
+    (now) => {
+      samples = [...samples, now].slice(-8);
+      return samples.length === 8 && samples.every((sample) => sample === samples[0]);
+    },
+  );
 
   // The same place, left 31 minutes ago: the feed opens at the top as on any start.
   await page.evaluate(({ key, place }) => localStorage.setItem(key, JSON.stringify(place)), {
