@@ -34,19 +34,21 @@ export function useFeedPlace({ list, rows, geometry, handleMore }: FeedPlaceOpti
     let isShown = true;
     void FeedPlaceRepository.recent(Date.now()).then((place) => {
       if (!isShown || restoring.current !== 'asking') return;
-      restoring.current = place && !geometry.areTitlesWhole ? place : 'done';
+      restoring.current = place ?? 'done';
       setAnswered(true);
     });
     return () => {
       isShown = false;
     };
-    // The place is asked for once, at the feed's first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     const place = restoring.current;
     if (typeof place !== 'object' || rows.length === 0) return;
+    if (geometry.areTitlesWhole) {
+      restoring.current = 'done';
+      return;
+    }
     const index = rows.findIndex((row) => row.id === place.articleId);
     if (index >= 0) {
       restoring.current = 'done';

@@ -18,8 +18,6 @@ export interface PagedListOptions<T extends Keyed> {
   isStaleAfterReload?: boolean;
   /** The list opens with page 1 loading under the pull-to-refresh indicator. */
   isLoadedAtStart?: boolean;
-  /** Runs each time the stored page 1 is shown. */
-  onFirstPageStored?: () => void;
   /**
    * A reload merges page 1 over the rows shown and keeps the further pages under it, so they are not
    * asked for again until the reader comes near their end; otherwise page 1 replaces the list.
@@ -74,7 +72,7 @@ export function usePagedList<T extends Keyed>(options: PagedListOptions<T>): Pag
   });
 
   const refresh = useCallback(async (pageNumber: number) => {
-    const { readPage, isStaleAfterReload, onFirstPageStored } = latest.current;
+    const { readPage, isStaleAfterReload } = latest.current;
     const asked = generation.current;
     // A load for a list that has gone updates nothing: React drops it.
     const applies = () => !isStaleAfterReload || asked === generation.current;
@@ -92,10 +90,7 @@ export function usePagedList<T extends Keyed>(options: PagedListOptions<T>): Pag
     isBusy.current = true;
     try {
       const result = await readPage(pageNumber);
-      if (pageNumber === 1 && applies()) {
-        onFirstPageStored?.();
-        show(result.value);
-      }
+      if (pageNumber === 1 && applies()) show(result.value);
       const fresh = await result.fetch();
       if (applies()) show(fresh);
       if (pageNumber === 1 && applies()) setFirstPageFailure(undefined);
