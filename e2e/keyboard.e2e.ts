@@ -28,8 +28,7 @@ const focused = (page: Page) =>
 async function tabTo(page: Page, name: RegExp, backwards = false): Promise<void> {
   const passed: string[] = [];
   for (let stop = 0; stop < 200; stop++) {
-    // A full-screen advert that came meanwhile holds the keyboard: the reader closes it with Escape.
-    if (await page.getByRole('dialog', { name: 'Reklama' }).isVisible()) await page.keyboard.press('Escape');
+    await closeAdvertByKeyboard(page);
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const now = await focused(page);
     passed.push(now.name.slice(0, 40));
@@ -49,10 +48,22 @@ const focusedPiece = (page: Page) =>
     return `${element.tagName.toLowerCase()}: ${name.trim().slice(0, 60)}`;
   });
 
-/** Waits until the focus is on `expected` (as `focusedPiece` says it) and answers what has it. */
+/** Closes a full-screen advert that came meanwhile, with Escape, as a keyboard reader does. */
+async function closeAdvertByKeyboard(page: Page): Promise<void> {
+  if (await page.getByRole('dialog', { name: 'Reklama' }).isVisible()) await page.keyboard.press('Escape');
+}
+
+/**
+ * Waits until the focus is on `expected` (as `focusedPiece` says it) and answers what has it. A
+ * full-screen advert may come while the screen opens; the reader closes it and the focus must still
+ * come to the screen.
+ */
 const focusComesTo = (page: Page, expected: string | RegExp) =>
   eventually(
-    () => focusedPiece(page),
+    async () => {
+      await closeAdvertByKeyboard(page);
+      return focusedPiece(page);
+    },
     (now) => (typeof expected === 'string' ? now === expected : expected.test(now)),
   );
 

@@ -50,12 +50,23 @@ function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
-/** Focuses what `pick` answers once it answers, unless the screen took the focus itself meanwhile. */
+// A modal dialog over the screens (a full-screen advert) keeps the focus until it closes.
+const dialogHoldsFocus = () => document.activeElement?.closest('[aria-modal="true"]') != null;
+
+/**
+ * Focuses what `pick` answers once it answers, unless the screen took the focus itself meanwhile. While
+ * a dialog holds the focus the screen waits for it to close, however long that takes, rather than pull
+ * the focus out from behind it.
+ */
 function focusWhenDrawn(routeKey: string, pick: () => HTMLElement | undefined): void {
   const asked = ++change;
   let frames = 0;
   const attempt = () => {
     if (asked !== change || holdsFocus(routeKey)) return;
+    if (dialogHoldsFocus()) {
+      requestAnimationFrame(attempt);
+      return;
+    }
     const target = pick();
     if (target) {
       focusQuietly(target);
