@@ -2,7 +2,7 @@
 // a return visit in a new tab (caches warm, the first tab closed), each beside a plain HTML page of
 // the same header, featured pair and 20 rows with the same pictures, served the same way by the same
 // portal code; the bytes on the wire before that row; layout shift over the first 5 s of both visits
-// and of an article opened at its address; a tap on the first row the moment it is painted; the web
+// and of an article opened at its address (at Lighthouse's processor slowdown); a tap on the first row the moment it is painted; the web
 // build's JavaScript, as sent (brotli), marking what the page loads first.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -192,20 +192,35 @@ async function articleTitleShown(page: Page): Promise<void> {
   );
 }
 
-/** Layout shift over the first 5 s of an article opened at its address on a first visit. */
+/** Lighthouse's mobile slowdown of the processor: the article's body lands late enough to show what moves. */
+const articleCpuSlowdown = 4;
+/** How long after its body and comments teaser are in an article is still watched for late shifts. */
+const articleSettleMs = 2000;
+
+/**
+ * Layout shift of an article opened at its address on a first visit, at Lighthouse's processor
+ * slowdown: from navigation start until the body's blocks and the comments teaser are both in and
+ * `articleSettleMs` more have passed, and over the first 5 s at least.
+ */
 async function articleShift(browser: Browser, url: string): Promise<number> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: articleCpuSlowdown });
     await page.goto(url);
     await articleTitleShown(page);
-    await page.waitForFunction((ms) => performance.now() >= ms, shiftWindowMs, { timeout: 30000 });
+    await page.locator('[data-testid="comments-teaser"]').waitFor({ timeout: 60000 });
+    await page.locator('[data-testid^="article-block-"]').first().waitFor({ timeout: 60000 });
+    const inAt = await page.evaluate(() => performance.now());
+    const until = Math.max(shiftWindowMs, inAt + articleSettleMs);
+    await page.waitForFunction((ms) => performance.now() >= ms, until, { timeout: 60000 });
     return await page.evaluate(
       (windowMs) =>
         (window as unknown as { shifts: [number, number][] }).shifts
           .filter(([at]) => at < windowMs)
           .reduce((sum, [, value]) => sum + value, 0),
-      shiftWindowMs,
+      until,
     );
   } finally {
     await context.close();
@@ -348,7 +363,7 @@ async function main(): Promise<void> {
     }
     const articleShifts: number[] = [];
     for (let run = 0; run < runs; run++)
-      articleShifts.push(await articleShift(browser, `${app.origin}/artykul/${articles[3]!.id}`));
+      articleShifts.push(await articleShift(browser, `${app.origin}/artykul/${articles[0]!.id}`));
     const taps: { titleMs: number; isSamePage: boolean }[] = [];
     for (let run = 0; run < 3; run++) taps.push(await tapAtFirstRow(browser, app.origin));
     await clearFaults(app.origin);
@@ -380,7 +395,9 @@ async function main(): Promise<void> {
       `  first visit ${kb(of(ours.first, 'bytesBeforeRow'))}; before the app's own first row ${kb(of(ours.first, 'bytesBeforeAppRow'))}` +
         ` (return visit ${kb(of(ours.back, 'bytesBeforeAppRow'))}); plain page ${kb(of(reference.first, 'bytesBeforeRow'))}`,
     );
-    console.log(`Layout shift over the first ${shiftWindowMs / 1000} s:`);
+    console.log(
+      `Layout shift over the first ${shiftWindowMs / 1000} s (the article: at ${articleCpuSlowdown}× processor slowdown, until its body and comments are in):`,
+    );
     console.log(
       `  feed first visit ${fixed(of(ours.first, 'layoutShift'))} (plain ${fixed(of(reference.first, 'layoutShift'))}),` +
         ` return visit ${fixed(of(ours.back, 'layoutShift'))} (plain ${fixed(of(reference.back, 'layoutShift'))}),` +

@@ -45,7 +45,7 @@ describe('ArticleView against the local portal', () => {
     await act(() => clearFaults(portal().origin));
   });
 
-  test('shows the header, then the body blocks in place of the placeholder, then its adverts', async () => {
+  test('shows the header, then the body blocks in place of the placeholder with the comments teaser under them, then its adverts', async () => {
     const article = makeArticle({
       body: paragraphs(['Jeden', 'Dwa']),
       contentImages: JSON.stringify([{ original_url: 'https://img.localhost/x.jpg', bs64: 'AA' }]),
@@ -54,8 +54,11 @@ describe('ArticleView against the local portal', () => {
     expect(screen.getByText(article.title)).toBeTruthy();
     expect(screen.getByTestId('article-comments-count')).toHaveTextContent('7');
     expect(screen.getByTestId('article-age')).toHaveTextContent(/temu$/);
+    // Laid out under the placeholder, the teaser would be pushed down the page when the body lands.
+    expect(screen.queryByTestId('comments-teaser')).toBeNull();
     expect(await screen.findByText('Jeden')).toBeTruthy();
     expect(screen.getByText('Dwa')).toBeTruthy();
+    expect(screen.getByTestId('comments-teaser')).toBeTruthy();
     await waitFor(() => expect(shownAdIds()).toEqual(['HOTSPOT']));
   });
 

@@ -38,13 +38,17 @@ export interface ArticleViewProps {
  * One article that is not a gallery: header, body blocks with their adverts, comments teaser. The
  * properties are read once at mount; the body is read and cut into blocks only after running
  * interactions are over, so the opening transition or swipe is not held up, and a long body is cut in
- * short tasks, its first screenful shown first.
+ * short tasks, its first screenful shown first. The comments teaser is laid out only once every block
+ * is built: drawn earlier, it would stand under the placeholder and be pushed down as the body lands.
  */
 export function ArticleView(props: ArticleViewProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [params] = useState(props);
-  const [data, setData] = useState<ArticleBlock[]>([placeholderBlock]);
+  const [{ data, isComplete }, setBody] = useState<{ data: ArticleBlock[]; isComplete: boolean }>({
+    data: [placeholderBlock],
+    isComplete: false,
+  });
   const slotMap = useSlotMap('Article');
   const [rekid, setRekid] = useState('');
   const { width } = useWindowDimensions();
@@ -63,7 +67,10 @@ export function ArticleView(props: ArticleViewProps) {
       setRekid(String(AdSlotConfig.Article.rekid));
       logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
       void body.then((read) => {
-        if (isMounted) building = buildArticleBlocksInSlices(article, read, setData);
+        if (isMounted)
+          building = buildArticleBlocksInSlices(article, read, (blocks, isDone) =>
+            setBody({ data: blocks, isComplete: isDone }),
+          );
       });
     });
     return () => {
@@ -136,7 +143,9 @@ export function ArticleView(props: ArticleViewProps) {
       }
       ListFooterComponent={
         <>
-          <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
+          {isComplete ? (
+            <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
+          ) : null}
           <KeptPlaceMark articleId={article.id} />
         </>
       }
