@@ -156,22 +156,22 @@ function reads(database: ContentDatabase): Read[] {
     },
     {
       name: 'getNext',
-      ours: (n) => perCallMs(() => articles.getNext(mid(n))),
+      ours: (n) => perCallMsAsync(() => articles.getNext(mid(n))),
       raw: (n) => perCallMs(() => older.get(mid(n).published)),
     },
     {
       name: 'getPrevious',
-      ours: (n) => perCallMs(() => articles.getPrevious(mid(n))),
+      ours: (n) => perCallMsAsync(() => articles.getPrevious(mid(n))),
       raw: (n) => perCallMs(() => newer.get(mid(n).published)),
     },
     {
       name: 'getFirst',
-      ours: () => perCallMs(() => articles.getFirst()),
+      ours: () => perCallMsAsync(() => articles.getFirst()),
       raw: () => perCallMs(() => first.get()),
     },
     {
       name: 'getLast',
-      ours: () => perCallMs(() => articles.getLast()),
+      ours: () => perCallMsAsync(() => articles.getLast()),
       raw: () => perCallMs(() => last.get()),
     },
     {

@@ -67,10 +67,10 @@ describe('reads and writes', () => {
       ...database.latestWritten('article'),
       database.articleById('article', 'a')!,
       database.articleByUrl('article', articleRow.url)!,
-      database.articleNewerThan('article', 4)!,
-      database.articleOlderThan('article', 6)!,
-      database.oldestArticle('article')!,
-      database.newestArticle('article')!,
+      (await database.articleNewerThan('article', 4))!,
+      (await database.articleOlderThan('article', 6))!,
+      (await database.oldestArticle('article'))!,
+      (await database.newestArticle('article'))!,
     ];
     for (const record of records) expect(record).not.toHaveProperty('body');
     nodeClientOf(database).prepare(`UPDATE Article SET body = '"nowy"'`).run();

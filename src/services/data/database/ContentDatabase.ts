@@ -140,10 +140,10 @@ function articleQueries(connection: SqlConnection, table: ArticleTableName) {
     /** For a write's read-back. */
     byIdText,
     bodyText,
-    newerThan: read(`${summaries} WHERE a.published > ? ${oldestFirst} LIMIT 1`),
-    olderThan: read(`${summaries} WHERE a.published < ? ${newestFirst} LIMIT 1`),
-    oldest: read(`${summaries} ${oldestFirst} LIMIT 1`),
-    newest: read(`${summaries} ${newestFirst} LIMIT 1`),
+    newerThanText: `${summaries} WHERE a.published > ? ${oldestFirst} LIMIT 1`,
+    olderThanText: `${summaries} WHERE a.published < ? ${newestFirst} LIMIT 1`,
+    oldestText: `${summaries} ${oldestFirst} LIMIT 1`,
+    newestText: `${summaries} ${newestFirst} LIMIT 1`,
     latestWritten: read(latestWrittenText),
     latestWrittenText,
   };
@@ -213,22 +213,31 @@ export class ContentDatabase {
     return this.one(kind, this.articles[kind].byId(id));
   }
 
+  // The pager's walks through the stored order read without blocking: they run while an article
+  // opens, and a blocking read there waits behind the worker's reading of the opened body.
+
   /** The oldest article published strictly after `published`. */
-  articleNewerThan(kind: ArticleKind, published: number): Article | undefined {
-    return this.one(kind, this.articles[kind].newerThan(published));
+  articleNewerThan(kind: ArticleKind, published: number): Promise<Article | undefined> {
+    return this.oneAsync(kind, this.articles[kind].newerThanText, [published]);
   }
 
   /** The newest article published strictly before `published`. */
-  articleOlderThan(kind: ArticleKind, published: number): Article | undefined {
-    return this.one(kind, this.articles[kind].olderThan(published));
+  articleOlderThan(kind: ArticleKind, published: number): Promise<Article | undefined> {
+    return this.oneAsync(kind, this.articles[kind].olderThanText, [published]);
   }
 
-  oldestArticle(kind: ArticleKind): Article | undefined {
-    return this.one(kind, this.articles[kind].oldest());
+  oldestArticle(kind: ArticleKind): Promise<Article | undefined> {
+    return this.oneAsync(kind, this.articles[kind].oldestText, []);
   }
 
-  newestArticle(kind: ArticleKind): Article | undefined {
-    return this.one(kind, this.articles[kind].newest());
+  newestArticle(kind: ArticleKind): Promise<Article | undefined> {
+    return this.oneAsync(kind, this.articles[kind].newestText, []);
+  }
+
+  /** The stored body of the article `id` (empty when there is none), read without blocking. */
+  async storedBody(kind: ArticleKind, id: string): Promise<string> {
+    const [row] = await this.connection.readAsync(this.articles[kind].bodyText, [toStoredValue(id)]);
+    return row === undefined ? '' : text(row[0]);
   }
 
   /** The two most recently written records, latest first, without their bodies (as `articlePage`). */
@@ -441,16 +450,20 @@ export class ContentDatabase {
   }
 
   private toArticle(kind: ArticleKind, row: unknown[]): Article {
-    const queries = this.articles[kind];
-    const bodyOf = (rows: unknown[][]) => (rows[0] === undefined ? '' : text(rows[0][0]));
-    return toArticle(row, async (id) =>
-      bodyOf(await this.connection.readAsync(queries.bodyText, [toStoredValue(id)])),
-    );
+    return toArticle(row, (id) => this.storedBody(kind, id));
   }
 
   private one(kind: ArticleKind, rows: unknown[][]): Article | undefined {
     const row = rows[0];
     return row === undefined ? undefined : this.toArticle(kind, row);
+  }
+
+  private async oneAsync(
+    kind: ArticleKind,
+    sqlText: string,
+    params: unknown[],
+  ): Promise<Article | undefined> {
+    return this.one(kind, await this.connection.readAsync(sqlText, params.map(toStoredValue)));
   }
 }
 

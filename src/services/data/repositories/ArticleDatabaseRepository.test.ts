@@ -24,10 +24,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('local article queries', () => {
   test('an empty database answers with nothing', async () => {
     expect(local.getAll()).toEqual([]);
-    expect(local.getFirst()).toBeUndefined();
-    expect(local.getLast()).toBeUndefined();
-    expect(local.getPrevious({ published: 1 })).toBeUndefined();
-    expect(local.getNext({ published: 1 })).toBeUndefined();
+    expect(await local.getFirst()).toBeUndefined();
+    expect(await local.getLast()).toBeUndefined();
+    expect(await local.getPrevious({ published: 1 })).toBeUndefined();
+    expect(await local.getNext({ published: 1 })).toBeUndefined();
     const empty = await local.get('https://localhost/artykul/1234/x');
     expect(empty).toEqual({});
     expect(empty.url).toBeUndefined();
@@ -38,19 +38,19 @@ describe('local article queries', () => {
     expect(local.getAll(1).map((a) => a.id)).toEqual(Array.from({ length: 20 }, (_, i) => `a${25 - i}`));
     expect(local.getAll(2).map((a) => a.id)).toEqual(['a5', 'a4', 'a3', 'a2', 'a1']);
     expect(local.getAll(3)).toEqual([]);
-    expect(local.getFirst()?.id).toBe('a25');
-    expect(local.getLast()?.id).toBe('a1');
-    expect(local.getPrevious({ published: 1010 })?.id).toBe('a11');
-    expect(local.getNext({ published: 1010 })?.id).toBe('a9');
-    expect(local.getPrevious({ published: 1025 })).toBeUndefined();
-    expect(local.getNext({ published: 1001 })).toBeUndefined();
+    expect((await local.getFirst())?.id).toBe('a25');
+    expect((await local.getLast())?.id).toBe('a1');
+    expect((await local.getPrevious({ published: 1010 }))?.id).toBe('a11');
+    expect((await local.getNext({ published: 1010 }))?.id).toBe('a9');
+    expect(await local.getPrevious({ published: 1025 })).toBeUndefined();
+    expect(await local.getNext({ published: 1001 })).toBeUndefined();
   });
 
   test('articles published at the same second are not each other’s neighbours and never share a page slot', async () => {
     for (let i = 1; i <= 30; i++) await create({ id: `s${String(i).padStart(2, '0')}`, published: 5000 });
     const a = await create({ id: 'a', published: 5000 });
-    expect(local.getPrevious(a)).toBeUndefined();
-    expect(local.getNext(a)).toBeUndefined();
+    expect(await local.getPrevious(a)).toBeUndefined();
+    expect(await local.getNext(a)).toBeUndefined();
     const paged = [...local.getAll(1), ...local.getAll(2)].map((r) => r.id);
     expect(new Set(paged).size).toBe(31);
   });
@@ -139,7 +139,7 @@ describe('writing an API article item', () => {
   test('an item without a publication time sorts as published now, and keeps that time when written again', async () => {
     await create({ id: 'old', published: 1_600_000_000 });
     const first = await create({ id: 'undated', published: undefined });
-    expect(local.getFirst()?.id).toBe('undated');
+    expect((await local.getFirst())?.id).toBe('undated');
     await create({ id: 'newer', published: first.published + 5 });
     // Written again later, it stays below what was published after its first writing.
     jest.spyOn(Date, 'now').mockReturnValue((first.published + 60) * 1000);

@@ -4,7 +4,10 @@ import { DatabaseRepositoryProtocol } from './DatabaseRepositoryProtocol';
 import { mapArticleItem } from './mapArticleItem';
 import { attempt, inPlaceOf } from './pageWrites';
 
-/** Articles as stored. Reads are synchronous unless noted, so a first frame can show them. */
+/**
+ * Articles as stored. Reads that a first frame shows are synchronous; the walks through the stored
+ * order (the pager's neighbours) are not.
+ */
 export class ArticleDatabaseRepository extends DatabaseRepositoryProtocol {
   /** The stored article at this canonical address, or the empty record (no `url`). */
   override async get(address: string): Promise<Article | EmptyArticle> {
@@ -26,21 +29,21 @@ export class ArticleDatabaseRepository extends DatabaseRepositoryProtocol {
   }
 
   /** The next newer article, which the feed shows above this one. */
-  getPrevious(article: Pick<Article, 'published'>): Article | undefined {
-    return getDatabase().articleNewerThan('article', article.published);
+  async getPrevious(article: Pick<Article, 'published'>): Promise<Article | undefined> {
+    return (await whenDatabaseOpen()).articleNewerThan('article', article.published);
   }
 
   /** The next older article, which the feed shows below this one. */
-  getNext(article: Pick<Article, 'published'>): Article | undefined {
-    return getDatabase().articleOlderThan('article', article.published);
+  async getNext(article: Pick<Article, 'published'>): Promise<Article | undefined> {
+    return (await whenDatabaseOpen()).articleOlderThan('article', article.published);
   }
 
-  getLast(): Article | undefined {
-    return getDatabase().oldestArticle('article');
+  async getLast(): Promise<Article | undefined> {
+    return (await whenDatabaseOpen()).oldestArticle('article');
   }
 
-  getFirst(): Article | undefined {
-    return getDatabase().newestArticle('article');
+  async getFirst(): Promise<Article | undefined> {
+    return (await whenDatabaseOpen()).newestArticle('article');
   }
 
   /** Writes one API article item, with its lead picture, in one transaction; fails on a malformed item. */

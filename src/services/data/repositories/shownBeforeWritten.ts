@@ -1,6 +1,6 @@
 import { getDatabase, whenDatabaseOpen } from '../database/databaseHandle';
 import type { ArticleKind } from '../database/ContentDatabase';
-import { articleBody, withBodyRead } from '../articleBody';
+import { withBodyRead } from '../articleBody';
 import type { Article } from '../records';
 import type { ArticleWrite } from './mapArticleItem';
 import type { RemoteList } from './RepositoryResult';
@@ -53,10 +53,7 @@ function shownRecord(
 }
 
 // Only ever read once the item is written, so the database is open.
-const storedBody = async (kind: ArticleKind, id: string): Promise<string> => {
-  const stored = getDatabase().articleById(kind, id);
-  return stored ? articleBody(stored) : '';
-};
+const storedBody = (kind: ArticleKind, id: string): Promise<string> => getDatabase().storedBody(kind, id);
 
 const pendingWrites = new Set<Promise<void>>();
 
