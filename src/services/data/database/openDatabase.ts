@@ -86,8 +86,8 @@ function migrateClient(client: SQLiteDatabase): Promise<void> {
 
 function expoConnection(client: SQLiteDatabase): SqlConnection {
   const asyncStatements = new Map<string, Promise<SQLiteStatement>>();
-  // A statement's run and the fetch of its rows are two messages: two runs of one statement at once
-  // would bind over each other, so each statement runs one call at a time.
+  // The worker runs its messages without waiting for one to end before the next begins: two runs of one
+  // statement at once would bind over each other, so each statement runs one call at a time.
   const turns = new Map<string, Promise<unknown>>();
   const runOnce = async (sqlText: string, params: unknown[]) => {
     let statement = asyncStatements.get(sqlText);
@@ -98,8 +98,9 @@ function expoConnection(client: SQLiteDatabase): SqlConnection {
     }
     const prepared = await statement;
     try {
-      const result = await prepared.executeForRawResultAsync(params as SQLiteBindParams);
-      return await result.getAllAsync();
+      // One message to the web build's worker, where a run and the fetch of its rows took three: each
+      // answer waits for the page's turn, so an article opening over a busy page got its body late.
+      return await prepared.getAllRawAsync(params as SQLiteBindParams);
     } catch (error) {
       // A statement whose run failed can still count as running, and then every later COMMIT on the
       // connection failed with "cannot commit transaction - SQL statements in progress". It is
