@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, useAppSession, type AppSession } from './harness';
+import { eventually, restartOnFeed, useAppSession, type AppSession } from './harness';
 import { fling, pull, swipe } from './touch';
 
 interface ApiArticle {
@@ -433,6 +433,9 @@ test('flinging the feed by touch loads page after page, as scrolling does', asyn
 test('the row of an article the reader opened shows as read, by its colour and its name, also after a reload', async () => {
   const { page } = app();
   const readColour = 'rgb(91, 42, 134)';
+  // A fresh start writes the pages it fetched while the reader already taps a row: the mark is asked
+  // for while those writes are under way.
+  await restartOnFeed(page);
   const row = feedRows(page).nth(4);
   await row.waitFor({ state: 'visible' });
   const [title] = (await row.innerText()).split('\n');
@@ -451,10 +454,7 @@ test('the row of an article the reader opened shows as read, by its colour and i
   expect(await other.getAttribute('aria-label')).toBeNull();
   expect(await other.innerText()).not.toContain('przeczytany');
 
-  // The mark's write queues behind the database's other work of the opening and can take seconds to be
-  // kept, with nothing on the page that says when; a reload before that loses it. Known, and not yet
-  // mended: the journey gives the write time instead of asserting the loss.
-  await page.waitForTimeout(5000);
+  // Reloaded as soon as the row shows as read, as a reader who reloads at once: the mark is kept by then.
   await page.reload();
   await feedRows(page).first().waitFor({ state: 'visible' });
   await readRow.waitFor({ state: 'visible' });

@@ -101,6 +101,50 @@ describe('reads and writes', () => {
   });
 });
 
+describe('the turns of the writes', () => {
+  const page = (prefix: string, published: number) =>
+    Array.from({ length: 20 }, (_, n) => ({
+      article: {
+        ...articleRow,
+        id: `${prefix}${n}`,
+        title: `${prefix} ${published}`,
+        published: published + n,
+      },
+    }));
+
+  test("the reader's marks and places go before the pages still waiting; pages keep their order", async () => {
+    const ended: string[] = [];
+    const ends = <T>(name: string, write: Promise<T>) => write.then(() => ended.push(name));
+    const writes = [
+      ends('page 1', database.writeArticles('article', page('a', 0))),
+      ends('page 2', database.writeArticles('article', page('a', 100))),
+      ends('mark', database.markRead('a1', 5)),
+      ends('place', database.keepReadingPlace('a1', 300, 5)),
+    ];
+    await Promise.all(writes);
+    expect(ended).toEqual(['mark', 'place', 'page 1', 'page 2']);
+    // The later page's write of the same rows is the one kept.
+    expect(database.articlePage('article', 1).map((article) => article.title)).toEqual(
+      Array.from({ length: 20 }, () => 'a 100'),
+    );
+    expect(await database.readArticleIdsAsync()).toEqual(['a1']);
+    expect(await database.readingPlaceAsync('a1')).toBe(300);
+  });
+
+  test('a mark asked for while a page is being written is made after the item being written, not the page', async () => {
+    const client = nodeClientOf(database);
+    const rowsStored = () => (client.prepare('SELECT COUNT(*) AS n FROM Article').get() as { n: number }).n;
+    const page1 = database.writeArticles('article', page('a', 0));
+    // Asked for once the page's transaction has begun.
+    await Promise.resolve();
+    const rowsWhenMarked = database.markRead('a1', 5).then(rowsStored);
+    expect(await rowsWhenMarked).toBeLessThan(20);
+    await page1;
+    expect(rowsStored()).toBe(20);
+    expect(await database.readArticleIdsAsync()).toEqual(['a1']);
+  });
+});
+
 describe('a full disk', () => {
   let folder: string;
   beforeEach(() => {

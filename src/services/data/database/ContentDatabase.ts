@@ -11,6 +11,7 @@ import {
 } from './schema';
 import { withBodyRead } from '../articleBody';
 import { fromStoredText, toStoredValue } from './storedText';
+import { WriteTurns } from './writeTurns';
 
 /** The stored properties of an article apart from its picture, which is linked by address. */
 export type ArticleRow = Omit<Article, 'img'> & { img: string | null };
@@ -161,7 +162,7 @@ export class ContentDatabase {
   private readonly commentPageQuery: Read;
   private readonly commentByIdText = `${commentSelect} WHERE id = ? LIMIT 1`;
   private lastTimestamp = 0;
-  private writing: Promise<unknown> = Promise.resolve();
+  private readonly turns = new WriteTurns();
   private readonly isInMemory: boolean;
   private isStorageFull = false;
   private readonly options: ContentDatabaseOptions;
@@ -285,8 +286,9 @@ export class ContentDatabase {
   }
 
   /**
-   * Writes a page of articles as `writeArticle` does, all in one transaction: a record that cannot be
-   * written is rolled back alone and answered as its error, in its place among the written records.
+   * Writes a page of articles as `writeArticle` does, all in one transaction (but for the reader's own
+   * writes let in between its items, see `transaction`): a record that cannot be written is rolled
+   * back alone and answered as its error, in its place among the written records.
    */
   writeArticles(kind: ArticleKind, writes: ArticleRowWrite[]): Promise<(Article | Error)[]> {
     return this.keptSomewhere((database) => database.writeArticlesHere(kind, writes));
@@ -294,8 +296,8 @@ export class ContentDatabase {
 
   private writeArticlesHere(kind: ArticleKind, writes: ArticleRowWrite[]): Promise<(Article | Error)[]> {
     const table = articleTables[tables[kind]];
-    return this.transaction((run) =>
-      eachAlone(run, writes, async ({ article, picture, defaults }) => {
+    return this.transaction((run, letReaderIn) =>
+      eachAlone(run, letReaderIn, writes, async ({ article, picture, defaults }) => {
         if (picture) await createOrUpdate(run, thumbnailTable, picture);
         // The default source is a configuration value, so it is supplied when a row is made.
         await createOrUpdate(run, table, article, { source: getConfig().portalDomain, ...defaults });
@@ -313,14 +315,14 @@ export class ContentDatabase {
     return written!;
   }
 
-  /** Writes a page of comments in one transaction, each as `writeComment` does; a failed one alone is left out. */
+  /** Writes a page of comments in one transaction as `writeArticles` does; a failed one alone is left out. */
   writeComments(comments: (Partial<Comment> & { id: string })[]): Promise<(Comment | Error)[]> {
     return this.keptSomewhere((database) => database.writeCommentsHere(comments));
   }
 
   private writeCommentsHere(comments: (Partial<Comment> & { id: string })[]): Promise<(Comment | Error)[]> {
-    return this.transaction((run) =>
-      eachAlone(run, comments, async (given) => {
+    return this.transaction((run, letReaderIn) =>
+      eachAlone(run, letReaderIn, comments, async (given) => {
         await createOrUpdate(run, commentTable, given);
         const [row] = await run(this.commentByIdText, [given.id]);
         return toComment(row!);
@@ -328,12 +330,16 @@ export class ContentDatabase {
     );
   }
 
-  /** Marks the article as opened by the reader at `readAt` (milliseconds); a later opening moves it. */
+  /**
+   * Marks the article as opened by the reader at `readAt` (milliseconds); a later opening moves it.
+   * Made before the pages waiting to be written, so a reload soon after the opening keeps it.
+   */
   markRead(articleId: string, readAt: number): Promise<void> {
     return this.keptSomewhere((database) =>
-      database.transaction(async (run) => {
-        await run('INSERT OR REPLACE INTO ReadMark (articleId, readAt) VALUES (?, ?)', [articleId, readAt]);
-      }),
+      database.readersWrite('INSERT OR REPLACE INTO ReadMark (articleId, readAt) VALUES (?, ?)', [
+        articleId,
+        readAt,
+      ]),
     );
   }
 
@@ -345,20 +351,15 @@ export class ContentDatabase {
 
   /** Keeps how far the article's page was scrolled, at `keptAt` (milliseconds), over any place before. */
   keepReadingPlace(articleId: string, offset: number, keptAt: number): Promise<void> {
-    return this.transaction(async (run) => {
-      await run('INSERT OR REPLACE INTO ReadingPlace (articleId, offset, keptAt) VALUES (?, ?, ?)', [
-        articleId,
-        offset,
-        keptAt,
-      ]);
-    });
+    return this.readersWrite(
+      'INSERT OR REPLACE INTO ReadingPlace (articleId, offset, keptAt) VALUES (?, ?, ?)',
+      [articleId, offset, keptAt],
+    );
   }
 
   /** Forgets where the reader stopped in the article. */
   forgetReadingPlace(articleId: string): Promise<void> {
-    return this.transaction(async (run) => {
-      await run('DELETE FROM ReadingPlace WHERE articleId = ?', [articleId]);
-    });
+    return this.readersWrite('DELETE FROM ReadingPlace WHERE articleId = ?', [articleId]);
   }
 
   /** How far the article's page was scrolled when last kept, read without blocking. */
@@ -369,21 +370,32 @@ export class ContentDatabase {
     return row === undefined ? undefined : (row[0] as number);
   }
 
+  /** Any statement the storage refuses marks it full, also one whose failure a savepoint took in. */
+  private readonly run: WriteRun = (sqlText, params) =>
+    this.connection.write(sqlText, params.map(toStoredValue)).catch((error: unknown) => {
+      if (isStorageError(error)) this.isStorageFull = true;
+      throw error;
+    });
+
   /**
-   * Runs `work` in one transaction of its own. Writes queue up one behind the other, since the
-   * statements of two transactions on one connection would otherwise interleave.
+   * Runs `work` in one transaction of its own, in its turn after the writes asked for before it (see
+   * `WriteTurns`). A work of many steps calls `letReaderIn` between them: when a write of the reader's
+   * waits, what is done so far is committed, that write is made, and the work goes on in a new
+   * transaction. The reader's write then waits for one step, not for a whole page.
    */
-  private transaction<T>(work: (run: WriteRun) => Promise<T>): Promise<T> {
-    // Any statement the storage refuses marks it full, also one whose failure a savepoint took in.
-    const run: WriteRun = (sqlText, params) =>
-      this.connection.write(sqlText, params.map(toStoredValue)).catch((error: unknown) => {
-        if (isStorageError(error)) this.isStorageFull = true;
-        throw error;
-      });
-    const done = this.writing.then(async () => {
+  private transaction<T>(work: (run: WriteRun, letReaderIn: () => Promise<void>) => Promise<T>): Promise<T> {
+    const { run, turns } = this;
+    const letReaderIn = async () => {
+      if (!turns.hasFirstWaiting()) return;
+      await run('COMMIT', []);
+      this.isStorageFull = false;
+      await turns.letFirstIn();
+      await run('BEGIN', []);
+    };
+    return turns.run(async () => {
       await run('BEGIN', []);
       try {
-        const result = await work(run);
+        const result = await work(run, letReaderIn);
         await run('COMMIT', []);
         this.isStorageFull = false;
         return result;
@@ -393,8 +405,21 @@ export class ContentDatabase {
         throw error;
       }
     });
-    this.writing = done.catch(() => {});
-    return done;
+  }
+
+  /**
+   * A small write the reader made (a mark, a place): one statement, which SQLite keeps as soon as it
+   * has run, made before the writes still waiting for their turn. Its single message to the database
+   * worker needs nothing more of the page, so a busy page does not hold it up.
+   */
+  private readersWrite(sqlText: string, params: unknown[]): Promise<void> {
+    return this.turns.run(
+      async () => {
+        await this.run(sqlText, params);
+        this.isStorageFull = false;
+      },
+      { first: true },
+    );
   }
 
   /**
@@ -422,7 +447,7 @@ export class ContentDatabase {
   private async moveToMemory(openInMemory: () => Promise<ContentDatabase>): Promise<ContentDatabase> {
     const memory = await openInMemory();
     // Every write queued here has ended before the copy reads, so none is left behind.
-    await this.writing;
+    await this.turns.idle();
     await memory.copyFrom(this.connection);
     console.warn('The storage is full: this session keeps its data in memory.');
     this.options.onMoved?.(memory);
@@ -482,11 +507,13 @@ export interface ArticleRowWrite {
  */
 async function eachAlone<W, T>(
   run: WriteRun,
+  letReaderIn: () => Promise<void>,
   items: W[],
   write: (item: W) => Promise<T>,
 ): Promise<(T | Error)[]> {
   const written: (T | Error)[] = [];
   for (const item of items) {
+    if (written.length > 0) await letReaderIn();
     await run('SAVEPOINT item', []);
     try {
       written.push(await write(item));
