@@ -122,7 +122,13 @@ test('a database that fails to open once is opened again and the feed fills by i
   await fresh.goto(portal.origin + '/');
   const article = await firstArticle();
   await fresh.getByTestId('articles-list').getByText(article.title, { exact: true }).first().waitFor();
-  expect(wasmRequests).toBeGreaterThanOrEqual(3);
+  // The feed can fill from the network before the app's next attempt at the database has come.
+  expect(
+    await eventually(
+      async () => wasmRequests,
+      (requests) => requests >= 3,
+    ),
+  ).toBeGreaterThanOrEqual(3);
   expect(warnings.some((w) => w.includes('trying again'))).toBe(true);
   expect(warnings.some((w) => w.includes('in memory'))).toBe(false);
 
