@@ -3,7 +3,8 @@
 // The worker keeps the app shell (page, scripts, fonts, pictures of the interface, the SQLite wasm,
 // manifest and icons) for starts without network, and the article pictures seen in a bounded cache.
 // A new build's worker installs beside the old one and waits: the page hands over to it at its next
-// start (src/platform/offlineShell), so one page never runs a mix of old and new files.
+// start or change of screen and starts again (src/platform/offlineShell), so one page never runs a mix
+// of old and new files.
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -35,7 +36,7 @@ async function main() {
     navigateFallbackDenylist: [servicePaths],
     cleanupOutdatedCaches: true,
     // The first worker takes the page that installed it at once, so the pictures of the first visit are
-    // kept; a later one waits (no skipWaiting) until the page hands over at its next start.
+    // kept; a later one waits (no skipWaiting) until the page hands over at its next start or screen change.
     skipWaiting: false,
     clientsClaim: true,
     inlineWorkboxRuntime: true,

@@ -1,7 +1,8 @@
 // Finishes the exported page (run by `npm run build:web` before the service worker is written):
 // puts the early script of the feed's first screen inline into index.html, right after the app's root
-// element, and the page's colours of both appearances into its head (web/pageAppearance.ts). No font is preloaded: the feed draws in the system's faces, and the app's own are fetched
+// element, the page's colours of both appearances and the build's id into its head (web/pageAppearance.ts). No font is preloaded: the feed draws in the system's faces, and the app's own are fetched
 // when a screen first draws in them.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -55,5 +56,8 @@ const finished = html
   .replace(themeColor, themeColorTags())
   .replace('</head>', `<style data-page-appearance>${pageAppearanceStyle()}</style></head>`)
   .replace(root, `${root}<script data-first-screen>${earlyScript()}</script>`);
-writeFileSync(page, finished);
+// The page names the build it belongs to, so a tab can be asked which build it runs: the page's text
+// names every script by its content's hash, so its own hash changes with any of them.
+const buildId = createHash('sha256').update(finished).digest('hex').slice(0, 16);
+writeFileSync(page, finished.replace('</head>', `<meta name="glimora-build" content="${buildId}"></head>`));
 console.log(`Page finished: early first screen in ${relative(process.cwd(), page)}.`);

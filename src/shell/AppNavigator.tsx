@@ -13,6 +13,7 @@ import { ArticlesListScreen } from '../features/feed/ArticlesListScreen';
 import { productIdentity } from '../config';
 import { ErrorBoundary } from '../shared/crashReporting/ErrorBoundary';
 import { firstScreen } from '../platform/firstScreen';
+import { offlineShell } from '../platform/offlineShell';
 import { screenFocus, type ScreenChange } from '../platform/screenFocus';
 import { textScale } from '../platform/textScale';
 import { Tracker } from '../services/stats/Tracker';
@@ -77,6 +78,10 @@ function screenChange(before: NavigationState | undefined, after: NavigationStat
   return { left, shown, isBack: shown !== undefined && shown !== left && keysBefore.includes(shown) };
 }
 
+/** The comment form keeps the reader's unsent text only while it stays in the stack. */
+const holdsUnsentText = (state: NavigationState | undefined) =>
+  state?.routes.some((route) => route.name === 'AddComment') ?? false;
+
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
 export function AppNavigator() {
   // The container hands over only the new state; the tracker needs the one before it too.
@@ -90,6 +95,9 @@ export function AppNavigator() {
     screenFocus.screenChanged(screenChange(previousState.current, state));
     previousState.current = state;
     if (name !== undefined) dispatch(setScreen(name));
+    // On the next turn, once the linking has written the new screen's address: a start on a newer
+    // build lands there.
+    setTimeout(() => offlineShell.screenChanged(!holdsUnsentText(state)), 0);
   };
 
   return (

@@ -1,9 +1,10 @@
-// Loaded on Android and iOS: the app's files are inside the installed app.
+// Loaded on Android and iOS: the app's files are inside the installed app, and come with its updates.
 import type { OfflineShell } from './types';
 
 export type { OfflineShell } from './types';
 
 export const offlineShell = {
   start: () => {},
+  screenChanged: () => {},
   filesKept: () => Promise.resolve(true),
 } satisfies OfflineShell;
