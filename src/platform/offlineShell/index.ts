@@ -6,7 +6,7 @@ export type { OfflineShell } from './types';
 
 const workerAddress = '/sw.js';
 /** How often an open page asks for a newer build. */
-export const updateCheckIntervalMs = 30 * 60 * 1000;
+const updateCheckIntervalMs = 30 * 60 * 1000;
 
 let announceFilesKept: (isKept: boolean) => void = () => {};
 const filesKept = new Promise<boolean>((resolve) => (announceFilesKept = resolve));
