@@ -32,48 +32,65 @@ const firstTextShown = (page: Page, title: string) =>
     return texts[0]?.innerText.trim().slice(0, 80) ?? '';
   });
 
-/** The place the page says it has kept: a number once stored, undefined for none. */
-async function keptPlace(page: Page): Promise<number | undefined> {
-  const mark = await page.locator('[data-testid^="article-place-kept-"]').first().getAttribute('data-testid');
-  const value = mark?.replace('article-place-kept-', '');
-  return value === undefined || value === 'none' ? undefined : Number(value);
+/** The scroll offset of the article's page once it stands still (the same at two readings in a row). */
+async function standingScrollTop(page: Page, title: string): Promise<number> {
+  let before: number | undefined;
+  return eventually(
+    () => scrollTop(page, title),
+    (offset) => {
+      const isStill = offset === before;
+      before = offset;
+      return isStill;
+    },
+  );
 }
+
+/** Back on the feed and the article opened again from its row: the app reads the place it stored. */
+async function openAgainFromFeed(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Wstecz' }).first().click();
+  await page.getByTestId('article-row').first().waitFor({ state: 'visible' });
+  await openFromFeed(page, title);
+}
+
+const pageIsBuilt = (page: Page, title: string) =>
+  eventually(
+    () => articlePage(page, title).evaluate((element) => element.scrollHeight / element.clientHeight),
+    (screens) => screens > 3,
+  );
 
 async function openArticle(page: Page, origin: string, article: ApiArticle): Promise<void> {
   await page.goto(`${origin}/artykul/${article.id}`);
   await page.getByRole('heading', { name: article.title, exact: true }).first().waitFor({ state: 'visible' });
 }
 
-test('an article opens again where the reader stopped: after a reload, from the feed after a restart, and not once they went back to the top', async () => {
+test('an article opens again where the reader stopped: opened again, after a reload, from the feed after a restart, and not once they went back to the top', async () => {
   const { page, portal, context } = app();
   const [article] = (await portal.api('/4/article/list/1/20?s=localhost')) as ApiArticle[];
+  const title = article!.title;
   await openArticle(page, portal.origin, article!);
   // The page is built in turns; wait until it is several screens tall before reading into it.
-  await eventually(
-    () =>
-      articlePage(page, article!.title).evaluate((element) => element.scrollHeight / element.clientHeight),
-    (screens) => screens > 3,
-  );
+  await pageIsBuilt(page, title);
 
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 1400);
-  const kept = await eventually(
-    () => keptPlace(page),
-    (place) => place !== undefined && place > 844,
-  );
-  expect(kept).toBeGreaterThan(844);
-  expect(Math.abs((await scrollTop(page, article!.title)) - kept!)).toBeLessThanOrEqual(1);
-  const shown = await firstTextShown(page, article!.title);
+  expect(await standingScrollTop(page, title)).toBeGreaterThan(844);
+  const shown = await firstTextShown(page, title);
   expect(shown).not.toBe('');
 
-  await page.reload();
-  await page
-    .getByRole('heading', { name: article!.title, exact: true })
-    .first()
-    .waitFor({ state: 'attached' });
+  // Left for the feed and opened again: the place comes back from the database, so it is stored.
+  await openAgainFromFeed(page, title);
   expect(
     await eventually(
-      () => firstTextShown(page, article!.title),
+      () => firstTextShown(page, title),
+      (text) => text === shown,
+    ),
+  ).toBe(shown);
+
+  await page.reload();
+  await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ state: 'attached' });
+  expect(
+    await eventually(
+      () => firstTextShown(page, title),
       (text) => text === shown,
     ),
   ).toBe(shown);
@@ -82,36 +99,23 @@ test('an article opens again where the reader stopped: after a reload, from the 
   await page.close();
   const restarted = await context.newPage();
   await restarted.goto(`${portal.origin}/`);
-  await openFromFeed(restarted, article!.title);
+  await openFromFeed(restarted, title);
   expect(
     await eventually(
-      () => firstTextShown(restarted, article!.title),
+      () => firstTextShown(restarted, title),
       (text) => text === shown,
     ),
   ).toBe(shown);
 
-  // Back at the top the place is forgotten: the next opening starts at the top. (The readout names the
-  // stored place first, so the change to none is this scroll's.)
-  await eventually(
-    () => keptPlace(restarted),
-    (place) => place !== undefined,
-  );
-  await articlePage(restarted, article!.title).evaluate((element) => element.scrollTo(0, 0));
-  await eventually(
-    () => keptPlace(restarted),
-    (place) => place === undefined,
-  );
+  // Back at the top the place is forgotten: the next opening, and the one after a reload, start at
+  // the top.
+  await articlePage(restarted, title).evaluate((element) => element.scrollTo(0, 0));
+  expect(await standingScrollTop(restarted, title)).toBe(0);
+  await openAgainFromFeed(restarted, title);
+  await pageIsBuilt(restarted, title);
+  expect(await scrollTop(restarted, title)).toBe(0);
   await restarted.reload();
-  await restarted
-    .getByRole('heading', { name: article!.title, exact: true })
-    .first()
-    .waitFor({ state: 'visible' });
-  await eventually(
-    () =>
-      articlePage(restarted, article!.title).evaluate(
-        (element) => element.scrollHeight / element.clientHeight,
-      ),
-    (screens) => screens > 3,
-  );
-  expect(await scrollTop(restarted, article!.title)).toBe(0);
+  await restarted.getByRole('heading', { name: title, exact: true }).first().waitFor({ state: 'visible' });
+  await pageIsBuilt(restarted, title);
+  expect(await scrollTop(restarted, title)).toBe(0);
 });

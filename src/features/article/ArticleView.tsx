@@ -22,7 +22,7 @@ import type { Paragraph } from './HTMLBodyParser';
 import type { ArticleNavigation, LinkNavigate } from './articleNavigation';
 import { ArticleVideo } from './ArticleVideo';
 import { CommentsTeaser } from './CommentsTeaser';
-import { useLastKeptPlace, useReadingPlace } from './useReadingPlace';
+import { useReadingPlace } from './useReadingPlace';
 import { ErrorBoundary } from '../../shared/crashReporting/ErrorBoundary';
 import { logger } from '../../shared/logger/logger';
 import type { Palette } from '../../shared/theme/theme';
@@ -142,23 +142,14 @@ export function ArticleView(props: ArticleViewProps) {
         <ArticleHeader article={article} slotMap={slotMap} videoId={headerVideoId} navigation={navigation} />
       }
       ListFooterComponent={
-        <>
-          {isComplete ? (
-            <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
-          ) : null}
-          <KeptPlaceMark articleId={article.id} />
-        </>
+        isComplete ? (
+          <CommentsTeaser article={article} navigation={navigation} slotMap={slotMap} isAdvertExpected />
+        ) : null
       }
       ListEmptyComponent={<View style={styles.empty} testID="article-no-blocks" />}
       {...readingPlace}
     />
   );
-}
-
-/** Names the place last kept for the article, so a look at the page can tell it is stored. */
-function KeptPlaceMark({ articleId }: { articleId: string }) {
-  const place = useLastKeptPlace(articleId);
-  return <View testID={`article-place-kept-${place === undefined ? 'none' : Math.round(place)}`} />;
 }
 
 const placeholder = require('../../../assets/images/articlePlaceholder.png');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ReadingPlaceRepository } from '../../services/data';
@@ -78,11 +78,4 @@ export function useReadingPlace<Item>(articleId: string) {
     [restore],
   );
   return { ref: list, onScroll, onLayout, onContentSizeChange, scrollEventThrottle: 100 };
-}
-
-/** The place the database holds for the article, as far as this run has read or written it. */
-export function useLastKeptPlace(articleId: string): number | undefined {
-  return useSyncExternalStore(ReadingPlaceRepository.subscribe, () =>
-    ReadingPlaceRepository.lastKept(articleId),
-  );
 }

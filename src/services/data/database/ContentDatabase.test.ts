@@ -139,6 +139,9 @@ describe('the turns of the writes', () => {
     await Promise.resolve();
     const rowsWhenMarked = database.markRead('a1', 5).then(rowsStored);
     expect(await rowsWhenMarked).toBeLessThan(20);
+    // A place read right after it was kept answers it, though the page still holds the connection.
+    void database.keepReadingPlace('a1', 300, 5);
+    expect(await database.readingPlaceAsync('a1')).toBe(300);
     await page1;
     expect(rowsStored()).toBe(20);
     expect(await database.readArticleIdsAsync()).toEqual(['a1']);

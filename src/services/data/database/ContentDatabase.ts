@@ -362,11 +362,19 @@ export class ContentDatabase {
     return this.readersWrite('DELETE FROM ReadingPlace WHERE articleId = ?', [articleId]);
   }
 
-  /** How far the article's page was scrolled when last kept, read without blocking. */
+  /**
+   * How far the article's page was scrolled when last kept, read without blocking. Read in the turn of
+   * the reader's writes, so it answers every place kept before it was asked (a page left and opened
+   * again at once opens where it was left).
+   */
   async readingPlaceAsync(articleId: string): Promise<number | undefined> {
-    const [row] = await this.connection.readAsync('SELECT offset FROM ReadingPlace WHERE articleId = ?', [
-      toStoredValue(articleId),
-    ]);
+    const [row] = await this.turns.run(
+      () =>
+        this.connection.readAsync('SELECT offset FROM ReadingPlace WHERE articleId = ?', [
+          toStoredValue(articleId),
+        ]),
+      { first: true },
+    );
     return row === undefined ? undefined : (row[0] as number);
   }
 

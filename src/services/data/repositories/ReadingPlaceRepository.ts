@@ -21,21 +21,14 @@ export function placeWorthKeeping({
   return offset;
 }
 
-const kept = new Map<string, number | undefined>();
-const listeners = new Set<() => void>();
-
-const known = (articleId: string, place: number | undefined) => {
-  kept.set(articleId, place);
-  for (const listener of [...listeners]) listener();
-};
-
 export const ReadingPlaceRepository = {
-  /** Where the reader stopped in the article, as kept in the database; undefined for none (or a failed read). */
+  /**
+   * Where the reader stopped in the article, as kept in the database (with every place kept before
+   * the call); undefined for none (or a failed read).
+   */
   async placeOf(articleId: string): Promise<number | undefined> {
     try {
-      const place = await (await whenDatabaseOpen()).readingPlaceAsync(articleId);
-      known(articleId, place);
-      return place;
+      return await (await whenDatabaseOpen()).readingPlaceAsync(articleId);
     } catch (error) {
       console.warn('Could not read where the article was left:', error);
       return undefined;
@@ -52,20 +45,8 @@ export const ReadingPlaceRepository = {
       const database = await whenDatabaseOpen();
       if (place === undefined) await database.forgetReadingPlace(articleId);
       else await database.keepReadingPlace(articleId, place, Date.now());
-      known(articleId, place);
     } catch (error) {
       console.warn('Could not keep where the article was left:', error);
     }
-  },
-
-  /** The place the database holds for the article, as last read or written in this run; for a readout. */
-  lastKept(articleId: string): number | undefined {
-    return kept.get(articleId);
-  },
-
-  /** Calls `listener` after each place read or written; answers a way to stop. */
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
   },
 };
