@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { cleanupAsync, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
@@ -107,7 +107,6 @@ async function stored(overrides: Record<string, unknown>): Promise<Article | und
 }
 
 async function showPage(article: Article) {
-  cleanup();
   const store = createAppStore(memoryStorage());
   await store.restored;
   render(
@@ -130,14 +129,17 @@ describe('hostile items through the article page', () => {
   });
   beforeEach(() => (errors = jest.spyOn(console, 'error').mockImplementation(() => {})));
   afterEach(() => errors.mockRestore());
-  // React writes every render error to the console, caught or not; its act() advice is no error.
-  const reportedErrors = () =>
-    errors.mock.calls.filter((call) => !String(call[0]).includes('not wrapped in act'));
+  // React writes every render error to the console, caught or not.
+  const reportedErrors = () => errors.mock.calls;
   afterAll(() => jest.restoreAllMocks());
 
   test('a gallery shows its good slides, counted without the malformed ones', async () => {
     await fc.assert(
       fc.asyncProperty(galleryItem, async (overrides) => {
+        // The page of the run before is taken down, and awaited: left up, it goes on loading while this
+        // run writes its item; taken down without waiting, its unmounting ends in the middle of this
+        // run's waits and turns React's act() checks back on while the page loads.
+        await cleanupAsync();
         errors.mockClear();
         const article = await stored(overrides);
         const good = overrides.gallery.filter(isGoodSlide);
@@ -156,6 +158,7 @@ describe('hostile items through the article page', () => {
   test('an article shows its good paragraphs whatever its body, pictures and videos hold', async () => {
     await fc.assert(
       fc.asyncProperty(articleItem, async (overrides) => {
+        await cleanupAsync();
         errors.mockClear();
         const article = await stored(overrides);
         await showPage(article!);
