@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { backNative } from '../../jest/phone/systemNative';
 import { openNodeDatabase } from '../services/data/database/openNodeDatabase';
+import { keepArticles } from '../services/data/articleRecords';
 import { makeArticle } from '../services/data/testing/makeArticle';
 import type { NavigationHandle } from '../shared/navigation/routes';
 import { isAndroid } from '../platform/detection';
@@ -62,7 +63,8 @@ async function openApp() {
     </Provider>,
   );
   await screen.findByText('Lista artykułów');
-  await act(async () => mockFeedNavigation!.navigate('Article', { article }));
+  keepArticles(article);
+  await act(async () => mockFeedNavigation!.navigate('Article', { articleId: article.id }));
   await screen.findByText('Treść artykułu');
   backNative.systemBackPresses = 0;
 }
@@ -76,7 +78,7 @@ async function openApp() {
         url: 'https://x.pl/p.jpg',
         thumbnailUrl: 'https://x.pl/t.jpg',
         layout: { width: 300, height: 200 },
-        article,
+        articleId: article.id,
       }),
     );
     await waitFor(() => expect(statusBar.setHidden).toHaveBeenLastCalledWith(true));

@@ -2,20 +2,24 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { recentNativeStatsEvents } from '../platform/nativeStats/recentEvents';
+import { keepArticles } from '../services/data/articleRecords';
+import { makeArticle } from '../services/data/testing/makeArticle';
 import { defaultHeaderOptions, routeHeaderOptions } from './headerOptions';
 import { prefetchScreens } from './lazyScreens';
 import type { NavigationHandle, RouteName } from '../shared/navigation/routes';
 
-const article = { id: '5', title: 'Gwiazda', url: 'https://localhost/a/5' };
+// Handed over as a feed row hands over the record it opens.
+const article = makeArticle({ id: '5', title: 'Gwiazda', url: 'https://localhost/a/5' });
+keepArticles(article);
 const handle = { goBack: jest.fn(), push: jest.fn() } as unknown as NavigationHandle;
 const params: Record<RouteName, object | undefined> = {
   List: undefined,
-  Article: { article },
-  ArticleHotspot: { article, secondArticle: article, topOrBottom: 'top' },
+  Article: { articleId: '5' },
+  ArticleHotspot: { articleId: '5', secondArticleId: '5', topOrBottom: 'top' },
   Settings: undefined,
   Comments: { id: '5' },
   AddComment: { id: '5' },
-  Lightbox: { url: 'u', layout: { width: 1, height: 1 }, thumbnailUrl: 't', article },
+  Lightbox: { url: 'u', layout: { width: 1, height: 1 }, thumbnailUrl: 't', articleId: '5' },
 };
 
 /** What a route's header shows in its title, left and right places, by accessible name or test id. */

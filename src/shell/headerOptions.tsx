@@ -7,7 +7,7 @@ import { fontFaces } from '../platform/fontFaces';
 import { screenFocus } from '../platform/screenFocus';
 import { closeTopScreen } from '../shared/navigation/closeTopScreen';
 import { SettingsButton } from '../shared/headerButtons/SettingsButton';
-import type { SharedArticle } from '../shared/headerButtons/ShareButton';
+import { useArticleRecord } from '../services/data/articleRecords';
 import { AddCommentButton, CancelButton, CloseButton, GoBackButton, ShareButton } from './lazyScreens';
 import { LogoHeader } from './LogoHeader';
 import type { NavigationHandle, RootStackParamList, RouteName } from '../shared/navigation/routes';
@@ -71,16 +71,21 @@ type HeaderProps<Name extends RouteName> = {
 const nothing = () => null;
 
 // A header keeps the article its screen was opened with, even when the screen later shows another.
-const openedWith = new Map<string, SharedArticle | undefined>();
+const openedWith = new Map<string, string | undefined>();
 const keptRoutes = 50;
 
-function articleOpenedWith(route: { key: string; params?: object }): SharedArticle | undefined {
-  // A screen opened from an address gets its article a moment later: that one is the one it opened with.
-  if (openedWith.get(route.key) === undefined) {
-    openedWith.set(route.key, (route.params as { article?: SharedArticle } | undefined)?.article);
+function articleOpenedWith(route: { key: string; params?: object }): string | undefined {
+  if (!openedWith.has(route.key)) {
+    openedWith.set(route.key, (route.params as { articleId?: string } | undefined)?.articleId);
     if (openedWith.size > keptRoutes) openedWith.delete(openedWith.keys().next().value!);
   }
   return openedWith.get(route.key);
+}
+
+/** The share button of the article `articleId`, drawn once its record is there (an address's, once found). */
+function ArticleShareButton({ articleId, mode }: { articleId: string | undefined; mode?: 'light' }) {
+  const article = useArticleRecord(articleId);
+  return <ShareButton article={article} mode={mode} />;
 }
 
 /** What each route changes in the shared header. */
@@ -95,14 +100,14 @@ export const routeHeaderOptions: {
     const article = articleOpenedWith(route);
     return {
       headerLeft: () => <GoBackButton navigation={navigation} />,
-      headerRight: () => <ShareButton article={article} />,
+      headerRight: () => <ArticleShareButton articleId={article} />,
     };
   },
   ArticleHotspot: ({ navigation, route }) => {
     const article = articleOpenedWith(route);
     return {
       headerLeft: () => <GoBackButton navigation={navigation} />,
-      headerRight: () => <ShareButton article={article} />,
+      headerRight: () => <ArticleShareButton articleId={article} />,
     };
   },
   Settings: ({ navigation }) => ({
@@ -132,7 +137,7 @@ export const routeHeaderOptions: {
       headerTransparent: true,
       headerStyle: { height: 64, backgroundColor: 'transparent', ...flat },
       headerLeft: () => <GoBackButton navigation={navigation} mode="light" />,
-      headerRight: () => <ShareButton article={article} mode="light" />,
+      headerRight: () => <ArticleShareButton articleId={article} mode="light" />,
     };
   },
 };

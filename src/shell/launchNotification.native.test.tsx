@@ -22,11 +22,11 @@ jest.mock('../features/feed/ArticlesListScreen', () => ({
     require('react').createElement(require('react-native').Text, null, 'Lista artykułów'),
 }));
 jest.mock('../features/article/ArticleScreen', () => ({
-  ArticleScreen: ({ route }: { route: { params: { article: { title: string } } } }) =>
+  ArticleScreen: ({ route }: { route: { params: { articleId: string } } }) =>
     require('react').createElement(
       require('react-native').Text,
       null,
-      `Artykuł: ${route.params.article.title}`,
+      `Artykuł: ${require('../services/data').useArticleRecord(route.params.articleId)?.title}`,
     ),
 }));
 

@@ -15,7 +15,7 @@ const router = routeGuard(StackRouter({}));
 
 type State = StackNavigationState<ParamListBase>;
 
-const article = (id: string) => ({ article: { id, title: 'T', url: 'u' } });
+const article = (id: string) => ({ articleId: id });
 const deepLink = (id: string) => ({ ...article(id), deepLink: true });
 
 /** The stack after the actions, each applied through the guarded router as the navigator would. */
@@ -63,7 +63,7 @@ describe('route guard on the stack router', () => {
       [
         StackActions.push('ArticleHotspot', {
           ...article('7'),
-          secondArticle: article('8').article,
+          secondArticleId: '8',
           topOrBottom: 'top',
         }),
         StackActions.push('Article', deepLink('7')),

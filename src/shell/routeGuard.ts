@@ -4,14 +4,10 @@ type StackState = NavigationState | PartialState<NavigationState>;
 
 interface GuardedAction {
   type: string;
-  payload?: { name?: string; params?: { deepLink?: boolean; article?: { id?: unknown } } };
+  payload?: { name?: string; params?: { deepLink?: boolean; articleId?: unknown } };
 }
 
-// A route opened from an address names its article by id until the record is found.
-const articleId = (params: unknown): unknown => {
-  const given = params as { article?: { id?: unknown }; articleId?: unknown } | undefined;
-  return given?.article?.id ?? given?.articleId;
-};
+const articleId = (params: unknown): unknown => (params as { articleId?: unknown } | undefined)?.articleId;
 
 /**
  * Whether the stack may handle `action` on `state`: anything while the feed is on top, the stack's

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../shared/navigation/routes';
+import { useArticleRecord, type ArticleHotspot } from '../../services/data';
+import type { NavigationHandle, ScreenProps } from '../../shared/navigation/routes';
 import { useSingleNavigate } from '../../shared/navigation/useSingleNavigate';
 import { addressBar } from '../../platform/addressBar';
 import { Pager } from '../../platform/pager';
@@ -9,23 +10,48 @@ import { ArticleSlide } from './ArticleSlide';
 
 /** The two featured articles side by side, opening on the one tapped; no wrapping. */
 export function ArticleHotspotScreen({ route, navigation }: ScreenProps<'ArticleHotspot'>) {
-  const { article, secondArticle, topOrBottom } = route.params;
+  const { articleId, secondArticleId, topOrBottom } = route.params;
+  const article = useArticleRecord(articleId);
+  const secondArticle = useArticleRecord(secondArticleId);
+  if (!article || !secondArticle) return <ArticlePlaceholder />;
+  return (
+    <FeaturedPager
+      article={article}
+      secondArticle={secondArticle}
+      isTop={topOrBottom === 'top'}
+      navigation={navigation}
+    />
+  );
+}
+
+interface FeaturedPagerProps {
+  article: ArticleHotspot;
+  secondArticle: ArticleHotspot;
+  isTop: boolean;
+  navigation: NavigationHandle;
+}
+
+function FeaturedPager({ article, secondArticle, isTop, navigation }: FeaturedPagerProps) {
   const singleNavigate = useSingleNavigate(navigation);
-  // The pair is placed once, as the route opened: the tapped article is the page shown first.
-  const [isTop] = useState(topOrBottom === 'top');
-  const [articleArray] = useState(() => (isTop ? [article, secondArticle] : [secondArticle, article]));
+  // The pair is placed once, as the route opened: the tapped article is the page shown first (the
+  // route then names the page the reader is on).
+  const [pages] = useState(() => ({
+    startPage: isTop ? 0 : 1,
+    articles: isTop ? [article, secondArticle] : [secondArticle, article],
+  }));
 
   return (
     <Pager
       loop={false}
-      startPage={isTop ? 0 : 1}
+      startPage={pages.startPage}
       placeholder={<ArticlePlaceholder />}
       removeClippedSubviews={false}
-      onMomentumScrollEnd={({ index }) =>
-        addressBar.showInPlace(navigation, { article: articleArray[index] })
-      }
+      onMomentumScrollEnd={({ index }) => {
+        const shown = pages.articles[index];
+        if (shown) addressBar.showInPlace(navigation, { articleId: shown.id });
+      }}
     >
-      {articleArray.map((slotArticle, slot) => (
+      {pages.articles.map((slotArticle, slot) => (
         <ArticleSlide
           key={slot}
           article={slotArticle}

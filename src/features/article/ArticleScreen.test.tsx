@@ -8,6 +8,7 @@ import { createAppStore } from '../../shared/store/store';
 import { useNodeFetch } from '../../../jest/useNodeFetch';
 import { pointAtPortal } from '../../config';
 import { ArticleDatabaseRepository, type Article } from '../../services/data';
+import { keepArticles } from '../../services/data/articleRecords';
 import { openNodeDatabase } from '../../services/data/database/openNodeDatabase';
 import { makeArticleItem } from '../../services/data/testing/articleItem';
 import { ArticleHotspotScreen } from './ArticleHotspotScreen';
@@ -49,7 +50,7 @@ describe('article screens', () => {
         ),
       );
     }
-    inStore(<ArticleScreen {...screenProps('Article', { article: stored[2]! }, handle())} />);
+    inStore(<ArticleScreen {...screenProps('Article', { articleId: stored[2]!.id }, handle())} />);
     expect(await screen.findByText('Artykuł 3')).toBeTruthy();
     expect(screen.getAllByTestId('article-placeholder')).toHaveLength(4);
     await settleAt(2);
@@ -70,11 +71,10 @@ describe('article screens', () => {
       const top = makeArticle({ title: 'Górny', type: 'gallery' });
       const bottom = makeArticle({ title: 'Dolny', type: 'gallery' });
       const [article, secondArticle] = topOrBottom === 'top' ? [top, bottom] : [bottom, top];
-      inStore(
-        <ArticleHotspotScreen
-          {...screenProps('ArticleHotspot', { article, secondArticle, topOrBottom }, handle())}
-        />,
-      );
+      // The feed hands the pair over as it opens the screen, before the portal's answer is written.
+      keepArticles(article, secondArticle);
+      const params = { articleId: article.id, secondArticleId: secondArticle.id, topOrBottom };
+      inStore(<ArticleHotspotScreen {...screenProps('ArticleHotspot', params, handle())} />);
       expect(await screen.findByText(first)).toBeTruthy();
       await settleAt(1 - page);
       expect(await screen.findByText(second)).toBeTruthy();

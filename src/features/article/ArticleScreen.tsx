@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 
-import type { ScreenProps } from '../../shared/navigation/routes';
+import { useArticleRecord, type Article } from '../../services/data';
+import { articleParams } from '../../shared/navigation/articlePath';
+import type { NavigationHandle, ScreenProps } from '../../shared/navigation/routes';
 import { useSingleNavigate } from '../../shared/navigation/useSingleNavigate';
 import { addressBar } from '../../platform/addressBar';
 import { Pager, type PagerHandle, type PagerState } from '../../platform/pager';
@@ -10,14 +12,21 @@ import { useArticleRing } from './useArticleRing';
 
 /** The article opened from the feed or a link, on an endless three-page ring over the stored articles. */
 export function ArticleScreen({ route, navigation }: ScreenProps<'Article'>) {
-  const { ring, settle } = useArticleRing(route.params.article);
+  const article = useArticleRecord(route.params.articleId);
+  if (!article) return <ArticlePlaceholder />;
+  return <ArticleRingPager article={article} navigation={navigation} />;
+}
+
+/** The ring opens on `article`; a page the reader comes to rest on is named in the address in place. */
+function ArticleRingPager({ article, navigation }: { article: Article; navigation: NavigationHandle }) {
+  const { ring, settle } = useArticleRing(article);
   const singleNavigate = useSingleNavigate(navigation);
   const pager = useRef<PagerHandle>(null);
 
   const onMomentumScrollEnd = (state: PagerState) => {
     void settle(state).then(({ moveBack, shown }) => {
       if (moveBack !== undefined) pager.current?.scrollBy(moveBack, false);
-      if (shown) addressBar.showInPlace(navigation, { article: shown });
+      if (shown) addressBar.showInPlace(navigation, articleParams(shown));
     });
   };
 

@@ -152,7 +152,9 @@ describe('ArticleView against the local portal', () => {
         'Lightbox',
         expect.objectContaining({
           url: expect.stringMatching(/1280x\/img\.localhost\/c\.jpg$/),
-          article,
+          articleId: article.id,
+          // The body picture after the lead one: its address names it by that place.
+          picture: 1,
           layout: { x: 0, y: 90, width: 390, height: 250 },
         }),
       ),
@@ -161,7 +163,7 @@ describe('ArticleView against the local portal', () => {
     await waitFor(() =>
       expect(navigate).toHaveBeenLastCalledWith(
         'Lightbox',
-        expect.objectContaining({ url: article.img!.url }),
+        expect.objectContaining({ url: article.img!.url, picture: 0 }),
       ),
     );
     view.unmount();

@@ -1,13 +1,12 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { Comment } from '../../services/data';
+import { useArticleRecord, type Comment } from '../../services/data';
 import type { ScreenProps } from '../../shared/navigation/routes';
 import { Heading } from '../../shared/accessibility/Heading';
 import { RefreshControl } from '../../platform/refreshControl';
 import { LoadNotice } from '../../shared/notices/LoadNotice';
 import { CommentCell } from './CommentCell';
 import { useComments } from './useComments';
-import { useStoredArticleTitle } from './useStoredArticleTitle';
 import { ErrorBoundary } from '../../shared/crashReporting/ErrorBoundary';
 import type { Palette } from '../../shared/theme/theme';
 import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
@@ -24,7 +23,7 @@ export function CommentsScreen({ route }: ScreenProps<'Comments'>) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const articleId = route.params.id;
-  const articleTitle = useStoredArticleTitle(articleId);
+  const articleTitle = useArticleRecord(articleId)?.title;
   const { data, refreshing, loading, firstPageFailure, handleMore, onRefresh, retry } =
     useComments(articleId);
 
@@ -49,7 +48,7 @@ export function CommentsScreen({ route }: ScreenProps<'Comments'>) {
       keyExtractor={_keyExtractor}
       renderItem={_renderItems}
       ListHeaderComponent={
-        // Says whose comments these are; without the stored article, for screen readers alone.
+        // Says whose comments these are; without the article's record, for screen readers alone.
         articleTitle === undefined ? (
           <Heading level={1} isVisuallyHidden>
             Komentarze

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
 
 import type { CorvaneSlotMap } from '../../services/ads/CorvaneSlotMap';
+import { keepArticles } from '../../services/data/articleRecords';
 import type { Article, ArticleHotspot } from '../../services/data/records';
-import { articlePath } from '../../shared/navigation/articlePath';
+import { articleParams, articlePath } from '../../shared/navigation/articlePath';
 import { addressLink } from '../../platform/addressLink';
 import { useNavigationGuard } from '../../services/stats/useNavigationGuard';
 import { shieldTaps } from '../../shared/tapShield/tapShield';
@@ -25,24 +26,23 @@ export interface ArticleRowProps {
 
 /**
  * What a row does when pressed: opens its article (`ArticleHotspot` for a featured row, `Article`
- * otherwise) with the record as stored, unless the press asks the browser to open the row's address.
+ * otherwise) by id, handing over the records it shows so the screen draws them at once, unless the
+ * press asks the browser to open the row's address.
  */
-function useRowOpening({
-  article,
-  hotspot,
-  secondArticle,
-  topOrBottom,
-  id,
-  index,
-  navigation,
-}: ArticleRowProps) {
+function useRowOpening({ article, hotspot, secondArticle, topOrBottom, navigation }: ArticleRowProps) {
   const guarded = useNavigationGuard(navigation, 'Undefined navigation on HotspotHOC.');
   const onPress = (press?: unknown) => {
     if (!addressLink.isOpenedInApp(press)) return;
     guarded((handle) => {
       shieldTaps();
-      if (hotspot) handle.navigate('ArticleHotspot', { article, secondArticle, topOrBottom, hotspot });
-      else handle.navigate('Article', { article, index, id });
+      if (hotspot) {
+        keepArticles(article, ...(secondArticle ? [secondArticle] : []));
+        const pair = { articleId: article.id, secondArticleId: secondArticle?.id, topOrBottom, hotspot };
+        handle.navigate('ArticleHotspot', pair);
+      } else {
+        keepArticles(article);
+        handle.navigate('Article', articleParams(article));
+      }
     });
   };
   return { onPress, path: articlePath(article, hotspot === true) };
@@ -69,7 +69,7 @@ export const ArticleRow = memo(function ArticleRow(props: ArticleRowProps) {
   );
 });
 
-/** A copy of the record with `published` in milliseconds, for drawing only (the route gets the record). */
+/** A copy of the record with `published` in milliseconds, for drawing only (the screen gets the record). */
 function inMilliseconds(article: Article): Article {
   return { ...article, published: article.published * 1000 };
 }

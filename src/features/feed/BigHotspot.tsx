@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '../../shared/theme/theme';
 import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
 import { spokenCommentCount } from '../../shared/accessibility/commentsWord';
+import { keepArticles } from '../../services/data/articleRecords';
 import type { ArticleHotspot } from '../../services/data/records';
 import { articlePath } from '../../shared/navigation/articlePath';
 import { addressLink } from '../../platform/addressLink';
@@ -32,7 +33,12 @@ export function BigHotspot({ article, secondArticle, navigation }: BigHotspotPro
     if (!addressLink.isOpenedInApp(press)) return;
     guarded((handle) => {
       shieldTaps();
-      handle.navigate('ArticleHotspot', { article, secondArticle, topOrBottom: 'top' });
+      keepArticles(article, secondArticle);
+      handle.navigate('ArticleHotspot', {
+        articleId: article.id,
+        secondArticleId: secondArticle.id,
+        topOrBottom: 'top',
+      });
     });
   };
   return (

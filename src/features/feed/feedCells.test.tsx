@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { CorvaneSlotMap } from '../../services/ads/CorvaneSlotMap';
+import { findArticle, findFeaturedPair } from '../../services/data';
 import { GenericAdView } from '../../services/ads/GenericAdView';
 import { preloadAdViews } from '../../services/ads/getGenericAdView';
 import { adEvents } from '../../platform/adEvents';
@@ -60,30 +61,20 @@ describe('feed row', () => {
     expect(screen.UNSAFE_getByType(GenericAdView)).not.toBe(built);
   });
 
-  test('shows the age from milliseconds and opens Article with the record in seconds', () => {
+  test('shows the age from milliseconds; a tap opens Article by id, handing over the record itself in seconds', () => {
     const navigation = { navigate: jest.fn() };
     const article = feedArticle();
-    render(<ArticleRow article={article} index={3} navigation={navigation} id={article.id} />);
+    const view = render(<ArticleRow article={article} index={3} navigation={navigation} id={article.id} />);
+    view.rerender(<ArticleRow article={article} index={3} navigation={navigation} id={article.id} />);
     screen.getByText('3 godziny temu');
     screen.getByText('12');
     fireEvent.press(screen.getByTestId('article-row'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Article', {
-      article,
-      index: 3,
-      id: article.id,
-    });
-    expect(navigation.navigate.mock.calls[0][1].article.published).toBe(article.published);
+    expect(navigation.navigate).toHaveBeenCalledWith('Article', { articleId: article.id });
+    // The record itself, not the copy the row draws: the screen reads the body through it.
+    expect(findArticle(article.id).now()).toEqual({ found: article, source: 'handed' });
+    expect(findArticle(article.id).now()?.found).toBe(article);
     // The article appears under the finger: a second tap of a double tap must reach nothing there.
     expect(isShielded()).toBe(true);
-  });
-
-  test('a row opens its article with the record itself, not the copy it draws: the body is read through it', () => {
-    const article = feedArticle();
-    const navigation = { navigate: jest.fn() };
-    const view = render(<ArticleRow article={article} index={3} navigation={navigation} />);
-    view.rerender(<ArticleRow article={article} index={3} navigation={navigation} />);
-    fireEvent.press(screen.getByTestId('article-row'));
-    expect(navigation.navigate.mock.calls[0][1].article).toBe(article);
   });
 
   test('a featured row is red with white texts and opens ArticleHotspot', () => {
@@ -150,9 +141,13 @@ describe('hotspot header', () => {
     fireEvent.press(screen.getByRole('link', { name: /^\d+ komentarz\w*, Pierwszy$/ }));
     fireEvent.press(screen.getByTestId('article-row'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['ArticleHotspot', { article: top, secondArticle: bottom, topOrBottom: 'top' }],
-      ['ArticleHotspot', { article: bottom, secondArticle: top, topOrBottom: 'bottom', hotspot: true }],
+      ['ArticleHotspot', { articleId: top.id, secondArticleId: bottom.id, topOrBottom: 'top' }],
+      [
+        'ArticleHotspot',
+        { articleId: bottom.id, secondArticleId: top.id, topOrBottom: 'bottom', hotspot: true },
+      ],
     ]);
+    expect(findFeaturedPair(bottom.id, top.id).now()?.found).toEqual({ article: bottom, secondArticle: top });
   });
 
   test("while the pair is on its way its room is held; the advert's is held until the advert opens in it, for each slot map", () => {

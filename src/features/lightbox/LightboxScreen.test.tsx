@@ -13,7 +13,7 @@ const base: LightboxParams = {
   url: 'https://img.localhost/1280x/zdjecie.jpg',
   thumbnailUrl: 'https://img.localhost/640x/zdjecie.jpg',
   layout: { width: 320, height: 250 },
-  article,
+  articleId: article.id,
 };
 
 function showLightbox(params: Partial<LightboxParams> = {}) {

@@ -18,7 +18,7 @@ import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
 export function LightboxScreen({ route, navigation }: ScreenProps<'Lightbox'>) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { url, thumbnailUrl, layout, article, voting, entry } = route.params;
+  const { url, thumbnailUrl, layout, articleId, voting, entry } = route.params;
   const [loaded, setLoaded] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const width = layout?.width ?? 0;
@@ -35,7 +35,7 @@ export function LightboxScreen({ route, navigation }: ScreenProps<'Lightbox'>) {
       </Heading>
       <ZoomableImage
         testID="lightbox-picture"
-        uri={url}
+        uri={url ?? ''}
         width={width}
         height={height}
         minScale={1}
@@ -68,7 +68,7 @@ export function LightboxScreen({ route, navigation }: ScreenProps<'Lightbox'>) {
       )}
       {voting && entry ? (
         <View style={styles.voteStrip}>
-          <VotingBar mode="lightbox" entry={entry} articleId={article.id} />
+          <VotingBar mode="lightbox" entry={entry} articleId={articleId} />
         </View>
       ) : null}
     </View>

@@ -5,15 +5,18 @@ export { ThumbnailSet } from './ThumbnailSet';
 export { contentImageOf, parseGallerySlides, type ContentImage, type GallerySlide } from './articleEntries';
 export { parseVideos, videoForIndex } from './Video';
 export { articleBody } from './articleBody';
-export { isUnreachableError } from './PortalHttpClient';
-export { databaseReady } from './database/databaseReady';
-export { databaseKeepsData, DatabaseNotOpenError } from './database/databaseHandle';
+export { databaseKeepsData } from './database/databaseHandle';
 export { ArticleDatabaseRepository } from './repositories/ArticleDatabaseRepository';
 export { ArticleRemoteRepository } from './repositories/ArticleRemoteRepository';
 export { ArticleRepository } from './repositories/ArticleRepository';
-export { HotspotDatabaseRepository } from './repositories/HotspotDatabaseRepository';
-export { HotspotRepository } from './repositories/HotspotRepository';
 export { CommentRepository } from './repositories/CommentRepository';
 export { ReadMarkRepository } from './repositories/ReadMarkRepository';
 export { ReadingPlaceRepository } from './repositories/ReadingPlaceRepository';
 export { FeedPlaceRepository, type FeedPlace } from './repositories/FeedPlaceRepository';
+export {
+  findArticle,
+  findFeaturedPair,
+  useArticleRecord,
+  type ArticleLookup,
+  type FoundArticle,
+} from './articleRecords';

@@ -14,6 +14,14 @@ export function articleIdOf(segment: string | undefined): string | undefined {
   return segment.replace(/^0+(?=\d)/, '');
 }
 
+/** What opens an article's screen: its id, and for a gallery the mark that names it one. */
+export function articleParams(article: { id: string; type?: string }): {
+  articleId: string;
+  gallery?: boolean;
+} {
+  return article.type === 'gallery' ? { articleId: article.id, gallery: true } : { articleId: article.id };
+}
+
 /**
  * The address path of an article's screen (`/artykul/<id>`, `/galeria/<id>`, or `/wyroznione/<id>` for
  * a featured one), or undefined for an id that no address can name.

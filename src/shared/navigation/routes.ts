@@ -1,7 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { Article, ArticleHotspot } from '../../services/data/records';
-
 /**
  * A screen's navigation handle, as the stack gives it to the screen and its header; never a route
  * parameter. Every handle acts on the one stack: going back through it removes its own route and
@@ -18,62 +16,55 @@ export interface LightboxEntry {
 }
 
 /**
- * A screen opened from an address (a browser's address bar, a link into the app) names its article by
- * id only; the shell finds the record, stored first and then from the portal, before the screen shows.
+ * Every screen is opened by ids and plain values; its records come from the repositories through
+ * hooks (`useArticleRecord`). `gallery` marks a gallery's screens, so the address names them
+ * `/galeria/<id>`.
  */
-interface AddressedArticle {
+interface ArticleParams {
   articleId: string;
+  gallery?: boolean;
+  /** Set when the article comes from a link, an address or a notification rather than a feed row. */
   deepLink?: boolean;
 }
 
-/** A full-screen picture opened from an address: the article and the picture's place among its pictures. */
-interface AddressedPicture {
+/**
+ * The featured pair, opened on `articleId`; `secondArticleId` and `topOrBottom` are left out by an
+ * address, which names only the one article, until the pair is found.
+ */
+interface ArticleHotspotParams {
   articleId: string;
-  picture?: number;
+  secondArticleId?: string;
+  topOrBottom?: 'top' | 'bottom';
+  hotspot?: boolean;
 }
 
+/**
+ * One picture full screen: the picture's place among its article's pictures (`picture`) and, from a
+ * tap, the addresses and the box it grows from; an address names only the place, and the rest is
+ * found with the article.
+ */
 export interface LightboxParams {
-  url: string;
-  layout: { width: number; height: number };
-  thumbnailUrl: string;
-  article: Article;
+  articleId: string;
+  gallery?: boolean;
+  picture?: number;
+  url?: string;
+  thumbnailUrl?: string;
+  layout?: { width: number; height: number };
   voting?: boolean;
   entry?: LightboxEntry;
 }
 
 export type RootStackParamList = {
   List: undefined;
-  Article:
-    | {
-        article: Article;
-        /** Set when the article comes from a link or a notification rather than a feed row. */
-        deepLink?: boolean;
-        id?: string;
-        index?: number;
-      }
-    | AddressedArticle;
-  ArticleHotspot:
-    | {
-        article: ArticleHotspot;
-        secondArticle: ArticleHotspot;
-        topOrBottom: 'top' | 'bottom';
-        hotspot?: boolean;
-      }
-    | AddressedArticle;
+  Article: ArticleParams;
+  ArticleHotspot: ArticleHotspotParams;
   Settings: undefined;
   Comments: { id: string };
   AddComment: { id: string };
-  Lightbox: LightboxParams | AddressedPicture;
+  Lightbox: LightboxParams;
 };
 
 export type RouteName = keyof RootStackParamList;
 
-/**
- * What a screen is drawn with: its route (whose parameters, for a screen opened from an address,
- * `withAddress` has completed with the records a tap inside the app gives) and its handle.
- */
-export type ScreenProps<Name extends RouteName> = RootStackParamList[Name] extends undefined
-  ? StackScreenProps<RootStackParamList, Name>
-  : StackScreenProps<RootStackParamList, Name> & {
-      route: { params: Exclude<RootStackParamList[Name], AddressedArticle | AddressedPicture> };
-    };
+/** What a screen is drawn with: its route and its handle. */
+export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;

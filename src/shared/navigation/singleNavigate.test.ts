@@ -6,6 +6,7 @@ import { openNodeDatabase } from '../../services/data/database/openNodeDatabase'
 import { ArticleDatabaseRepository } from '../../services/data/repositories/ArticleDatabaseRepository';
 import { ArticleRepository } from '../../services/data/repositories/ArticleRepository';
 import { makeArticleItem } from '../../services/data/testing/articleItem';
+import { findArticle } from '../../services/data';
 import { withNodeFetch } from '../../services/data/testing/withNodeFetch';
 import { subscribeNotice } from '../notices/notice';
 import { StatsManager } from '../../services/stats/StatsManager';
@@ -48,10 +49,9 @@ test('a stored article opens from the database while the portal is unreachable',
   const { navigation, singleNavigate } = opener();
   singleNavigate('https://localhost/artykul/123456/zapisany');
   await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
-  expect(navigation.push).toHaveBeenCalledWith('Article', {
-    deepLink: true,
-    article: expect.objectContaining({ id: stored.id, title: stored.title }),
-  });
+  expect(navigation.push).toHaveBeenCalledWith('Article', { articleId: stored.id, deepLink: true });
+  // The record is handed over, so the screen shows it without waiting for the portal.
+  expect(findArticle(stored.id).now()?.found).toMatchObject({ id: stored.id, title: stored.title });
 });
 
 test.each([
@@ -63,9 +63,10 @@ test.each([
   const { navigation, browserTab, repository, singleNavigate } = opener();
   singleNavigate(address(id));
   await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
-  const opened = navigation.push.mock.calls[0][1].article;
-  expect(opened.id).toBe(id);
-  expect((await repository.get(opened.url)).value.id).toBe(id);
+  expect(navigation.push.mock.calls[0][1]).toEqual({ articleId: id, deepLink: true });
+  const opened = findArticle(id).now();
+  expect(opened?.source).toBe('handed');
+  expect((await repository.get(opened!.found.url)).value.id).toBe(id);
   expect(browserTab.open).not.toHaveBeenCalled();
 });
 

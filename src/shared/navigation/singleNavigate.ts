@@ -1,4 +1,5 @@
 import { UrlTools } from '../../services/data/UrlTools';
+import { keepArticles } from '../../services/data/articleRecords';
 import type { Article } from '../../services/data/records';
 import type { ArticleRepository } from '../../services/data/repositories/ArticleRepository';
 import type { BrowserTab } from '../../platform/browserTab/types';
@@ -6,6 +7,7 @@ import { showNotice } from '../notices/notice';
 import { StatsManager } from '../../services/stats/StatsManager';
 import { isWebAddress } from '../../platform/isWebAddress';
 import { logger } from '../logger/logger';
+import { articleParams } from './articlePath';
 
 /** Opens an address: a portal article in the article screen, anything else in a browser tab. */
 export type SingleNavigate = (address: string, deepLink?: boolean) => void;
@@ -43,7 +45,8 @@ export function createSingleNavigate({
       _fetchArticleForUrl(repository, address).then(
         (article) => {
           logger.debug('Successfully fetched article: ', article);
-          navigation?.push('Article', { deepLink, article });
+          keepArticles(article);
+          navigation?.push('Article', { ...articleParams(article), deepLink });
         },
         () => showNotice(articleNotOpenedNotice),
       );

@@ -1,7 +1,9 @@
 import { StackRouter } from '@react-navigation/native';
 
 import { makeArticle } from '../../services/data/testing/makeArticle';
+import { lightboxParams } from '../../features/article/openLightbox';
 import { lightboxPictures } from '../../features/lightbox/lightboxPictures';
+import { articleParams } from '../../shared/navigation/articlePath';
 import { routeGuard } from '../routeGuard';
 import { createLinking, pathForState, stateForPath } from './linking';
 import { linkPrefixes } from './linkPrefixes';
@@ -73,12 +75,12 @@ describe('a screen has an address that opens it again', () => {
 
   test.each<[string, { name: string; params?: object }, string]>([
     ['the feed', { name: 'List' }, '/'],
-    ['an article from a row', { name: 'Article', params: { article, index: 3 } }, '/artykul/555'],
-    ['a gallery', { name: 'Article', params: { article: gallery } }, '/galeria/777'],
+    ['an article from a row', { name: 'Article', params: articleParams(article) }, '/artykul/555'],
+    ['a gallery', { name: 'Article', params: articleParams(gallery) }, '/galeria/777'],
     ['an article from an address', { name: 'Article', params: { articleId: '555' } }, '/artykul/555'],
     [
       'a featured article',
-      { name: 'ArticleHotspot', params: { article, secondArticle: gallery } },
+      { name: 'ArticleHotspot', params: { articleId: '555', secondArticleId: '777' } },
       '/wyroznione/555',
     ],
     ['comments', { name: 'Comments', params: { id: '555' } }, '/artykul/555/komentarze'],
@@ -86,22 +88,25 @@ describe('a screen has an address that opens it again', () => {
     ['settings', { name: 'Settings', params: {} }, '/ustawienia'],
     [
       'a gallery slide',
-      { name: 'Lightbox', params: { article: gallery, url: secondSlide.url, entry: secondSlide.entry } },
+      {
+        name: 'Lightbox',
+        params: lightboxParams(gallery, { url: secondSlide.url, entry: secondSlide.entry }),
+      },
       '/galeria/777/zdjecie/2',
     ],
     [
       'the lead picture',
-      { name: 'Lightbox', params: { article, url: article.img!.url } },
+      { name: 'Lightbox', params: lightboxParams(article, { url: article.img!.url }) },
       '/artykul/555/zdjecie/0',
     ],
     [
       'a picture it does not list',
-      { name: 'Lightbox', params: { article, url: 'https://x/y.jpg' } },
+      { name: 'Lightbox', params: lightboxParams(article, { url: 'https://x/y.jpg' }) },
       '/artykul/555/zdjecie',
     ],
     [
       'a record with a hostile id',
-      { name: 'Article', params: { article: { ...article, id: '1/../2' } } },
+      { name: 'Article', params: articleParams({ ...article, id: '1/../2' }) },
       '/',
     ],
   ])('%s', (_, route, path) => {
@@ -143,13 +148,13 @@ describe('a link that arrives while the app runs', () => {
     ['is pushed over the feed', undefined, '/artykul/12', ['List', 'Article']],
     [
       'to another article is pushed over an article',
-      { name: 'Article', params: { article: { id: '11' } } },
+      { name: 'Article', params: { articleId: '11' } },
       '/artykul/12',
       ['List', 'Article', 'Article'],
     ],
     [
       'to the article on top is dropped',
-      { name: 'Article', params: { article: { id: '12' } } },
+      { name: 'Article', params: { articleId: '12' } },
       '/artykul/12',
       null,
     ],

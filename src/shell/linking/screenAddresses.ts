@@ -1,5 +1,3 @@
-import type { Article } from '../../services/data';
-import { lightboxPictureIndex } from '../../features/lightbox/lightboxPictures';
 import type { RootStackParamList, RouteName } from '../../shared/navigation/routes';
 import {
   articleIdOf,
@@ -55,16 +53,13 @@ export function routeForPath(path: string): AddressedRoute | undefined {
 /** The address path of a screen, built only from ids that pass the same checks as a path read in. */
 export function pathForRoute(route: { name: string; params?: object }): string {
   const params = (route.params ?? {}) as {
-    article?: Article;
     articleId?: string;
     id?: string;
-    url?: string;
-    entry?: { id: string | number };
+    gallery?: boolean;
     picture?: number;
   };
-  const record = params.article;
-  const articleId = articleIdOf(record?.id ?? params.articleId ?? params.id);
-  const kind = record?.type === 'gallery' ? gallery : article;
+  const articleId = articleIdOf(params.articleId ?? params.id);
+  const kind = params.gallery === true ? gallery : article;
   switch (route.name) {
     case 'Settings':
       return `/${settings}`;
@@ -78,10 +73,7 @@ export function pathForRoute(route: { name: string; params?: object }): string {
       return articleId ? `/${article}/${articleId}/${comments}/${newComment}` : '/';
     case 'Lightbox': {
       if (!articleId) return '/';
-      const index =
-        record && params.url !== undefined
-          ? lightboxPictureIndex(record, params.url, params.entry)
-          : params.picture;
+      const index = params.picture;
       return `/${kind}/${articleId}/${picture}` + (index === undefined ? '' : `/${index}`);
     }
     default:

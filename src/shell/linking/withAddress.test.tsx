@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { clearFaults, setFault, usePortal } from '../../../portal/testing';
 import { useNodeFetch } from '../../../jest/useNodeFetch';
 import { pointAtPortal } from '../../config';
-import { ArticleDatabaseRepository, type Article } from '../../services/data';
+import { ArticleDatabaseRepository, useArticleRecord } from '../../services/data';
 import { PortalApi } from '../../services/data/PortalApi';
 import { openNodeDatabase } from '../../services/data/database/openNodeDatabase';
 import { makeArticleItem } from '../../services/data/testing/articleItem';
@@ -14,11 +14,16 @@ import { withAddress } from './withAddress';
 useNodeFetch();
 const portal = usePortal();
 let portalArticle: { id: string; title: string };
+// Found records stay handed over for the rest of the run: each of these is looked up by one test alone.
+let commentedArticle: { id: string; title: string };
+let unreachableArticle: { id: string; title: string };
 
 beforeAll(async () => {
   pointAtPortal(portal().origin);
-  const [first] = (await PortalApi.articles.getAll(1, 1)) as { id: string; title: string }[];
+  const [first, second, third] = (await PortalApi.articles.getAll(1, 3)) as { id: string; title: string }[];
   portalArticle = first!;
+  commentedArticle = second!;
+  unreachableArticle = third!;
 });
 beforeEach(() => {
   openNodeDatabase();
@@ -27,10 +32,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Stands for any screen: shows the article (comments get only its id) and the picture it was given. */
+/** Stands for any screen: shows its article's record, as its hook gives it, and the picture it was given. */
 function Shown({ route }: ScreenProps<RouteName>) {
-  const { article, id, url } = (route.params ?? {}) as { article?: Article; id?: string; url?: string };
-  return <Text testID="shown">{`${article?.title ?? id}|${url ?? ''}`}</Text>;
+  const { articleId, id, url } = (route.params ?? {}) as { articleId?: string; id?: string; url?: string };
+  const article = useArticleRecord(articleId ?? id);
+  return <Text testID="shown">{`${article?.title ?? '?'}|${url ?? ''}`}</Text>;
 }
 
 function open(name: RouteName, params: object) {
@@ -51,16 +57,15 @@ describe('a screen opened from an address', () => {
     const navigation = open('Article', { articleId: portalArticle.id, deepLink: true });
     expect(screen.getByTestId('shown').props.children).toBe('Zapisany tytuł|');
     await screen.findByText(`${portalArticle.title}|`);
-    expect(navigation.setParams).toHaveBeenLastCalledWith({
-      article: expect.objectContaining({ title: portalArticle.title }),
-    });
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: portalArticle.title });
   });
 
   test('fetches an article the device has never stored; comments are titled after it', async () => {
-    const navigation = open('Comments', { id: portalArticle.id });
-    expect(await shown()).toBe(`${portalArticle.id}|`);
-    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: `Komentarze: ${portalArticle.title}` });
+    const navigation = open('Comments', { id: commentedArticle.id });
+    expect(await shown()).toBe(`${commentedArticle.title}|`);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({
+      title: `Komentarze: ${commentedArticle.title}`,
+    });
   });
 
   test('opens a picture by its place among the article’s pictures', async () => {
@@ -94,12 +99,12 @@ describe('a screen opened from an address', () => {
 
   test('an article the device lacks, with the portal out of reach, cannot be loaded yet: a retry opens it', async () => {
     await act(() => setFault(portal().origin, { endpoint: '/4/article', mode: 'close' }));
-    open('Article', { articleId: portalArticle.id, deepLink: true });
+    open('Article', { articleId: unreachableArticle.id, deepLink: true });
     const retry = await screen.findByRole('button', { name: 'Spróbuj ponownie' });
     expect(screen.getByText('Nie udało się wczytać artykułu')).toBeTruthy();
     expect(screen.queryByText('Nie znaleźliśmy tego artykułu')).toBeNull();
     await act(() => clearFaults(portal().origin));
     fireEvent.press(retry);
-    expect(await shown()).toBe(`${portalArticle.title}|`);
+    expect(await shown()).toBe(`${unreachableArticle.title}|`);
   });
 });

@@ -1,29 +1,27 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Article } from '../../services/data';
-import type { RootStackParamList, RouteName, ScreenProps } from '../../shared/navigation/routes';
+import { useArticleRecord } from '../../services/data';
+import type { RouteName, ScreenProps } from '../../shared/navigation/routes';
 import type { RouteParamsHandle } from '../../platform/addressBar';
 import type { Palette } from '../../shared/theme/theme';
 import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
-import { findAddressedArticle, hasRecords, type AddressedArticle } from './findAddressedArticle';
+import { findAddressedArticle, type AddressedArticle } from './findAddressedArticle';
 import { NotFoundView } from './NotFoundView';
 import { screenTitle } from './screenTitle';
 
-type AddressedScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
-
 /**
- * Lets a screen be opened from an address that names only its article's id: shows a wait while the
- * article is found (stored first, then from the portal), the not-found notice when there is none, and
- * the screen once the route carries every record a tap inside the app would have given it. It also
- * names the browser tab after the article shown.
+ * Lets a screen be opened by its article's id alone, from a tap or from an address: shows a wait while
+ * the article is found (handed over by the opener, stored, then from the portal), the not-found notice
+ * when there is none, and the screen once the article is found (and so there for the screen's record
+ * hooks) and the route carries every value a tap inside the app would have given it. It also names the
+ * browser tab after the article shown.
  */
 export function withAddress<Name extends RouteName>(
   name: Name,
   Screen: ComponentType<ScreenProps<Name>>,
-): (props: AddressedScreenProps<Name>) => ReactElement {
-  function Addressed(props: AddressedScreenProps<Name>) {
+): (props: ScreenProps<Name>) => ReactElement {
+  function Addressed(props: ScreenProps<Name>) {
     const styles = useThemedStyles(makeStyles);
     const palette = useTheme();
     const { route, navigation } = props;
@@ -33,7 +31,6 @@ export function withAddress<Name extends RouteName>(
     const [found, setFound] = useState<AddressedArticle | null | undefined | 'unreachable'>(lookup.stored);
     // Bumped when the portal's copy replaces the stored one, so the screen starts again on it.
     const [generation, setGeneration] = useState(0);
-    const [isAddressed] = useState(() => !hasRecords(name, route.params));
 
     useEffect(() => {
       if (found !== undefined) return;
@@ -49,9 +46,9 @@ export function withAddress<Name extends RouteName>(
 
     // An addressed screen shows the stored article first and then the portal's, as the feed does.
     const article = typeof found === 'object' && found !== null ? found : undefined;
-    const isStored = article?.isStored === true;
+    const awaitsFresh = article?.awaitsFresh === true;
     useEffect(() => {
-      if (!isAddressed || !isStored || name === 'Comments' || name === 'AddComment') return;
+      if (!awaitsFresh) return;
       let isShown = true;
       lookup.fresh().then((fresh) => {
         if (!isShown || !fresh) return;
@@ -61,14 +58,16 @@ export function withAddress<Name extends RouteName>(
       return () => {
         isShown = false;
       };
-    }, [isAddressed, isStored, lookup]);
+    }, [awaitsFresh, lookup]);
 
+    const completion = article?.params;
     useEffect(() => {
-      if (article?.params && isAddressed) (navigation as RouteParamsHandle).setParams(article.params);
-    }, [article, isAddressed, navigation]);
+      if (completion) (navigation as RouteParamsHandle).setParams(completion);
+    }, [completion, navigation]);
 
-    // A pager that moves on to another article changes the route's article, and the title follows it.
-    const shown = (route.params as { article?: Article } | undefined)?.article ?? article?.article;
+    // A pager that moves on to another article names it in the route, and the title follows it.
+    const shownId = route.params as { articleId?: string; id?: string } | undefined;
+    const shown = useArticleRecord(shownId?.articleId ?? shownId?.id) ?? article?.article;
     useLayoutEffect(() => {
       if (shown) navigation.setOptions({ title: screenTitle(name, shown) });
     }, [navigation, shown]);
@@ -91,9 +90,9 @@ export function withAddress<Name extends RouteName>(
         </View>
       );
     }
-    // An addressed screen is given the records just found at once, before the route's own parameters
+    // An addressed screen is given the values just found at once, before the route's own parameters
     // catch up with them: then its parameters are those a tap inside the app would have given.
-    const params = isAddressed ? { ...route.params, ...article.params } : route.params;
+    const params = completion ? { ...route.params, ...completion } : route.params;
     const screenProps = { ...props, route: { ...route, params } } as ScreenProps<Name>;
     return <Screen key={generation} {...screenProps} />;
   }

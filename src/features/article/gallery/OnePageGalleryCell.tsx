@@ -15,6 +15,7 @@ import { articleTextStyles } from '../articleTextStyles';
 import { ArticleText } from '../ArticleContent';
 import type { Paragraph } from '../HTMLBodyParser';
 import { MarkupText } from '../MarkupText';
+import { lightboxParams } from '../openLightbox';
 import { deviceIsLame } from '../../../platform/screenSize/deviceIsLame';
 import { logger } from '../../../shared/logger/logger';
 import { textScale } from '../../../platform/textScale';
@@ -77,14 +78,15 @@ export function OnePageGalleryCell({
     const pictures = new ThumbnailSet(entry.data ?? {}, { isSavingData });
     const handle = picture.current;
     const layout = handle ? await handle.measure() : { width: 0, height: 0 };
-    navigation.navigate('Lightbox', {
-      url: pictures.onePageGalleryCellOriginal.url,
-      layout,
-      thumbnailUrl: handle?.path ?? pictures.onePageGalleryCellThumbnail.url,
-      article,
-      voting: true,
-      entry,
-    });
+    navigation.navigate(
+      'Lightbox',
+      lightboxParams(article, {
+        url: pictures.onePageGalleryCellOriginal.url,
+        layout,
+        thumbnailUrl: handle?.path ?? pictures.onePageGalleryCellThumbnail.url,
+        entry,
+      }),
+    );
   };
 
   const guardedLink = useNavigationGuard(navigate, 'Undefined navigation on OnePageGallery cell.');
