@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 
 import { useArticleRecord, type Article } from '../../services/data';
-import { articleParams } from '../../shared/navigation/articlePath';
 import type { NavigationHandle, ScreenProps } from '../../shared/navigation/routes';
 import { useSingleNavigate } from '../../shared/navigation/useSingleNavigate';
 import { addressBar } from '../../platform/addressBar';
@@ -26,7 +25,10 @@ function ArticleRingPager({ article, navigation }: { article: Article; navigatio
   const onMomentumScrollEnd = (state: PagerState) => {
     void settle(state).then(({ moveBack, shown }) => {
       if (moveBack !== undefined) pager.current?.scrollBy(moveBack, false);
-      if (shown) addressBar.showInPlace(navigation, articleParams(shown));
+      // The gallery mark is set either way: the route's parameters are merged, and a mark left from a
+      // gallery would name the next article a gallery too.
+      if (shown)
+        addressBar.showInPlace(navigation, { articleId: shown.id, gallery: shown.type === 'gallery' });
     });
   };
 

@@ -13,19 +13,37 @@ import { HotspotRepository } from './repositories/HotspotRepository';
  * is handed over here as the screen opens, so the screen draws it in its first frame without reading
  * the database again, and a record the feed shows before it is written is found all the same.
  */
-const kept = new Map<string, Article>();
+interface Kept {
+  article: Article;
+  /** Handed over by whoever opened a screen on it, rather than found by a lookup (`findArticle`). */
+  isHanded: boolean;
+}
+const kept = new Map<string, Kept>();
 const keptRecords = 200;
 const listeners = new Set<() => void>();
 
-/** Hands over records a screen is about to show; a later copy of the same article replaces the earlier. */
-export function keepArticles(...articles: Article[]): void {
+function keep(articles: Article[], isHanded: boolean) {
   for (const article of articles) {
     kept.delete(article.id);
-    kept.set(article.id, article);
+    kept.set(article.id, { article, isHanded });
   }
   while (kept.size > keptRecords) kept.delete(kept.keys().next().value!);
   for (const listener of listeners) listener();
 }
+
+/** Hands over records a screen is about to show; a later copy of the same article replaces the earlier. */
+export function keepArticles(...articles: Article[]): void {
+  keep(articles, true);
+}
+
+/**
+ * Only what an opener handed over is taken as the record a screen opened with: a copy a lookup found
+ * (a stored one, which the portal may have newer) is shown, but a later lookup still asks again.
+ */
+const handedOver = (id: string | undefined) => {
+  const entry = id === undefined ? undefined : kept.get(id);
+  return entry?.isHanded ? entry.article : undefined;
+};
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -49,7 +67,9 @@ function storedArticle(id: string): Article | undefined {
  * there, and the record once it is handed over (an article found from its address).
  */
 export function useArticleRecord(id: string | undefined): Article | undefined {
-  const handed = useSyncExternalStore(subscribe, () => (id === undefined ? undefined : kept.get(id)));
+  const handed = useSyncExternalStore(subscribe, () =>
+    id === undefined ? undefined : kept.get(id)?.article,
+  );
   return useMemo(() => handed ?? (id === undefined ? undefined : storedArticle(id)), [handed, id]);
 }
 
@@ -123,10 +143,10 @@ function lookup<Found>({ handed, stored, remote, keep }: Sides<Found>): ArticleL
 export function findArticle(id: string): ArticleLookup<Article> {
   const articles = new ArticleRepository();
   return lookup({
-    handed: () => kept.get(id),
+    handed: () => handedOver(id),
     stored: () => storedArticle(id),
     remote: () => articles.getById(id).fetch(),
-    keep: (article) => keepArticles(article),
+    keep: (article) => keep([article], false),
   });
 }
 
@@ -155,8 +175,8 @@ export function findFeaturedPair(id: string, secondId: string | undefined): Arti
   const hotspots = new HotspotRepository();
   return lookup({
     handed: () => {
-      const article = kept.get(id);
-      const secondArticle = secondId === undefined ? undefined : kept.get(secondId);
+      const article = handedOver(id);
+      const secondArticle = handedOver(secondId);
       return article && secondArticle ? { article, secondArticle } : undefined;
     },
     stored: () => inPair(hotspots.databaseRepository.getAll(), id),
@@ -165,6 +185,6 @@ export function findFeaturedPair(id: string, secondId: string | undefined): Arti
       await hotspots.remoteRepository.getAll();
       return inPair(hotspots.databaseRepository.getAll(), id);
     },
-    keep: ({ article, secondArticle }) => keepArticles(article, secondArticle),
+    keep: ({ article, secondArticle }) => keep([article, secondArticle], false),
   });
 }
