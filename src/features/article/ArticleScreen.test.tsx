@@ -50,6 +50,8 @@ describe('article screens', () => {
         ),
       );
     }
+    // The feed hands the tapped row's record over as it opens the screen.
+    keepArticles(stored[2]!);
     inStore(<ArticleScreen {...screenProps('Article', { articleId: stored[2]!.id }, handle())} />);
     expect(await screen.findByText('Artykuł 3')).toBeTruthy();
     expect(screen.getAllByTestId('article-placeholder')).toHaveLength(4);

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { useArticleRecord, type Article } from '../../services/data';
+import { keepArticles } from '../../services/data/articleRecords';
 import type { NavigationHandle, ScreenProps } from '../../shared/navigation/routes';
 import { useSingleNavigate } from '../../shared/navigation/useSingleNavigate';
 import { addressBar } from '../../platform/addressBar';
@@ -27,8 +28,10 @@ function ArticleRingPager({ article, navigation }: { article: Article; navigatio
       if (moveBack !== undefined) pager.current?.scrollBy(moveBack, false);
       // The gallery mark is set either way: the route's parameters are merged, and a mark left from a
       // gallery would name the next article a gallery too.
-      if (shown)
-        addressBar.showInPlace(navigation, { articleId: shown.id, gallery: shown.type === 'gallery' });
+      if (!shown) return;
+      // Handed over as the page the reader is on, so its header and tab title find it.
+      keepArticles(shown);
+      addressBar.showInPlace(navigation, { articleId: shown.id, gallery: shown.type === 'gallery' });
     });
   };
 

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { isUnreachableError } from './PortalHttpClient';
 import { DatabaseNotOpenError } from './database/databaseHandle';
@@ -63,14 +63,12 @@ function storedArticle(id: string): Article | undefined {
 }
 
 /**
- * The record of article `id`: the one handed over, else the stored one; undefined while neither is
- * there, and the record once it is handed over (an article found from its address).
+ * The record of article `id` as it was handed over or found for a screen, followed live (an article
+ * found from its address, a newer copy from the portal); undefined until then. It never reads the
+ * database while drawing: whoever opens or pages a screen hands its record over first.
  */
 export function useArticleRecord(id: string | undefined): Article | undefined {
-  const handed = useSyncExternalStore(subscribe, () =>
-    id === undefined ? undefined : kept.get(id)?.article,
-  );
-  return useMemo(() => handed ?? (id === undefined ? undefined : storedArticle(id)), [handed, id]);
+  return useSyncExternalStore(subscribe, () => (id === undefined ? undefined : kept.get(id)?.article));
 }
 
 /**
