@@ -90,6 +90,8 @@ export interface FoundArticle<Found> {
  */
 export interface ArticleLookup<Found> {
   now: () => FoundArticle<Found> | undefined;
+  /** Keeps what `now()` found, once the screen that asked has been drawn. */
+  show: (found: Found) => void;
   fetch: () => Promise<FoundArticle<Found> | undefined>;
   fresh: () => Promise<Found | undefined>;
 }
@@ -102,21 +104,25 @@ interface Sides<Found> {
 }
 
 function lookup<Found>({ handed, stored, remote, keep }: Sides<Found>): ArticleLookup<Found> {
+  // `now()` is asked while a screen draws, when the kept records may not change (a change then would
+  // start the drawing over, and ask again): what it finds is kept by the screen once drawn (`show`).
+  const at = (source: FoundArticle<Found>['source'], found: Found | undefined) =>
+    found === undefined ? undefined : { found, source };
   const from = (source: FoundArticle<Found>['source'], found: Found | undefined) => {
-    if (found === undefined) return undefined;
-    if (source !== 'handed') keep(found);
-    return { found, source };
+    if (found !== undefined && source !== 'handed') keep(found);
+    return at(source, found);
   };
   const storedIfOpen = () => {
     try {
-      return from('stored', stored());
+      return at('stored', stored());
     } catch (error) {
       if (error instanceof DatabaseNotOpenError) return undefined;
       throw error;
     }
   };
   return {
-    now: () => from('handed', handed()) ?? storedIfOpen(),
+    now: () => at('handed', handed()) ?? storedIfOpen(),
+    show: (found) => keep(found),
     fetch: async () => {
       const handedOver = from('handed', handed());
       if (handedOver) return handedOver;

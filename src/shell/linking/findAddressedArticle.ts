@@ -36,6 +36,8 @@ export interface AddressLookup {
   stored: () => AddressedArticle | undefined;
   fetch: () => Promise<AddressedArticle | undefined>;
   fresh: () => Promise<AddressedArticle | undefined>;
+  /** Keeps the records of what `stored()` answered, for the screen's record hooks, once it is drawn. */
+  show: () => void;
 }
 
 interface RouteParams {
@@ -60,8 +62,16 @@ function addressed<Found>(
 ): AddressLookup {
   const completed = (found: FoundArticle<Found> | undefined) =>
     found === undefined ? undefined : complete(found);
+  let shown: Found | undefined;
   return {
-    stored: () => completed(lookup.now()),
+    stored: () => {
+      const now = lookup.now();
+      shown = now?.source === 'stored' ? now.found : undefined;
+      return completed(now);
+    },
+    show: () => {
+      if (shown !== undefined) lookup.show(shown);
+    },
     fetch: async () => completed(await lookup.fetch()),
     fresh: async () => {
       const fresh = await lookup.fresh();

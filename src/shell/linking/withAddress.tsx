@@ -60,6 +60,9 @@ export function withAddress<Name extends RouteName>(
       };
     }, [awaitsFresh, lookup]);
 
+    // What was found while the screen first drew is kept once it is drawn, for its record hooks.
+    useEffect(() => lookup.show(), [lookup]);
+
     const completion = article?.params;
     useEffect(() => {
       if (completion) (navigation as RouteParamsHandle).setParams(completion);
