@@ -199,6 +199,18 @@ async function pagingDone(fetched: ApiItem[]): Promise<ApiItem[]> {
   return fetched;
 }
 
+/** Scrolls the feed up with the mouse wheel until it stands at its top. */
+async function scrollFeedToTop(page: Page): Promise<void> {
+  const list = page.getByTestId('articles-list');
+  await list.hover();
+  const offset = () => list.evaluate((element) => element.scrollTop);
+  for (let stroke = 0; stroke < 50 && (await offset()) > 0; stroke++) {
+    await page.mouse.wheel(0, -2000);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  expect(await offset()).toBe(0);
+}
+
 const firstWords = (html: string) =>
   html
     .replace(/^[^<]*<p>/, '')
@@ -355,8 +367,13 @@ describe.each(ways)('paging %s', (_, swipe) => {
     expect(await historyLength(page)).toBe(entries);
 
     await page.getByRole('button', { name: 'Wstecz' }).click();
-    // Rows are shown first and stored after; the list says it is busy until the last page is stored.
+    // Back at the row it opened, the feed is near the end of the rows it has, so it asks for a further
+    // page, or a moment later when its paging window is still closed. At the top it asks for none, so
+    // once the reader has scrolled up and the list has stored what it asked for, the stored articles
+    // stand still and their ends are the ring's.
+    await scrollFeedToTop(page);
     await pagingDone(fetched);
+    // Rows are shown first and stored after; the list says it is busy until the last page is stored.
     await page.locator('[data-testid="articles-list"][aria-busy="false"]').waitFor();
     const stored = storedOrder(await pagingDone(fetched));
     expect(stored.length).toBeGreaterThan(20);
