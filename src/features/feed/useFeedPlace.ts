@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
+import { Dimensions, type FlatList } from 'react-native';
 
 import { FeedPlaceRepository, type FeedPlace } from '../../services/data';
 import type { Article } from '../../services/data/records';
@@ -22,9 +22,9 @@ interface FeedPlaceOptions {
 
 /**
  * Opens the feed at the row the reader had at its top edge, when they left it there less than half an
- * hour ago (pages are asked for until the row is among them), and keeps that row as they scroll. A
- * reader who scrolls first keeps their own place. Rows of their own heights (whole titles) are not
- * brought back: their places are only known once measured.
+ * hour ago (pages are asked for until the row and a screenful below it are among them), and keeps that
+ * row as they scroll. A reader who scrolls first keeps their own place. Rows of their own heights
+ * (whole titles) are not brought back: their places are only known once measured.
  */
 export function useFeedPlace({ list, rows, geometry, handleMore }: FeedPlaceOptions) {
   const restoring = useRef<Restoring>('asking');
@@ -50,12 +50,17 @@ export function useFeedPlace({ list, rows, geometry, handleMore }: FeedPlaceOpti
       return;
     }
     const index = rows.findIndex((row) => row.id === place.articleId);
-    if (index >= 0) {
+    // The list scrolls no further than its last row allows: a row near the end of the rows read so far
+    // is brought to the top only once a screenful of rows lies below it.
+    const rowsBelow = Math.ceil(Dimensions.get('window').height / geometry.rowHeight);
+    const isReachable =
+      index >= 0 && (rows.length - index > rowsBelow || rows.length > place.index + pageSize);
+    if (isReachable) {
       restoring.current = 'done';
       list.current?.scrollToOffset({ offset: rowLayout(geometry, index).offset, animated: false });
       return;
     }
-    if (rows.length > place.index + pageSize) {
+    if (index < 0 && rows.length > place.index + pageSize) {
       restoring.current = 'done';
       return;
     }
