@@ -380,7 +380,12 @@ describe.each(ways)('paging %s', (_, swipe) => {
     await openFromFeed(page, stored[0]!);
     await settled(page, async () => {
       await swipe(page, 'previous');
-      await expectShown(page, stored[stored.length - 1]!);
+      // The oldest article stored when the ring wraps: a page the feed asked for meanwhile moves it on.
+      const oldestShown = await eventually(async () => {
+        const oldest = storedOrder(fetched).at(-1)!;
+        return pager(page).getByText(oldest.title, { exact: true }).first().isVisible();
+      }, Boolean);
+      expect(oldestShown).toBe(true);
     });
     await settled(page, async () => {
       await swipe(page, 'next');
