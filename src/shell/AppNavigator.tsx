@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArticlesListScreen } from '../features/feed/ArticlesListScreen';
@@ -89,6 +89,12 @@ export function AppNavigator() {
   const dispatch = useAppDispatch();
   const scale = textScale.useTextScale();
   const palette = useTheme();
+  // The work the container's readiness sets going is not left to run after the stack is gone.
+  const readyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const timers = readyTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
 
   const onStateChange = (state: NavigationState | undefined) => {
     const name = Tracker.trackNavigationStateChange(previousState.current, state);
@@ -112,9 +118,11 @@ export function AppNavigator() {
         // A row of the page's early drawing tapped before the app ran opens now, inside the app: on
         // the next turn, once the addresses have recorded the feed's own entry, so the article gets a
         // history entry of its own (going back returns to the feed, not out of the app).
-        setTimeout(() => firstScreen.takeTaps((path) => navigationRef.dispatch(actionForPath(path))), 0);
-        // Once the feed has had its turn, the other screens are fetched while the reader looks at it.
-        setTimeout(prefetchScreens, prefetchDelayMs);
+        readyTimers.current.push(
+          setTimeout(() => firstScreen.takeTaps((path) => navigationRef.dispatch(actionForPath(path))), 0),
+          // Once the feed has had its turn, the other screens are fetched while the reader looks at it.
+          setTimeout(prefetchScreens, prefetchDelayMs),
+        );
       }}
       onStateChange={onStateChange}
     >
