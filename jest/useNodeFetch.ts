@@ -8,11 +8,30 @@ import { runInThisContext } from 'node:vm';
  */
 export function useNodeFetch(): void {
   let standIn: typeof fetch;
+  const inFlight = new Set<Promise<unknown>>();
   beforeAll(() => {
     standIn = globalThis.fetch;
-    globalThis.fetch = runInThisContext('globalThis.fetch') as typeof fetch;
+    const nodeFetch = runInThisContext('globalThis.fetch') as typeof fetch;
+    globalThis.fetch = (...args) => {
+      const answer = nodeFetch(...args);
+      inFlight.add(answer);
+      answer.then(
+        () => inFlight.delete(answer),
+        () => inFlight.delete(answer),
+      );
+      return answer;
+    };
   });
-  afterAll(() => {
+  afterAll(async () => {
+    // What a screen set going may still be answered after its test, and its answer may ask for more
+    // (an advert's control addresses): the file ends once the network has gone quiet, so that none of
+    // it runs on in a torn-down environment.
+    const giveUpAt = Date.now() + 5000;
+    while (Date.now() < giveUpAt) {
+      await Promise.allSettled([...inFlight]);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      if (inFlight.size === 0) break;
+    }
     globalThis.fetch = standIn;
   });
 }
