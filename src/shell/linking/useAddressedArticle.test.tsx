@@ -9,7 +9,8 @@ import { PortalApi } from '../../services/data/PortalApi';
 import { openNodeDatabase } from '../../services/data/database/openNodeDatabase';
 import { makeArticleItem } from '../../services/data/testing/articleItem';
 import type { RouteName, ScreenProps } from '../../shared/navigation/routes';
-import { withAddress } from './withAddress';
+import { AddressNotice } from './AddressNotice';
+import { useAddressedArticle } from './useAddressedArticle';
 
 useNodeFetch();
 const portal = usePortal();
@@ -39,11 +40,17 @@ function Shown({ route }: ScreenProps<RouteName>) {
   return <Text testID="shown">{`${article?.title ?? '?'}|${url ?? ''}`}</Text>;
 }
 
+/** An addressed screen as the navigator draws one: the wait or the notice until `Shown` can be. */
+function Addressed({ name, ...props }: ScreenProps<RouteName> & { name: RouteName }) {
+  const address = useAddressedArticle(name, props);
+  if (address.status !== 'found') return <AddressNotice {...address} />;
+  return <Shown key={address.generation} {...address.props} />;
+}
+
 function open(name: RouteName, params: object) {
   const navigation = { setParams: jest.fn(), setOptions: jest.fn(), popToTop: jest.fn() };
-  const Screen = withAddress(name, Shown);
   const props = { route: { key: `${name}-1`, name, params }, navigation };
-  render(<Screen {...(props as unknown as Parameters<typeof Screen>[0])} />);
+  render(<Addressed name={name} {...(props as unknown as ScreenProps<RouteName>)} />);
   return navigation;
 }
 
