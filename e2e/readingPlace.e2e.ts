@@ -73,6 +73,12 @@ test('an article opens again where the reader stopped: opened again, after a rel
 
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 1400);
+  // On a busy page the wheel's scroll starts a moment later: two readings at the top before it starts
+  // are not a page standing still.
+  await eventually(
+    () => scrollTop(page, title),
+    (offset) => offset > 0,
+  );
   expect(await standingScrollTop(page, title)).toBeGreaterThan(844);
   const shown = await firstTextShown(page, title);
   expect(shown).not.toBe('');
