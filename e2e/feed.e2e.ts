@@ -91,6 +91,10 @@ describe('a first start with an empty database', () => {
     const headerAd = header.getByTestId('generic-ad-view');
     expect(await eventually(() => isAdShown(headerAd), Boolean)).toBe(true);
     await headerAd.getByText('REKLAMA').waitFor({ state: 'visible' });
+    // Until the reader scrolls, the rows of the first page are all there is: no further page is
+    // fetched and drawn while the first screen settles.
+    await feedRows(page).nth(19).waitFor({ state: 'attached' });
+    expect(requestedPages.filter((asked) => asked > 1)).toEqual([]);
 
     // Row 10 carries the picture ad of its slot; the rows before it carry none.
     const tenth = feedRows(page).nth(10).locator('xpath=..');
@@ -99,6 +103,11 @@ describe('a first start with an empty database', () => {
     expect(await eventually(() => isAdShown(rowAd), Boolean)).toBe(true);
     await rowAd.getByText('REKLAMA').waitFor({ state: 'visible' });
     await rowAd.getByTestId('corvane-image-ad').waitFor({ state: 'visible' });
+    // The reader's scroll asks for the page held back.
+    await eventually(
+      async () => requestedPages,
+      (asked) => asked.includes(2),
+    );
     for (let index = 0; index < 10; index++) {
       expect(await feedRows(page).nth(index).locator('xpath=..').getByTestId('generic-ad-view').count()).toBe(
         0,
@@ -110,7 +119,8 @@ describe('a first start with an empty database', () => {
 
   test('scrolling to the end loads the next page', async () => {
     const { page, portal } = session;
-    // The first pages fill three screen heights by themselves; wait until that has settled.
+    // Scrolled to row 10 above, the feed asks for pages until three screen heights lie below; wait
+    // until that has settled.
     await eventually(
       async () => requestedPages.length,
       (count) => count >= 2,

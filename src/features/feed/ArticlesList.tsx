@@ -54,6 +54,12 @@ export interface ArticlesListProps {
 
 /** How near its end, in screens, the list asks for the next page. */
 const endReachedThreshold = 3;
+/**
+ * The same until the reader first scrolls: the first page lies within three screens of its end, and
+ * fetching and drawing a second one at once would compete with the first screen for the main thread.
+ * A first page that leaves less than a screen below the window still asks at once.
+ */
+const firstScreenEndReachedThreshold = 1;
 
 const isNearEnd = ({ offset, visible, content }: { offset: number; visible: number; content: number }) =>
   content - offset - visible < endReachedThreshold * visible;
@@ -113,8 +119,16 @@ export function ArticlesList(props: ArticlesListProps) {
     endRetry.current = setTimeout(() => isNearEnd(scrolled.current) && ask(), loadMoreWindowMs);
   }, []);
   const keepFeedPlace = useFeedPlace({ list, rows: data, geometry, handleMore: props.handleMore });
+  // Once scrolled (by the reader or to a kept place), the list keeps the wider threshold, and the page
+  // held back is asked for at once when the end is that near: the list itself checks only on the
+  // scroll events after the one that changed it.
+  const [hasScrolled, setHasScrolled] = useState(false);
+  useEffect(() => {
+    if (hasScrolled && isNearEnd(scrolled.current)) askForMore();
+  }, [hasScrolled, askForMore]);
   const onScroll = (event: ScrollEvent) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (!hasScrolled && contentOffset.y > 0) setHasScrolled(true);
     scrolled.current = {
       offset: contentOffset.y,
       visible: layoutMeasurement.height,
@@ -176,7 +190,7 @@ export function ArticlesList(props: ArticlesListProps) {
         />
       }
       onEndReached={askForMore}
-      onEndReachedThreshold={endReachedThreshold}
+      onEndReachedThreshold={hasScrolled ? endReachedThreshold : firstScreenEndReachedThreshold}
       onContentSizeChange={(_, height) => {
         scrolled.current.content = height;
       }}
