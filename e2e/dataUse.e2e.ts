@@ -62,8 +62,11 @@ async function until(condition: () => boolean | Promise<boolean>, what: string):
   throw new Error(`Not seen within 60 s: ${what}`);
 }
 
+/** The control URLs fired, as slot and place in the slot's list. */
 const controlHits = async (portal: PortalHandle) =>
-  ((await portal.api('/dev/api/hits?kind=control')) as unknown[]).length;
+  ((await portal.api('/dev/api/hits?kind=control')) as { params: { slot?: string; n?: string } }[]).map(
+    ({ params }) => `${params.slot}/${params.n}`,
+  );
 
 const path = (url: string) => new URL(url).pathname + new URL(url).search;
 
@@ -105,7 +108,7 @@ describe('what a reader at the top of the feed spends', () => {
   test('a new article comes in at the top; the rows, adverts and pictures already shown are not asked for again', async () => {
     const { page, portal } = session();
     const [top] = (await portal.api('/4/article/list/1/1?s=localhost')) as { title: string }[];
-    const controls = await controlHits(portal);
+    const controlsBefore = await controlHits(portal);
     await markRows(page);
     const since = answers.length;
     await portal.api('/dev/api/articles', {
@@ -131,8 +134,13 @@ describe('what a reader at the top of the feed spends', () => {
     expect(await rowsMadeAgain(page)).toEqual([]);
     await expect(feedRows(page).nth(1).getAttribute('data-kept')).resolves.toBe('');
     await expect(feedRows(page).nth(1).textContent()).resolves.toContain(top!.title);
-    // Every row below moved down by one, and a slot passed to another row: no slot counted again.
-    expect(await controlHits(portal)).toBe(controls);
+    // Every row below moved down by one, and a slot passed to another row: no slot counted again. The
+    // list of the first page alone grew by a row, whose slot (row 20's) is shown for the first time and
+    // counted once: that one slot is all that may come.
+    const controlsAfter = await controlHits(portal);
+    const added = controlsAfter.slice(0, controlsAfter.length - controlsBefore.length);
+    expect(added.filter((control, n) => added.indexOf(control) !== n)).toEqual([]);
+    expect(new Set(added.map((control) => control.split('/')[0])).size).toBeLessThanOrEqual(1);
     const fetched = answers.filter((answer) => !answer.isCached).map((answer) => path(answer.url));
     const pictures = fetched.filter((url) => url.startsWith('/resize/') || url.startsWith('/ads/'));
     expect(pictures.filter((url, n) => pictures.indexOf(url) !== n)).toEqual([]);
