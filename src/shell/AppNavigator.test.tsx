@@ -1,14 +1,12 @@
 // The gesture module has no native half under jest; its own stand-in takes its place.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { screenNotice } from '../shared/crashReporting/ErrorBoundary';
 import { openNodeDatabase } from '../services/data/database/openNodeDatabase';
 import { StatsManager } from '../services/stats/StatsManager';
-import { AppNavigator } from './AppNavigator';
-import { getStore } from '../shared/store/store';
+import { renderApp } from './testing/renderApp';
 
 // The settings screen, broken on demand, stands for any screen that throws while rendering.
 const mockSettings = { isBroken: false };
@@ -41,13 +39,7 @@ describe('AppNavigator', () => {
   });
 
   test('opening and closing the settings is tracked and counted; a double tap opens one screen', async () => {
-    const store = getStore();
-    await store.restored;
-    render(
-      <Provider store={store}>
-        <AppNavigator />
-      </Provider>,
-    );
+    const store = await renderApp();
     const count = () => store.getState().application.payload.screensCount;
     const before = count();
 
@@ -78,13 +70,7 @@ describe('AppNavigator', () => {
 
   test('a screen that throws shows the notice under its header bar, whose close button still works', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const store = getStore();
-    await store.restored;
-    render(
-      <Provider store={store}>
-        <AppNavigator />
-      </Provider>,
-    );
+    const store = await renderApp();
     const settings = await screen.findByLabelText('Ustawienia');
     mockSettings.isBroken = true;
     await act(async () => fireEvent.press(settings));

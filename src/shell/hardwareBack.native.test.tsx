@@ -1,9 +1,8 @@
 // The gesture module has no native half under jest; its own stand-in takes its place.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { backNative } from '../../jest/phone/systemNative';
 import { openNodeDatabase } from '../services/data/database/openNodeDatabase';
@@ -13,7 +12,7 @@ import type { NavigationHandle } from '../shared/navigation/routes';
 import { isAndroid } from '../platform/detection';
 import { StatsManager } from '../services/stats/StatsManager';
 import { getStore } from '../shared/store/store';
-import { AppNavigator } from './AppNavigator';
+import { renderApp } from './testing/renderApp';
 
 // Opened here, so that an addressed article read waits on no device database: its retries would outlive
 // this file and fail whichever test file runs next in the worker.
@@ -55,13 +54,7 @@ const topRoute = () => getStore().getState().application.payload.screen;
 async function openApp() {
   jest.spyOn(StatsManager, 'logFullPageViewEvent').mockResolvedValue(undefined as never);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const store = getStore();
-  await store.restored;
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  await renderApp();
   await screen.findByText('Lista artykułów');
   keepArticles(article);
   await act(async () => mockFeedNavigation!.navigate('Article', { articleId: article.id }));

@@ -1,16 +1,14 @@
 // The gesture module has no native half under jest; its own stand-in takes its place.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ArticleDatabaseRepository } from '../services/data';
 import { openNodeDatabase } from '../services/data/database/openNodeDatabase';
 import { ArticleRepository } from '../services/data/repositories/ArticleRepository';
 import { makeArticleItem } from '../services/data/testing/articleItem';
 import { StatsManager } from '../services/stats/StatsManager';
-import { getStore } from '../shared/store/store';
-import { AppNavigator } from './AppNavigator';
+import { renderApp } from './testing/renderApp';
 import { navigationRef, startUp } from './startUp';
 
 // The test's own database stands for the device's, which the set-up would otherwise try to open.
@@ -74,13 +72,7 @@ test('a notification that started the app from closed opens its article once, ov
   await act(() => lookUp.mock.results[0]!.value);
   expect(navigationRef.isReady()).toBe(false);
 
-  const store = getStore();
-  await store.restored;
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  await renderApp();
   expect(await screen.findByText('Artykuł: Z powiadomienia')).toBeOnTheScreen();
   expect(stackNames()).toEqual(['List', 'Article']);
 

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportCaughtError } from './reportCaughtError';
+import { centredScreen } from '../theme/centredScreen';
 import type { Palette } from '../theme/theme';
 import { useThemedStyles } from '../theme/useTheme';
 
@@ -58,13 +59,7 @@ function FailureNotice({ isScreen }: { isScreen: boolean }) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    screen: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 24,
-      backgroundColor: c.background,
-    },
+    screen: centredScreen(c),
     piece: { padding: 10, margin: 10, backgroundColor: c.surface, borderRadius: 4 },
     text: { color: c.mutedText, fontSize: 14, textAlign: 'center' },
   });

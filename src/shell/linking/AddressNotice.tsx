@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../../shared/navigation/routes';
+import { centredScreen } from '../../shared/theme/centredScreen';
 import type { Palette } from '../../shared/theme/theme';
 import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
 import { NotFoundView } from './NotFoundView';
@@ -27,5 +28,5 @@ export function AddressNotice(address: Unfound) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
+    wait: centredScreen(c),
   });

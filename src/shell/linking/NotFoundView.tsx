@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '../../shared/accessibility/Heading';
+import { centredScreen } from '../../shared/theme/centredScreen';
 import type { Palette } from '../../shared/theme/theme';
 import { useThemedStyles } from '../../shared/theme/useTheme';
 
@@ -54,13 +55,7 @@ export function NotFoundView({ onBackToFeed, isUnreachable = false, onRetry }: N
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    screen: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 24,
-      backgroundColor: c.background,
-    },
+    screen: centredScreen(c),
     title: { color: c.text, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
     text: { color: c.text, fontSize: 15, textAlign: 'center', marginBottom: 24 },
     button: { backgroundColor: c.pink, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 12 },
