@@ -1,3 +1,4 @@
+import { discardBody } from '../../platform/unreadAnswer';
 import { isObject, type CorvaneSlot } from './CorvaneSlot';
 import { CorvaneHttpClient } from './CorvaneHttpClient';
 import { CorvaneSlotMap } from './CorvaneSlotMap';
@@ -28,7 +29,7 @@ export class CorvaneClient {
   }
 
   static async fireControlUrl(url: string): Promise<number> {
-    const response = await CorvaneHttpClient.get(url);
+    const response = await discardBody(await CorvaneHttpClient.get(url));
     logger.debug(`Fired control url: ${url} with status ${response.status}`);
     return response.status;
   }

@@ -1,4 +1,5 @@
 import { getConfig } from '../../config';
+import { discardBody } from '../../platform/unreadAnswer';
 import { PortalHttpClient } from './PortalHttpClient';
 import { articleListAddress, hotspotsAddress } from './portalAddresses';
 import { UrlTools } from './UrlTools';
@@ -62,7 +63,7 @@ export const PortalApi = {
   },
 
   comment: {
-    /** Any response counts as sent; its body is not read. */
+    /** Any response counts as sent; its body is read and dropped. */
     post(fields?: CommentPostFields): Promise<Response> {
       const sent = fields ?? { s: getConfig().portalDomain, nick: 'Gość', text: '', articleid: '' };
       return PortalHttpClient.post(api('/comment'), {
@@ -70,7 +71,7 @@ export const PortalApi = {
         nick: sent.nick,
         text: sent.text,
         articleid: sent.articleid,
-      });
+      }).then(discardBody);
     },
   },
 };

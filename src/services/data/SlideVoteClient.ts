@@ -1,4 +1,5 @@
 import { getConfig } from '../../config';
+import { discardBody } from '../../platform/unreadAnswer';
 
 export type VoteDirection = 'plus' | 'minus';
 
@@ -26,6 +27,6 @@ export class SlideVoteClient {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ slide, a_id: articleId }),
-    });
+    }).then(discardBody);
   }
 }
