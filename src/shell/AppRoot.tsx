@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -14,25 +14,16 @@ import { NoticeHost } from '../shared/notices/NoticeHost';
 import { sendFirstPageView, startUp } from './startUp';
 import { ThemedRoot } from './ThemedRoot';
 
-// Before the first screen renders: the store starts restoring its saved copy, the plain debug log
-// goes quiet for the whole process, the web build keeps its files for starts without network, and the
-// app-wide set-up runs, so that the feed's own set-up (its slot map, its first load) comes after it.
-const store = getStore();
-logger.setDebugEnabled(getConfig().debugLog);
-offlineShell.start();
-enableKeyboardAccess();
-startUp();
-
 /**
  * The app's root: the store's provider and the theme around the navigation stack, with the short
  * notices and the tap shield over it. Every face falls back until loaded.
  */
-export function AppRoot() {
+function AppRoot() {
   fontFaces.useFontFiles(fontFaces.files);
   // After the first screen's own effects: the page view follows the feed's slot-map request.
   useEffect(sendFirstPageView, []);
   return (
-    <Provider store={store}>
+    <Provider store={getStore()}>
       <ThemedRoot>
         <View style={styles.root}>
           <AppNavigator />
@@ -45,3 +36,24 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+let isPrepared = false;
+
+/**
+ * The app's root, with the set-up that comes before its first render done (once per process): the store
+ * starts restoring its saved copy, the plain debug log goes quiet for the whole process, the web build
+ * keeps its files for starts without network, and the app-wide set-up runs, so that the feed's own
+ * set-up (its slot map, its first load) comes after it.
+ * @public The entry asks for it by a late `require`, which the unused-export check does not follow.
+ */
+export function prepareAppRoot(): ComponentType {
+  if (!isPrepared) {
+    isPrepared = true;
+    getStore();
+    logger.setDebugEnabled(getConfig().debugLog);
+    offlineShell.start();
+    enableKeyboardAccess();
+    startUp();
+  }
+  return AppRoot;
+}

@@ -4,7 +4,8 @@ import { AppRegistry } from 'react-native';
 
 import type { StartApp } from './types';
 
-export const startApp: StartApp = (name, root) => {
+export const startApp: StartApp = (name, loadRoot) => {
+  const root = loadRoot();
   AppRegistry.registerComponent(name, () => root);
   // Expo's generated native shells ask for "main"; a shell that asks by the product name finds it too.
   registerRootComponent(root);
