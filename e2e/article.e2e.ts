@@ -367,10 +367,16 @@ describe.each(ways)('paging %s', (_, swipe) => {
     expect(await historyLength(page)).toBe(entries);
 
     await page.getByRole('button', { name: 'Wstecz' }).click();
-    // Back at the row it opened, the feed is near the end of the rows it has, so it asks for a further
-    // page, or a moment later when its paging window is still closed. At the top it asks for none, so
-    // once the reader has scrolled up and the list has stored what it asked for, the stored articles
-    // stand still and their ends are the ring's.
+    // Back at the row it opened, the reader scrolls on a little: near the end of the rows it has, the
+    // feed asks for a further page, or a moment later when its paging window is still closed. At the
+    // top it asks for none, so once the reader has scrolled up and the list has stored what it asked
+    // for, the stored articles stand still and their ends are the ring's.
+    await page.getByTestId('articles-list').hover();
+    await page.mouse.wheel(0, 200);
+    await eventually(
+      async () => storedOrder(fetched).length,
+      (count) => count > 20,
+    );
     await scrollFeedToTop(page);
     await pagingDone(fetched);
     // Rows are shown first and stored after; the list says it is busy until the last page is stored.
