@@ -25,7 +25,9 @@ interface SwipeTiming {
 
 /**
  * Runs in the page, as plain text: the module runner would wrap named functions in a helper the page
- * does not have. Lists present before the swipe belong to the page being left and are marked so.
+ * does not have. Lists present before the swipe belong to the page being left and are marked so. The
+ * finger is the one that touched down on the pager: a tap elsewhere (an advert's close button) lifts a
+ * finger too, and a scroll end before this finger lifted is the end of an earlier scroll.
  */
 const listenForSwipe = `(() => {
   const pager = [...document.querySelectorAll('[data-testid="pager"]')].pop();
@@ -36,9 +38,22 @@ const listenForSwipe = `(() => {
     channel.port2.postMessage(0);
   }));
   window.swipeTiming = new Promise((resolve) => {
+    let touched = false;
     let lifted;
-    window.addEventListener('touchend', (event) => { lifted = event.timeStamp; }, { capture: true, once: true });
-    pager.addEventListener('scrollend', () => {
+    const down = (event) => { touched = pager.contains(event.target); };
+    const up = (event) => {
+      if (!touched || lifted !== undefined) return;
+      lifted = event.timeStamp;
+      window.removeEventListener('touchstart', down, true);
+      window.removeEventListener('touchend', up, true);
+      window.removeEventListener('touchcancel', up, true);
+    };
+    window.addEventListener('touchstart', down, true);
+    window.addEventListener('touchend', up, true);
+    window.addEventListener('touchcancel', up, true);
+    const settled = () => {
+      if (lifted === undefined) return;
+      pager.removeEventListener('scrollend', settled);
       const settleMs = performance.now() - lifted;
       let title;
       let observer;
@@ -62,7 +77,8 @@ const listenForSwipe = `(() => {
       observer = new MutationObserver(check);
       observer.observe(pager, { childList: true, subtree: true });
       check();
-    }, { once: true });
+    };
+    pager.addEventListener('scrollend', settled);
   });
 })()`;
 

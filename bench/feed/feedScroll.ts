@@ -4,7 +4,9 @@
 // the same way in the same run; `--runs=<n>` runs of each (5 by default), printed with their spread.
 // Then an article opened over the feed, counting long tasks during the feed's automatic refresh turns
 // underneath it. `--profile=<folder>` also writes a CPU profile of the first run of each gesture and
-// of the refresh turns; `--slowdown=<n>` runs the page's CPU n times slower, as on a slower phone.
+// of the refresh turns; `--slowdown=<n>` runs the page's CPU n times slower, as on a slower phone;
+// `--beside=<folder>` also scrolls the feed of another web export (an earlier build) in each run, in
+// turns with this one, and prints its figures beside.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -355,13 +357,55 @@ interface Bench {
   origin: string;
   staticHtml: string;
   profiler: (cdp: CDPSession) => Profiler;
+  /** The portal serving the other web export of `--beside`. */
+  besideOrigin?: string;
 }
 
-async function scrollRun(
+interface MeasuredRun {
+  feed: ScrollRun;
+  plain: ScrollRun;
+  idle: FrameFigures;
+  beside?: ScrollRun;
+}
+
+/** The feed of the web export at `origin` from a fresh start through its page loads. */
+async function scrollFeedOnce(
+  browser: Browser,
+  origin: string,
+  gesture: Gesture,
+  profiler: (cdp: CDPSession) => Profiler,
+  profileName: string | undefined,
+): Promise<ScrollRun> {
+  const { context, page, cdp } = await openContext(browser);
+  try {
+    await page.goto(origin);
+    await page.getByTestId('article-row').nth(5).waitFor();
+    await untilQuiet(page);
+    return await scrollThrough(page, cdp, gesture, rowsToScroll / pageSize, profiler(cdp), profileName);
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollRun(bench: Bench, gesture: Gesture, run: number): Promise<MeasuredRun> {
+  const { browser, besideOrigin, profiler } = bench;
+  if (besideOrigin === undefined) return scrollRunOfThis(bench, gesture, run === 0);
+  const profileName = run === 0 ? `scroll-${gesture}-beside` : undefined;
+  const beside = () => scrollFeedOnce(browser, besideOrigin, gesture, profiler, profileName);
+  // The other export goes first in every other run, so that neither always follows the same one.
+  if (run % 2 === 1) {
+    const besideRun = await beside();
+    return { ...(await scrollRunOfThis(bench, gesture, false)), beside: besideRun };
+  }
+  const measured = await scrollRunOfThis(bench, gesture, run === 0);
+  return { ...measured, beside: await beside() };
+}
+
+async function scrollRunOfThis(
   { browser, origin, staticHtml, profiler }: Bench,
   gesture: Gesture,
   isProfiled: boolean,
-): Promise<{ feed: ScrollRun; plain: ScrollRun; idle: FrameFigures }> {
+): Promise<MeasuredRun> {
   const { context, page, cdp } = await openContext(browser, staticHtml);
   try {
     const profiling = profiler(cdp);
@@ -388,8 +432,8 @@ async function scrollRun(
 
 async function scrollFeed(bench: Bench, runs: number) {
   for (const gesture of ['wheel', 'touch'] as const) {
-    const measured: { feed: ScrollRun; plain: ScrollRun; idle: FrameFigures }[] = [];
-    for (let run = 0; run < runs; run++) measured.push(await scrollRun(bench, gesture, run === 0));
+    const measured: MeasuredRun[] = [];
+    for (let run = 0; run < runs; run++) measured.push(await scrollRun(bench, gesture, run));
     const feed = measured.map((m) => m.feed);
     const plain = measured.map((m) => m.plain);
     const how =
@@ -404,6 +448,16 @@ async function scrollFeed(bench: Bench, runs: number) {
         `  run ${index + 1}: feed ${fixed(m.feed.figures.droppedShare * 100, 1)} % of ${m.feed.figures.frames} frames, ${m.feed.strokes} strokes${m.feed.backtracks ? ` (${m.feed.backtracks} back up at the end)` : ''}, ${fixed(m.feed.seconds, 1)} s, ${describeTasks(m.feed.tasks)}; static rows ${fixed(m.plain.figures.droppedShare * 100, 1)} % of ${m.plain.figures.frames}, longest task ${fixed(m.plain.longest, 0)} ms; standing still ${fixed(m.idle.droppedShare * 100, 1)} %`,
       );
     console.log(`  feed: frames dropped ${percentSpread(feed)}, longest task ${msSpread(feed)}`);
+    const beside = measured.flatMap((m) => (m.beside ? [m.beside] : []));
+    if (beside.length > 0) {
+      for (const [index, run] of beside.entries())
+        console.log(
+          `  run ${index + 1}, the other build: ${fixed(run.figures.droppedShare * 100, 1)} % of ${run.figures.frames} frames, ${run.strokes} strokes, ${describeTasks(run.tasks)}`,
+        );
+      console.log(
+        `  feed of the other build (${besideFolder}): frames dropped ${percentSpread(beside)}, longest task ${msSpread(beside)}`,
+      );
+    }
     console.log(
       `  static page of the same rows: frames dropped ${percentSpread(plain)}, longest task ${msSpread(plain)}`,
     );
@@ -494,6 +548,7 @@ async function openContext(
 const option = (name: string) =>
   process.argv.find((argument) => argument.startsWith(`--${name}=`))?.slice(name.length + 3);
 const slowdown = Number(option('slowdown') ?? 1);
+const besideFolder = option('beside');
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -506,12 +561,25 @@ async function main(): Promise<void> {
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'glimora-bench-scroll-'));
   const portal = await startPortal({ port: 0, dataDir, webRoot, quiet: true, articleCount: rowsToScroll });
+  const besideDataDir = mkdtempSync(join(tmpdir(), 'glimora-bench-scroll-beside-'));
+  const besidePortal = besideFolder
+    ? await startPortal({
+        port: 0,
+        dataDir: besideDataDir,
+        webRoot: besideFolder,
+        quiet: true,
+        articleCount: rowsToScroll,
+      })
+    : undefined;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
     if (slowdown > 1) console.log(`(the page's CPU ${slowdown} times slower)`);
     const staticHtml = await staticPageHtml(portal.origin);
     const profiler = (cdp: CDPSession) => new Profiler(cdp, profileFolder);
-    await scrollFeed({ browser, origin: portal.origin, staticHtml, profiler }, runs);
+    await scrollFeed(
+      { browser, origin: portal.origin, staticHtml, profiler, besideOrigin: besidePortal?.origin },
+      runs,
+    );
 
     // A new start, at the top of the feed, where the refresh cycle renews the rows.
     const { context, page, cdp } = await openContext(browser);
@@ -523,7 +591,9 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await portal.close();
+    await besidePortal?.close();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(besideDataDir, { recursive: true, force: true });
   }
 }
 

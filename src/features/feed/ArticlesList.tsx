@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -30,6 +30,16 @@ import type { Palette } from '../../shared/theme/theme';
 import { useTheme, useThemedStyles } from '../../shared/theme/useTheme';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// FlatList takes `strictMode` on every platform (its renderer then keeps its identity while the
+// renderer and extra data given to it do), but its type leaves it out.
+declare module 'react-native' {
+  // A merged declaration names its type parameter as the one it extends does, used or not.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface FlatListProps<ItemT> {
+    strictMode?: boolean;
+  }
+}
 
 export interface ArticlesListProps {
   navigation?: FeedNavigation;
@@ -138,6 +148,23 @@ export function ArticlesList(props: ArticlesListProps) {
     keepFeedPlace(contentOffset.y);
   };
 
+  const renderItem = useCallback(
+    ({ item, index }: { item: Article; index: number }) => (
+      <ErrorBoundary where="feed row">
+        <ArticleRow
+          id={item.id}
+          index={index}
+          slotMap={slotMap}
+          article={item}
+          navigation={navigation}
+          isRead={readIds.has(item.id)}
+        />
+      </ErrorBoundary>
+    ),
+    [slotMap, navigation, readIds],
+  );
+  const extraData = useMemo(() => [slotMap, hotspotTop, readIds], [slotMap, hotspotTop, readIds]);
+
   return (
     <FlatList
       ref={list}
@@ -145,19 +172,11 @@ export function ArticlesList(props: ArticlesListProps) {
       // Tells assistive technology, and anything else reading the page, that the rows are being renewed.
       aria-busy={props.busy ?? false}
       data={data}
-      extraData={[slotMap, hotspotTop, readIds]}
-      renderItem={({ item, index }) => (
-        <ErrorBoundary where="feed row">
-          <ArticleRow
-            id={item.id}
-            index={index}
-            slotMap={slotMap}
-            article={item}
-            navigation={navigation}
-            isRead={readIds.has(item.id)}
-          />
-        </ErrorBoundary>
-      )}
+      extraData={extraData}
+      renderItem={renderItem}
+      // Rows are drawn again only when the renderer or the extra data changes, not on every render
+      // of the list: a page arriving or the window moving leaves the rows already drawn as they are.
+      strictMode
       keyExtractor={keyExtractor}
       // Whole titles make rows of their own heights, which the list measures.
       getItemLayout={geometry.areTitlesWhole ? undefined : getItemLayout}
