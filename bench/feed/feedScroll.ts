@@ -3,7 +3,7 @@
 // fresh start, counting dropped frames and long tasks, beside a static page of the same rows scrolled
 // the same way in the same run; `--runs=<n>` runs of each (5 by default), printed with their spread.
 // Then an article opened over the feed, counting long tasks during the feed's automatic refresh turns
-// underneath it. `--profile=<folder>` also writes a CPU profile of the first run of each gesture and
+// underneath it. `--profile=<folder>` also writes a CPU profile of each gesture, from a run of its own, and
 // of the refresh turns; `--slowdown=<n>` runs the page's CPU n times slower, as on a slower phone;
 // `--beside=<folder>` also scrolls the feed of another web export (an earlier build) in each run, in
 // turns with this one, and prints its figures beside.
@@ -357,6 +357,8 @@ interface Bench {
   origin: string;
   staticHtml: string;
   profiler: (cdp: CDPSession) => Profiler;
+  /** `--profile` was given: each gesture's profile is taken in a run of its own before the measured ones. */
+  isProfiling: boolean;
   /** The portal serving the other web export of `--beside`. */
   besideOrigin?: string;
 }
@@ -387,17 +389,22 @@ async function scrollFeedOnce(
   }
 }
 
-async function scrollRun(bench: Bench, gesture: Gesture, run: number): Promise<MeasuredRun> {
+async function scrollRun(
+  bench: Bench,
+  gesture: Gesture,
+  run: number,
+  isProfiled = false,
+): Promise<MeasuredRun> {
   const { browser, besideOrigin, profiler } = bench;
-  if (besideOrigin === undefined) return scrollRunOfThis(bench, gesture, run === 0);
-  const profileName = run === 0 ? `scroll-${gesture}-beside` : undefined;
+  if (besideOrigin === undefined) return scrollRunOfThis(bench, gesture, isProfiled);
+  const profileName = isProfiled ? `scroll-${gesture}-beside` : undefined;
   const beside = () => scrollFeedOnce(browser, besideOrigin, gesture, profiler, profileName);
   // The other export goes first in every other run, so that neither always follows the same one.
   if (run % 2 === 1) {
     const besideRun = await beside();
     return { ...(await scrollRunOfThis(bench, gesture, false)), beside: besideRun };
   }
-  const measured = await scrollRunOfThis(bench, gesture, run === 0);
+  const measured = await scrollRunOfThis(bench, gesture, isProfiled);
   return { ...measured, beside: await beside() };
 }
 
@@ -432,6 +439,8 @@ async function scrollRunOfThis(
 
 async function scrollFeed(bench: Bench, runs: number) {
   for (const gesture of ['wheel', 'touch'] as const) {
+    // The sampling profiler slows the page: the profiled run is one more, left out of the figures.
+    if (bench.isProfiling) await scrollRun(bench, gesture, 0, true);
     const measured: MeasuredRun[] = [];
     for (let run = 0; run < runs; run++) measured.push(await scrollRun(bench, gesture, run));
     const feed = measured.map((m) => m.feed);
@@ -577,7 +586,14 @@ async function main(): Promise<void> {
     const staticHtml = await staticPageHtml(portal.origin);
     const profiler = (cdp: CDPSession) => new Profiler(cdp, profileFolder);
     await scrollFeed(
-      { browser, origin: portal.origin, staticHtml, profiler, besideOrigin: besidePortal?.origin },
+      {
+        browser,
+        origin: portal.origin,
+        staticHtml,
+        profiler,
+        isProfiling: profileFolder !== undefined,
+        besideOrigin: besidePortal?.origin,
+      },
       runs,
     );
 
