@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, useAppSession } from './harness';
+import { eventually, restartOnFeed, useAppSession, type PortalHandle } from './harness';
 
 const app = useAppSession();
 
 interface KeptPlace {
   articleId: string;
   index: number;
+  offsetInRow: number;
   keptAt: number;
 }
 
@@ -16,6 +17,72 @@ const keptPlace = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as KeptPlace | null, placeKey);
 
 const feedOffset = (page: Page) => page.getByTestId('articles-list').evaluate((list) => list.scrollTop);
+
+/** The row the list's top edge cuts (or the last one above it, the edge in its advert) and how far down. */
+const rowAtTop = (page: Page) =>
+  page.getByTestId('articles-list').evaluate((list) => {
+    const edge = list.getBoundingClientRect().top;
+    let found: { address: string | null; top: number } | undefined;
+    for (const row of list.querySelectorAll('[data-testid="article-row"]')) {
+      const { top } = row.getBoundingClientRect();
+      if (top <= edge + 0.5 && (!found || top > found.top))
+        found = { address: row.getAttribute('href'), top };
+    }
+    return found && `${found.address} +${Math.round(edge - found.top)}`;
+  });
+
+/** The adverts that have opened under the feed's rows (not the header's). */
+const rowAdvertsOpen = (page: Page) =>
+  page
+    .getByTestId('articles-list')
+    .evaluate(
+      (list) =>
+        [...list.querySelectorAll('[data-testid="generic-ad-view"]')].filter(
+          (advert) =>
+            !advert.closest('[data-testid="hotspot-header"]') && advert.getBoundingClientRect().height > 100,
+        ).length,
+    );
+
+const delayAdverts = (portal: PortalHandle, delayMs: number) =>
+  portal.api('/dev/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: '/mapp.js', mode: 'delay', delayMs }),
+  });
+
+/** Reads `read` until it has answered the same eight times running (100 ms apart), and answers that. */
+async function standingStill<T>(read: () => Promise<T>): Promise<T> {
+  let samples: string[] = [];
+  let last: T | undefined;
+  await eventually(
+    async () => {
+      last = await read();
+      return JSON.stringify(last);
+    },
+    (now) => {
+      samples = [...samples, now].slice(-8);
+      return samples.length === 8 && samples.every((sample) => sample === samples[0]);
+    },
+  );
+  return last as T;
+}
+
+/** Wheels the feed down until the kept place is row `index` or further, then waits until all stands still. */
+async function scrollUntilKept(page: Page, index: number) {
+  const list = page.getByTestId('articles-list');
+  await list.locator('[data-testid="article-row"]').first().waitFor({ state: 'visible' });
+  await list.hover();
+  const isFarEnough = (place: KeptPlace | null) => place !== null && place.index >= index;
+  for (let step = 0; step < 80 && !isFarEnough(await keptPlace(page)); step++) {
+    await page.mouse.wheel(0, 230);
+    await page.getByTestId('feed-loading').waitFor({ state: 'detached' });
+  }
+  expect((await eventually(() => keptPlace(page), isFarEnough))?.index).toBeGreaterThanOrEqual(index);
+  // The place is kept at most twice a second: both stand still before the row at the top is read.
+  const [, top] = await standingStill(async () => [await keptPlace(page), await rowAtTop(page)] as const);
+  expect(top).toMatch(/^\/artykul\/\d+ \+\d+$/);
+  return top!;
+}
 
 test('a feed left scrolled down opens at its row again within half an hour, and at the top after', async () => {
   const { page } = app();
@@ -72,4 +139,80 @@ test('a feed left scrolled down opens at its row again within half an hour, and 
   await list.locator('[data-testid="article-row"]').first().waitFor({ state: 'visible' });
   await page.getByTestId('feed-loading').waitFor({ state: 'detached' });
   expect(await feedOffset(page)).toBe(0);
+});
+
+test('the feed opens at the very row and offset it was left at, the adverts above it loading before or after', async () => {
+  const { page, portal } = app();
+  await page.evaluate((key) => localStorage.removeItem(key), placeKey);
+  await restartOnFeed(page);
+  // Read with the adverts under rows 10 and 20 shown (the one under row 10 is 280 high)...
+  await eventually(
+    () => rowAdvertsOpen(page),
+    (open) => open > 0,
+  );
+  const left = await scrollUntilKept(page, 24);
+
+  // ...opened again with the adverts a few seconds late: the row comes back before the adverts above it.
+  await delayAdverts(portal, 4000);
+  await page.reload();
+  expect(
+    await eventually(
+      () => rowAtTop(page),
+      (top) => top === left,
+    ),
+  ).toBe(left);
+  await eventually(
+    () => rowAdvertsOpen(page),
+    (open) => open > 0,
+  );
+  expect(await standingStill(() => rowAtTop(page))).toBe(left);
+
+  // Read on with no adverts at all, then opened with them at once: they load before the row, or after it.
+  await delayAdverts(portal, 30000);
+  await page.reload();
+  await eventually(
+    () => rowAtTop(page),
+    (top) => top === left,
+  );
+  const further = await scrollUntilKept(page, 30);
+  expect(await rowAdvertsOpen(page)).toBe(0);
+  await portal.api('/dev/faults', { method: 'DELETE' });
+  await page.reload();
+  expect(
+    await eventually(
+      () => rowAtTop(page),
+      (top) => top === further,
+    ),
+  ).toBe(further);
+  await eventually(
+    () => rowAdvertsOpen(page),
+    (open) => open > 0,
+  );
+  expect(await standingStill(() => rowAtTop(page))).toBe(further);
+});
+
+test('articles published meanwhile come in above the kept row, which stays at the top', async () => {
+  const { page, portal } = app();
+  const left = await standingStill(() => rowAtTop(page));
+  expect(left).toMatch(/^\/artykul\/\d+ \+\d+$/);
+  const published = Math.floor(Date.now() / 1000) + 60;
+  for (const id of ['999101', '999102', '999103']) {
+    await portal.api('/dev/api/articles', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        id,
+        title: `Nowość ${id}`,
+        published,
+        url: `${portal.origin}/artykul/${id}/nowosc`,
+        comments_count: 0,
+        trailer_images: [{ original_url: `${portal.origin}/pictures/photo-${id}.jpg`, bs64: '' }],
+        content: '<p>Treść.</p>',
+      }),
+    });
+  }
+  // The stored rows come first and the feed opens at the row; the portal's page 1 then adds three above.
+  await page.reload();
+  await page.getByTestId('articles-list').getByText('Nowość 999103').waitFor({ state: 'attached' });
+  expect(await standingStill(() => rowAtTop(page))).toBe(left);
 });

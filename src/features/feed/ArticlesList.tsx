@@ -11,6 +11,7 @@ import {
 
 import type { CorvaneSlotMap } from '../../services/ads/CorvaneSlotMap';
 import { RefreshControl } from '../../platform/refreshControl';
+import { scrollAnchoring } from '../../platform/scrollAnchoring';
 import type { Article, ArticleHotspot } from '../../services/data/records';
 import { ArticleRow } from './ArticleRow';
 import type { FirstPageFailure } from '../../shared/lists/usePagedList';
@@ -18,9 +19,10 @@ import { LoadNotice } from '../../shared/notices/LoadNotice';
 import { FakeContentCell } from './FakeContentCell';
 import type { FeedNavigation } from './feedNavigation';
 import { HotspotHeader } from './HotspotHeader';
-import { rowLayout } from './feedGeometry';
-import { loadMoreWindowMs } from './feedWindows';
+import { FeedCell, FeedCellContext } from './FeedCell';
+import { autoRefreshPositionLimit, loadMoreWindowMs } from './feedWindows';
 import { useFeedGeometry } from './useFeedGeometry';
+import { useFeedLayout } from './useFeedLayout';
 import { throttleLatest } from './throttleLatest';
 import { useFeedPlace } from './useFeedPlace';
 import { useFirstScreenKeeping } from './useFirstScreenKeeping';
@@ -62,6 +64,9 @@ export interface ArticlesListProps {
   retry?: () => void;
 }
 
+// Near its top, where the refresh cycle runs, the list goes to its top as rows come there.
+const contentHold = scrollAnchoring.listContentHold(autoRefreshPositionLimit);
+
 /** How near its end, in screens, the list asks for the next page. */
 const endReachedThreshold = 3;
 /**
@@ -85,11 +90,28 @@ export function ArticlesList(props: ArticlesListProps) {
   const list = useRef<FlatList<Article>>(null);
   const readIds = useReadMarks();
   const geometry = useFeedGeometry();
-  const getItemLayout = useCallback((_: unknown, index: number) => rowLayout(geometry, index), [geometry]);
+  const feedLayout = useFeedLayout(data, geometry);
+  const { layout } = feedLayout;
+  const getItemLayout = useCallback((_: unknown, index: number) => layout.row(index), [layout]);
   // Scroll offsets reach the screen at most once a second, the latest one never lost; the screen's
   // handler is the same for the list's life.
   const [reportScroll] = useState(() => throttleLatest(props.handleScroll, 1000));
   const isHeaderPending = props.isHeaderPending ?? false;
+  const place = useFeedPlace({
+    list,
+    rows: data,
+    geometry,
+    layout,
+    latestLayout: feedLayout.latest,
+    isLayoutKnown: feedLayout.isHeaderMeasured,
+    handleMore: props.handleMore,
+  });
+  const { onRowLayout } = feedLayout;
+  const { awaitedId, onAwaitedRowShown } = place;
+  const cellMeasuring = useMemo(
+    () => ({ onRowLayout, awaitedId, onAwaitedRowShown }),
+    [onRowLayout, awaitedId, onAwaitedRowShown],
+  );
   useFirstScreenKeeping({
     list,
     rows: data,
@@ -97,6 +119,7 @@ export function ArticlesList(props: ArticlesListProps) {
     hotspotBottom,
     isHeaderPending,
     hasFailed: props.firstPageFailure !== undefined,
+    isPlaceShown: place.isPlaceShown,
   });
 
   useEffect(() => {
@@ -128,7 +151,6 @@ export function ArticlesList(props: ArticlesListProps) {
     if (pagingInput.current.handleMore()) return;
     endRetry.current = setTimeout(() => isNearEnd(scrolled.current) && ask(), loadMoreWindowMs);
   }, []);
-  const keepFeedPlace = useFeedPlace({ list, rows: data, geometry, handleMore: props.handleMore });
   // Once scrolled (by the reader or to a kept place), the list keeps the wider threshold, and the page
   // held back is asked for at once when the end is that near: the list itself checks only on the
   // scroll events after the one that changed it.
@@ -145,7 +167,7 @@ export function ArticlesList(props: ArticlesListProps) {
       content: contentSize.height,
     };
     reportScroll(event);
-    keepFeedPlace(contentOffset.y);
+    place.keepPlace(contentOffset.y);
   };
 
   const renderItem = useCallback(
@@ -165,7 +187,7 @@ export function ArticlesList(props: ArticlesListProps) {
   );
   const extraData = useMemo(() => [slotMap, hotspotTop, readIds], [slotMap, hotspotTop, readIds]);
 
-  return (
+  const feed = (
     <FlatList
       ref={list}
       testID="articles-list"
@@ -178,16 +200,19 @@ export function ArticlesList(props: ArticlesListProps) {
       // of the list: a page arriving or the window moving leaves the rows already drawn as they are.
       strictMode
       keyExtractor={keyExtractor}
+      CellRendererComponent={FeedCell}
       // Whole titles make rows of their own heights, which the list measures.
       getItemLayout={geometry.areTitlesWhole ? undefined : getItemLayout}
       ListHeaderComponent={
-        <HotspotHeader
-          navigation={navigation}
-          hotspotTop={hotspotTop}
-          hotspotBottom={hotspotBottom}
-          slotMap={slotMap}
-          isPending={isHeaderPending}
-        />
+        <View onLayout={feedLayout.onHeaderLayout} testID="feed-header">
+          <HotspotHeader
+            navigation={navigation}
+            hotspotTop={hotspotTop}
+            hotspotBottom={hotspotBottom}
+            slotMap={slotMap}
+            isPending={isHeaderPending}
+          />
+        </View>
       }
       ListFooterComponent={
         loading ? (
@@ -214,10 +239,13 @@ export function ArticlesList(props: ArticlesListProps) {
         scrolled.current.content = height;
       }}
       onScroll={onScroll}
+      // What the reader sees stays put as an advert above it loads or rows come at the top.
+      maintainVisibleContentPosition={contentHold}
       scrollEventThrottle={16}
       initialNumToRender={5}
     />
   );
+  return <FeedCellContext.Provider value={cellMeasuring}>{feed}</FeedCellContext.Provider>;
 }
 
 /** A feed without rows: placeholders while loading, else why there are none and a retry. */

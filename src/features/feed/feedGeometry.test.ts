@@ -1,5 +1,5 @@
 import { headerBarHeight } from '../../shell/headerOptions';
-import { feedGeometry, rowLayout } from './feedGeometry';
+import { feedGeometry } from './feedGeometry';
 
 describe('feed geometry at a text scale', () => {
   test.each([
@@ -35,18 +35,5 @@ describe('feed geometry at a text scale', () => {
       rowTitleLines: rowLines,
       featuredTitleLines: featuredLines,
     });
-  });
-
-  test.each([1, 1.5, 2])('rows follow the header and each other without gaps at %p', (scale) => {
-    const geometry = feedGeometry(scale);
-    expect(rowLayout(geometry, 0).offset).toBe(geometry.headerHeight);
-    for (const index of [1, 2, 3]) {
-      const before = rowLayout(geometry, index - 1);
-      expect(rowLayout(geometry, index)).toEqual({
-        index,
-        offset: before.offset + before.length,
-        length: geometry.rowHeight,
-      });
-    }
   });
 });

@@ -8,14 +8,15 @@ import { grownSize, lineOf } from '../../shared/theme/textGrowth';
  */
 export interface FeedGeometry {
   /**
-   * A row's declared height; a row with an ad is taller, which the arithmetic ignores. Placeholder rows
-   * are as high, so that nothing below them moves when the rows take their place.
+   * A row's declared height; a row with an advert is taller once its advert has loaded, and is
+   * measured (`feedLayout`). Placeholder rows are as high, so that nothing below them moves when the
+   * rows take their place.
    */
   rowHeight: number;
   /** The first featured article's red box and the picture in it (20 of red below the picture). */
   featuredBoxHeight: number;
   featuredPictureHeight: number;
-  /** The featured box with the featured row under it. */
+  /** The featured box with the featured row under it: the least the header takes, until it is measured. */
   headerHeight: number;
   /** The box of the loading indicator under the rows: no text in it, so it never grows. */
   footerHeight: number;
@@ -52,11 +53,6 @@ export function feedGeometry(scale: number, windowWidth = narrowestWindowWidth):
     rowTitleLines: areTitlesWhole ? undefined : 3,
     featuredTitleLines: areTitlesWhole ? undefined : 2,
   };
-}
-
-/** Where row `index` lies in the list: the header first, then rows of the declared height. */
-export function rowLayout({ rowHeight, headerHeight }: FeedGeometry, index: number) {
-  return { length: rowHeight, offset: headerHeight + rowHeight * index, index };
 }
 
 /** A row's picture: this share of the row's width inside its side padding, this high. */

@@ -4,11 +4,9 @@ import type { Article } from '../../services/data/records';
 import { ArticleRepository } from '../../services/data/repositories/ArticleRepository';
 import { usePagedList, type PagedList } from '../../shared/lists/usePagedList';
 import type { ScrollEvent } from './ArticlesList';
-import { loadMoreWindowMs, reloadWindowMs } from './feedWindows';
+import { autoRefreshPositionLimit, loadMoreWindowMs, reloadWindowMs } from './feedWindows';
 
 const autoRefreshMs = 10000;
-/** Scrolled further down than this, the reader is reading: the cycle leaves the rows alone. */
-const autoRefreshPositionLimit = 230;
 
 export interface FeedPagesOptions {
   /** Runs as each load of page 1 is asked for, so what goes with it (the featured pair) is asked at once. */

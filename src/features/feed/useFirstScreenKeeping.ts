@@ -17,6 +17,8 @@ export interface FirstScreenState {
   isHeaderPending: boolean;
   /** The first page failed and the feed says so in place of rows. */
   hasFailed: boolean;
+  /** The feed stands where it opens: at the top, or at the row it was left at, drawn there. */
+  isPlaceShown: boolean;
 }
 
 // The picture at the address the feed's own cell asks for, so the drawing and the cell share it.
@@ -38,18 +40,19 @@ const isComplete = (record: ArticleHotspot | Partial<ArticleHotspot>): record is
  * away once the feed's own rows are on show, or the feed says why it has none.
  */
 export function useFirstScreenKeeping(state: FirstScreenState) {
-  const { list, rows, hotspotTop, hotspotBottom, isHeaderPending, hasFailed } = state;
+  const { list, rows, hotspotTop, hotspotBottom, isHeaderPending, hasFailed, isPlaceShown } = state;
   const isSettled = rows.length > 0 && !isHeaderPending;
   const { rowHeight, featuredBoxHeight, featuredPictureHeight } = useFeedGeometry();
   const boxes = useFeedPictureBoxes();
 
-  // The drawing goes once the app's own rows are painted, whether or not the pair has come.
+  // The drawing goes once the app's own rows are painted where the feed opens, whether or not the pair
+  // has come: a feed opening at a kept row would otherwise show its top rows for a moment.
   const hasRows = rows.length > 0;
   useEffect(() => {
-    if (!hasRows && !hasFailed) return;
+    if (!(hasRows && isPlaceShown) && !hasFailed) return;
     firstScreen.release();
     markFirstScreenShown();
-  }, [hasRows, hasFailed]);
+  }, [hasRows, isPlaceShown, hasFailed]);
 
   // Only what the drawing shows: the whole record would read each stored body from the database.
   // The rows are compared by what they hold: a refresh that brings the same rows keeps nothing anew.

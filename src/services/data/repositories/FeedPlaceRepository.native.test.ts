@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FeedPlaceRepository, feedPlaceLifetimeMs } from './FeedPlaceRepository';
+import { FeedPlaceRepository } from './FeedPlaceRepository';
+import { feedPlaceLifetimeMs } from './feedPlaceRecord';
 
 const keptAt = Date.UTC(2026, 11, 25, 20, 0);
-const place = { articleId: '784238', index: 24, keptAt };
+const place = { articleId: '784238', index: 24, offsetInRow: 37.5, keptAt };
 
 describe('the place in the feed', () => {
   test.each([
@@ -21,9 +22,18 @@ describe('the place in the feed', () => {
     ['the top', undefined],
     ['a copy that is not one', '{"articleId":7,"index":"3"}'],
     ['a copy that is not JSON', '{"articleId":'],
+    ['an offset that is not one', `{"articleId":"784238","index":24,"offsetInRow":"12","keptAt":${keptAt}}`],
   ])('after %s it opens at the top', async (_name, stored) => {
     if (stored === undefined) await FeedPlaceRepository.keep(undefined);
     else await AsyncStorage.setItem('glimora.feedPlace', stored);
     expect(await FeedPlaceRepository.recent(keptAt)).toBeUndefined();
+  });
+
+  test('a place kept as its row alone opens at the top of that row', async () => {
+    await AsyncStorage.setItem(
+      'glimora.feedPlace',
+      JSON.stringify({ articleId: '784238', index: 24, keptAt }),
+    );
+    expect(await FeedPlaceRepository.recent(keptAt + 1000)).toEqual({ ...place, offsetInRow: 0 });
   });
 });
