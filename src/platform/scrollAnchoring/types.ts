@@ -1,5 +1,5 @@
 /** A vertical list's `maintainVisibleContentPosition`: the first row on screen held where it is. */
-export interface ContentHold {
+interface ContentHold {
   minIndexForVisible: number;
   autoscrollToTopThreshold: number;
 }
