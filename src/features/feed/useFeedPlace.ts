@@ -60,8 +60,12 @@ export interface FeedPlaceKeeping {
   isPlaceShown: boolean;
 }
 
-const isSamePlace = (a: HeldPlace | undefined, b: HeldPlace) =>
-  a !== undefined && a.articleId === b.articleId && Math.abs(a.offsetInRow - b.offsetInRow) <= 1;
+// The held place is where the list stands when the layout puts its row at the edge: compared by offset,
+// since a place held in an advert that has not loaded yet names the row above it when read back.
+const isHeldAt = (layout: FeedLayout, place: HeldPlace, offset: number) => {
+  const held = layout.offsetOf(place);
+  return held !== undefined && Math.abs(held - offset) <= 1;
+};
 
 /**
  * Opens the feed where its top edge was (the row there and how far into it) when the reader left it
@@ -124,7 +128,7 @@ export function useFeedPlace(options: FeedPlaceOptions): FeedPlaceKeeping {
       held.current = undefined;
       return;
     }
-    if (isSamePlace(latestLayout().placeAt(offset.current), place)) return;
+    if (isHeldAt(latestLayout(), place, offset.current)) return;
     list.current?.scrollToIndex({ index, viewOffset: -place.offsetInRow, animated: false });
   }, [layout, rows, list, latestLayout]);
 
@@ -147,8 +151,9 @@ export function useFeedPlace(options: FeedPlaceOptions): FeedPlaceKeeping {
         keep(undefined);
         return;
       }
-      const place = latestLayout().placeAt(scrolled);
-      if (held.current && !isSamePlace(place, held.current)) held.current = undefined;
+      const layout = latestLayout();
+      if (held.current && !isHeldAt(layout, held.current, scrolled)) held.current = undefined;
+      const place = layout.placeAt(scrolled);
       keep(place && { ...place, keptAt: Date.now() });
     },
     [keep, latestLayout],
