@@ -56,7 +56,7 @@ export function ArticleView(props: ArticleViewProps) {
   const readingPlace = useReadingPlace<ArticleBlock>(article.id);
 
   useEffect(() => {
-    let isMounted = true;
+    let isShown = true;
     let building: { cancel(): void } | undefined;
     // Asked for at once: the database reads it while the header is drawn.
     const body = articleBody(article).catch((error: unknown) => {
@@ -67,14 +67,14 @@ export function ArticleView(props: ArticleViewProps) {
       setRekid(String(AdSlotConfig.Article.rekid));
       logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
       void body.then((read) => {
-        if (isMounted)
+        if (isShown)
           building = buildArticleBlocksInSlices(article, read, (blocks, isDone) =>
             setBody({ data: blocks, isComplete: isDone }),
           );
       });
     });
     return () => {
-      isMounted = false;
+      isShown = false;
       pending.cancel();
       building?.cancel();
     };
