@@ -62,6 +62,20 @@ describe('the block list of an article', () => {
     expect(names(blocks)).toEqual(['i1', 'i2', '<div>tekst</div>']);
   });
 
+  test('an ordinary body comes whole at once even when the process was held up before it read', () => {
+    // The clock as a process held up on a busy machine sees it: a whole task's time gone at every look.
+    let now = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => (now += 100));
+    const shown: boolean[] = [];
+    buildArticleBlocksInSlices(
+      { contentImages: pictures },
+      body('<p>P1</p><p>P2</p>'),
+      (_blocks, isComplete) => shown.push(isComplete),
+    );
+    clock.mockRestore();
+    expect(shown).toEqual([true]);
+  });
+
   test('picture lists that are not JSON, and entries without an address, give no picture blocks', () => {
     expect(contentImagesOf({ contentImages: 'nie json' })).toEqual([]);
     expect(contentImagesOf({ contentImages: '{"a":1}' })).toEqual([]);

@@ -75,7 +75,12 @@ export function buildArticleBlocksInSlices(
   let hasShownEarly = false;
   const cut = () => {
     const started = performance.now();
-    while (split && !split.isDone && performance.now() - started < taskBudgetMs) split.read(sliceLength);
+    // One slice is read before the clock is looked at: a body of one slice comes whole in the first task
+    // even when the process was held up in between.
+    if (split) {
+      do split.read(sliceLength);
+      while (!split.isDone && performance.now() - started < taskBudgetMs);
+    }
     if (!split || split.isDone) {
       show(arranged(split?.blocks ?? [], contentImagesOf(article)), true);
       return;
