@@ -97,6 +97,9 @@ export async function startPortal(options: PortalOptions): Promise<RunningPortal
         stopping.abort();
         push.closeAll();
         await app.close();
+        // A picture asked for by a page that has gone is still being made: its files land after the
+        // server has closed, in a folder the caller may be removing.
+        await ctx.pictures.settled();
         store.close();
       },
     };

@@ -41,6 +41,11 @@ export class PictureService {
     );
   }
 
+  /** Settles once every picture being made is written or has failed, so that its folder can go. */
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.pending.values()]);
+  }
+
   private cached(file: string, make: () => Promise<Buffer>): Promise<Buffer> {
     const running = this.pending.get(file);
     if (running) return running;
