@@ -186,3 +186,48 @@ test('a row of the early drawing tapped before the app has run opens its article
   await appRows(page).first().waitFor();
   expect(await page.evaluate(() => (window as { isSamePage?: boolean }).isSamePage)).toBe(true);
 });
+
+// Last in the file: it leaves the feed scrolled down, where a kept place would open the later starts.
+test('a start that opens the feed at a kept row shows none of its top rows first, drawn early or by the app', async () => {
+  const { page, portal } = app();
+  await keptScreen(page);
+  const items = (await portal.api('/4/article/list/1/20?s=localhost')) as { id: string }[];
+  const topAddresses = items.slice(0, 6).map((item) => `/artykul/${item.id}`);
+  const place = { articleId: items[12]!.id, index: 12, offsetInRow: 0, keptAt: Date.now() };
+  await page.evaluate((kept) => localStorage.setItem('glimora.feedPlace', JSON.stringify(kept)), place);
+
+  // Drawn by the page alone, the feed's first screen is placeholders in place of rows.
+  await startWithoutApp(page);
+  await page.locator('#first-screen').waitFor();
+  expect(await earlyRows(page).count()).toBe(0);
+
+  // Every frame, the page notes which of the feed's top rows it shows uncovered, the drawing's or the app's.
+  await page.addInitScript((addresses) => {
+    const seen = new Set<string>();
+    (window as { topRowsSeen?: Set<string> }).topRowsSeen = seen;
+    const look = () => {
+      for (const address of addresses) {
+        for (const link of document.querySelectorAll(`a[href="${address}"]`)) {
+          const { left, top, width, height } = link.getBoundingClientRect();
+          const [x, y] = [left + width / 2, top + height / 2];
+          if (y < 0 || y > innerHeight || height === 0) continue;
+          if (link.contains(document.elementFromPoint(x, y))) seen.add(address);
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, topAddresses);
+  await restartOnFeed(page);
+  await page.locator('#first-screen').waitFor({ state: 'detached' });
+  // The app opens the feed with the kept row at the list's top edge.
+  const opened = page.locator(`[data-testid="article-row"][href="/artykul/${place.articleId}"]`);
+  const offTop = () =>
+    opened.evaluate((row) => {
+      const list = row.closest('[data-testid="articles-list"]')!;
+      return Math.round(row.getBoundingClientRect().top - list.getBoundingClientRect().top);
+    });
+  expect(await eventually(offTop, (distance) => distance === 0)).toBe(0);
+  const seen = await page.evaluate(() => [...(window as { topRowsSeen?: Set<string> }).topRowsSeen!]);
+  expect(seen).toEqual([]);
+});

@@ -4,7 +4,7 @@
 import { appearanceAttribute } from '../src/platform/pageAppearance/types';
 import { palettes, type ColorScheme, type Palette } from '../src/shared/theme/theme';
 
-const pageColorNames = ['background', 'surface', 'title', 'ink', 'pictureFrame'] as const;
+const pageColorNames = ['background', 'surface', 'title', 'ink', 'pictureFrame', 'placeholder'] as const;
 
 type PageColorName = (typeof pageColorNames)[number];
 

@@ -166,8 +166,45 @@ function featuredBox(article: FirstScreenArticle, screen: FirstScreen) {
   return anchor;
 }
 
-/** Draws `screen` below the header bar, over the whole width; what it draws is the app's own geometry. */
-export function drawFirstScreen(screen: FirstScreen, now: number, advertRoomHeight = 0): HTMLElement {
+/** A placeholder row as the app's: a grey picture block and three bars, as high as a row. */
+function placeholderRow(rowHeight: number) {
+  const placeholder = pageColor('placeholder');
+  const shown = element('div', {
+    height: `${rowHeight}px`,
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  });
+  const block = element('div', {
+    width: '30%',
+    maxWidth: '120px',
+    height: '90px',
+    marginLeft: '8px',
+    flexShrink: '0',
+    backgroundColor: placeholder,
+  });
+  const bars = element('div', { width: '70%', flexShrink: '1', padding: '0 10px' });
+  for (let bar = 0; bar < 3; bar++) {
+    bars.append(
+      element('div', { height: '14px', marginTop: bar > 0 ? '8px' : '0', backgroundColor: placeholder }),
+    );
+  }
+  shown.append(block, bars);
+  return shown;
+}
+
+/**
+ * Draws `screen` below the header bar, over the whole width; what it draws is the app's own geometry.
+ * With `isOpeningFurtherDown` (the feed opens at a row the reader left it at) it draws placeholder rows
+ * in place of the feed's top, which the reader is not to see before the app shows that row.
+ */
+export function drawFirstScreen(
+  screen: FirstScreen,
+  now: number,
+  advertRoomHeight = 0,
+  isOpeningFurtherDown = false,
+): HTMLElement {
   const drawing = element('div', {
     position: 'fixed',
     top: `${screen.geometry.headerBarHeight}px`,
@@ -181,6 +218,13 @@ export function drawFirstScreen(screen: FirstScreen, now: number, advertRoomHeig
   drawing.id = firstScreenElementId;
   drawing.setAttribute('role', 'region');
   drawing.setAttribute('aria-label', 'Najnowsze artykuły');
+  if (isOpeningFurtherDown) {
+    drawing.setAttribute('aria-busy', 'true');
+    const { rowHeight } = screen.geometry;
+    const count = Math.ceil(Math.max(innerHeight - screen.geometry.headerBarHeight, 0) / rowHeight);
+    for (let row = 0; row < count; row++) drawing.append(placeholderRow(rowHeight));
+    return drawing;
+  }
   // The header advert's room, as the app holds it, where the app will have it: between the pair.
   const advertRoom = () =>
     advertRoomHeight > 0

@@ -11,6 +11,7 @@ import {
   readSnapshot,
 } from '../../src/platform/firstScreen/firstScreenSnapshot';
 import type { FirstScreen } from '../../src/platform/firstScreen/types';
+import { feedPlaceKey, readFeedPlace } from '../../src/services/data/repositories/feedPlaceRecord';
 import { openAdCellHeight } from '../../src/services/ads/openAdCellHeight';
 import { feedPictureBoxes } from '../../src/features/feed/feedGeometry';
 import { pageAppearance } from '../../src/platform/pageAppearance';
@@ -25,12 +26,12 @@ declare const earlySettings: ConfigSettings;
 /** The product's name and version (package.json through app.config.js), put in the same way. */
 declare const earlyProduct: { name: string; version: string };
 
-function draw(screen: FirstScreen, advertRoomHeight = 0): void {
+function draw(screen: FirstScreen, advertRoomHeight: number, isOpeningFurtherDown: boolean): void {
   // The app may have shown its own rows already (and said so), or drawn nothing yet: only then.
   const root = document.documentElement;
   if (root.hasAttribute(firstScreenReleasedMark) || document.getElementById(firstScreenElementId)) return;
   try {
-    document.body.append(drawFirstScreen(screen, Date.now(), advertRoomHeight));
+    document.body.append(drawFirstScreen(screen, Date.now(), advertRoomHeight, isOpeningFurtherDown));
   } catch {
     // A drawing that fails leaves the page to the app, as if nothing had been kept.
     document.getElementById(firstScreenElementId)?.remove();
@@ -43,6 +44,15 @@ function keptScreen(): FirstScreen | undefined {
   } catch {
     // Storage refused (privacy settings): as on a first visit.
     return undefined;
+  }
+}
+
+/** Whether the app will open the feed at a row the reader left it at (a place kept in the last half hour). */
+function isPlaceKept(): boolean {
+  try {
+    return readFeedPlace(localStorage.getItem(feedPlaceKey), Date.now()) !== undefined;
+  } catch {
+    return false;
   }
 }
 
@@ -64,8 +74,11 @@ function start() {
   const rootFontSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
   const advertRoomHeight = openAdCellHeight({ width: 320, height: 100 }, innerWidth, rootFontSize / 16);
   const kept = keptScreen();
+  // The feed's top rows would show for a moment before the app scrolls to the kept row: placeholders
+  // stand in their place until it has.
+  const isOpeningFurtherDown = isPlaceKept();
   if (kept) {
-    draw(kept, advertRoomHeight);
+    draw(kept, advertRoomHeight, isOpeningFurtherDown);
     return;
   }
   const origin = `${location.protocol}//${location.host}`;
@@ -82,7 +95,7 @@ function start() {
   };
   const boxes = feedPictureBoxes(clientWidth, devicePixelRatio, defaultGeometry.featuredPictureHeight);
   askFirstScreen(earlySettings, origin, device, boxes).then(
-    (screen) => screen && isDefaultTextSize && draw(screen, advertRoomHeight),
+    (screen) => screen && isDefaultTextSize && draw(screen, advertRoomHeight, isOpeningFurtherDown),
     () => undefined,
   );
 }
