@@ -428,6 +428,10 @@ test('flinging the feed by touch loads page after page, as scrolling does', asyn
   // Eight pages hold the portal's 160 articles: the flicks went on loading as the end came near.
   expect(Math.max(...asked)).toBeGreaterThanOrEqual(7);
   await list.evaluate((element) => (element.scrollTop = 0));
+  // A feed left scrolled down opens there at the next start: the next journey starts at the top once
+  // the feed has kept that it is back there.
+  const keptPlace = () => page.evaluate(() => localStorage.getItem('glimora.feedPlace'));
+  expect(await eventually(keptPlace, (place) => place === 'null')).toBe('null');
 });
 
 test('the row of an article the reader opened shows as read, by its colour and its name, also after a reload', async () => {
