@@ -9,7 +9,6 @@ import { useAdCell } from '../../services/ads/useAdCell';
 import type { Article } from '../../services/data/records';
 import { addressLink } from '../../platform/addressLink';
 import { insetFocusRing } from '../../platform/keyboardAccess';
-import { offscreenRows } from '../../platform/offscreenRows';
 import { previewBlur } from '../../platform/previewBlur';
 import { ProgressiveImage } from '../../platform/progressiveImage';
 import { useFeedGeometry } from './useFeedGeometry';
@@ -54,9 +53,6 @@ export function ArticlesListCell({
   const age = relativeTime(article.published);
   const { rowHeight, areTitlesWhole, rowTitleLines } = useFeedGeometry();
   const height = areTitlesWhole ? { minHeight: rowHeight } : { height: rowHeight };
-  // Only the row of a known height is left undrawn off the screen: the advert under it keeps its own
-  // height, and rows of their own heights (whole titles) are measured by the list.
-  const offscreen = areTitlesWhole ? undefined : offscreenRows.rowStyle(rowHeight);
   return (
     <View>
       <Pressable
@@ -65,7 +61,7 @@ export function ArticlesListCell({
         accessibilityRole="link"
         {...addressLink.linkProps(path)}
         {...insetFocusRing}
-        style={({ pressed }) => [offscreen, pressed && styles.pressed]}
+        style={({ pressed }) => pressed && styles.pressed}
       >
         <View style={[styles.article, height, hotspot && styles.hotspot]}>
           {picture ? (
