@@ -7,12 +7,15 @@ import { fontFaces } from '../platform/fontFaces';
 import { logger } from '../shared/logger/logger';
 import { offlineShell } from '../platform/offlineShell';
 import { enableKeyboardAccess } from '../platform/keyboardAccess';
+import { addressBar } from '../platform/addressBar';
 import { getStore } from '../shared/store/store';
 import { TapShield } from '../shared/tapShield/TapShield';
 import { AppNavigator } from './AppNavigator';
 import { NoticeHost } from '../shared/notices/NoticeHost';
 import { sendFirstPageView, startUp } from './startUp';
 import { ThemedRoot } from './ThemedRoot';
+import { prefetchScreens } from './lazyScreens';
+import { routeForPath } from './linking/screenAddresses';
 
 /**
  * The app's root: the store's provider and the theme around the navigation stack, with the short
@@ -54,6 +57,11 @@ export function prepareAppRoot(): ComponentType {
     offlineShell.start();
     enableKeyboardAccess();
     startUp();
+    // A page opened at another screen's address fetches that screen's chunk now, while the root's
+    // modules are read and drawn, rather than once the first render asks for the screen.
+    const path = addressBar.openedAt();
+    const opened = path === undefined ? undefined : routeForPath(path);
+    if (opened !== undefined && opened.name !== 'List') void prefetchScreens();
   }
   return AppRoot;
 }

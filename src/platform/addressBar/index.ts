@@ -5,4 +5,5 @@ export type { AddressBar, RouteParamsHandle } from './types';
 
 export const addressBar = {
   showInPlace: (handle, params) => handle?.setParams(params),
+  openedAt: () => (typeof location === 'undefined' ? undefined : location.pathname),
 } satisfies AddressBar;

@@ -10,4 +10,6 @@ export interface AddressBar {
    * its route's parameters, so the address names it in place, with no new history entry.
    */
   showInPlace(handle: RouteParamsHandle | undefined, params: object): void;
+  /** The path the page was opened at (`/artykul/1`); none where the app has no address of its own. */
+  openedAt(): string | undefined;
 }
