@@ -427,6 +427,16 @@ test('flinging the feed by touch loads page after page, as scrolling does', asyn
   }
   // Eight pages hold the portal's 160 articles: the flicks went on loading as the end came near.
   expect(Math.max(...asked)).toBeGreaterThanOrEqual(7);
+  // A fling goes on after the finger has lifted: the feed is taken back to its top once the last one
+  // has come to rest, or the rest of it carries the feed down again.
+  let tops: number[] = [];
+  await eventually(
+    () => list.evaluate((element) => element.scrollTop),
+    (top) => {
+      tops = [...tops, top].slice(-5);
+      return tops.length === 5 && tops.every((each) => each === tops[0]);
+    },
+  );
   await list.evaluate((element) => (element.scrollTop = 0));
   // A feed left scrolled down opens there at the next start: the next journey starts at the top once
   // the feed has kept that it is back there.
