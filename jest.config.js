@@ -25,8 +25,10 @@ function phoneProject(platform) {
 
 module.exports = {
   // Tests talk HTTP to a local portal and read real SQLite; on a busy machine a first test of a file can
-  // take seconds. Every wait is for a condition, so a slow test passes and a stuck one still fails.
-  testTimeout: 30000,
+  // take seconds, and one that draws the app's stack on a cold transform cache loads and compiles most of
+  // the app inside the test (41-69 s seen in clean-clone runs). Every wait is for a condition, so a slow
+  // test passes and a stuck one still fails.
+  testTimeout: 90000,
   projects: [
     {
       displayName: 'app',
