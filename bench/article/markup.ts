@@ -8,6 +8,11 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
+// The app config the web export inlines for expo-constants: the configuration module reads the product
+// identity and settings from it when the article path's modules load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appManifest = (require('../../app.config.js') as () => object)();
+
 const folder = mkdtempSync(join(tmpdir(), 'glimora-bench-article-'));
 const bundle = join(folder, 'markupThroughput.cjs');
 try {
@@ -20,7 +25,11 @@ try {
     format: 'cjs',
     target: 'node20',
     jsx: 'automatic',
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      __DEV__: 'false',
+      'process.env.APP_MANIFEST': JSON.stringify(appManifest),
+    },
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     mainFields: ['browser', 'module', 'main'],
