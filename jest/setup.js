@@ -26,3 +26,9 @@ jest.mock('../src/shared/logger/logger', () => {
   actual.logger.setDebugEnabled(false);
   return actual;
 });
+
+// The web build fetches some code only once its first screen is up (src/platform/lateLoading); under
+// jest it is there at once, as in the phone bundle. The test of that wait asks for the real one.
+jest.mock('../src/platform/lateLoading', () => ({
+  lateLoading: { whenAllowed: () => Promise.resolve(), allow: () => {} },
+}));

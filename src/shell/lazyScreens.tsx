@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lateLoading } from '../platform/lateLoading';
 import type { Palette } from '../shared/theme/theme';
 import { useThemedStyles } from '../shared/theme/useTheme';
 
@@ -15,7 +16,11 @@ let loading: Promise<SecondaryScreens> | undefined;
 // Kept once in, so that a header button drawn later needs no turn of waiting.
 let loaded: SecondaryScreens | undefined;
 const loadScreens = () => (loading ??= import('./secondaryScreens'));
-const keep = (screens: SecondaryScreens) => (loaded = screens);
+const keep = (screens: SecondaryScreens) => {
+  // A screen opened at its address may come before the feed's: what waits for the first screen goes on.
+  lateLoading.allow();
+  return (loaded = screens);
+};
 
 /** Fetches the chunk ahead of need; settles once it is in, or has failed (and may be fetched again). */
 export function prefetchScreens(): Promise<void> {

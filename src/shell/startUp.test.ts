@@ -1,4 +1,5 @@
-import { localPushChannel } from '../platform/pushClient';
+import { pushClient } from '../platform/pushClient';
+import { localPushChannel } from '../platform/pushClient/webPushClient';
 import { browserTab } from '../platform/browserTab';
 import { StatsManager } from '../services/stats/StatsManager';
 import { startUp } from './startUp';
@@ -61,8 +62,10 @@ test.each([
   ['another address', { url: 'https://example.com/strona' }, [['https://example.com/strona']]],
   ['no address', {}, []],
   ['an empty address', { url: '' }, []],
-])('an opened notification with %s', (_name, additionalData, opened) => {
+])('an opened notification with %s', async (_name, additionalData, opened) => {
   startUp();
+  // Answered once the client is in, after the subscriptions made before this call.
+  await new Promise((resolve) => pushClient.getPermissionSubscriptionState(resolve));
   localPushChannel.tap({ title: 'Nowość', additionalData });
   expect(jest.mocked(browserTab!.open).mock.calls).toEqual(opened);
 });

@@ -4,10 +4,12 @@ import { openDatabase } from '../services/data/database/openDatabase';
 import { ArticleRepository } from '../services/data/repositories/ArticleRepository';
 import type { RootStackParamList } from '../shared/navigation/routes';
 import { browserTab } from '../platform/browserTab';
+import { lateLoading } from '../platform/lateLoading';
 import { isAndroid } from '../platform/detection';
 import { pushClient, type PushIds, type PushNotification, type PushOpenResult } from '../platform/pushClient';
 import { StatsConfig } from '../services/stats/StatsConfig';
 import { StatsManager } from '../services/stats/StatsManager';
+import { whenFirstScreenShown } from '../services/ads/firstScreenShown';
 import { crashHook } from './crashHook';
 import { createSingleNavigate } from '../shared/navigation/singleNavigate';
 import { logger } from '../shared/logger/logger';
@@ -46,7 +48,8 @@ let isStarted = false;
 /**
  * The app-wide set-up, once per process and before the first screen is drawn, in this order: the
  * crash-report hook (Android), the statistics client, the push client's display mode and its four
- * subscriptions (kept for the life of the app), and the one opening of the content database.
+ * subscriptions (kept for the life of the app), and the one opening of the content database. The
+ * statistics' sending and the push client are fetched on the web build once the first screen is up.
  */
 export function startUp(): void {
   if (isStarted) return;
@@ -59,6 +62,7 @@ export function startUp(): void {
   pushClient.addEventListener('registered', onRegistered);
   pushClient.addEventListener('ids', onIds);
   openDatabase().catch((error: unknown) => console.error('Could not open the content database:', error));
+  void whenFirstScreenShown().then(lateLoading.allow);
 }
 
 /** The page view "view", once the first screen is shown: the tracker only sees later changes. */

@@ -1,43 +1,42 @@
-import type { PushClient, PushPermissionState } from './types';
+import type { LateLoading } from '../lateLoading/types';
+import type { PushClient, PushIds } from './types';
 
-// A page's storage, kept across "reloads" (fresh loads of the module).
-const items = new Map<string, string>();
-beforeAll(() => {
-  Object.defineProperty(globalThis, 'localStorage', {
-    configurable: true,
-    value: {
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (key: string, value: string) => void items.set(key, value),
-    },
-  });
-});
-afterAll(() => {
-  delete (globalThis as { localStorage?: unknown }).localStorage;
-});
+jest.unmock('../lateLoading');
 
-function loadPage(): PushClient {
-  let client: PushClient | undefined;
+function loadPage(): { pushClient: PushClient; lateLoading: LateLoading } {
+  let page!: ReturnType<typeof loadPage>;
   jest.isolateModules(() => {
-    client = (require('.') as { pushClient: PushClient }).pushClient;
+    page = { ...require('.'), ...require('../lateLoading') };
   });
-  return client!;
+  return page;
 }
 
-const stateOf = (client: PushClient) =>
-  new Promise<PushPermissionState>((resolve) => client.getPermissionSubscriptionState(resolve));
+// The record the client writes of each call it was asked to make.
+const calls = () => jest.mocked(console.info).mock.calls.map(([line]) => line);
 
-test('the web push switch and the device id survive a reload', async () => {
-  const record = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  const first = loadPage();
-  const before = await stateOf(first);
-  expect(before.subscriptionEnabled).toBe(true);
-  first.setSubscription(false);
+const answered = (client: PushClient) =>
+  new Promise((resolve) => client.getPermissionSubscriptionState(resolve));
 
-  const reloaded = await stateOf(loadPage());
-  expect(reloaded).toMatchObject({ subscriptionEnabled: false, userId: before.userId });
+beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
-  loadPage().setSubscription(true);
-  expect((await stateOf(loadPage())).subscriptionEnabled).toBe(true);
-  expect(record.mock.calls).toEqual([['[ Push ] unsubscribe'], ['[ Push ] subscribe']]);
-  record.mockRestore();
+test('calls made before the first screen is up wait for it, then reach the client in their order', async () => {
+  const { pushClient, lateLoading } = loadPage();
+  const ids: PushIds[] = [];
+  const dropped: PushIds[] = [];
+  pushClient.addEventListener('ids', (event) => ids.push(event));
+  const stop = pushClient.addEventListener('ids', (event) => dropped.push(event));
+  pushClient.setSubscription(false);
+  pushClient.registerForPushNotifications();
+  stop();
+  const answer = answered(pushClient);
+  // Several turns later nothing has reached the client yet.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(calls()).toEqual([]);
+
+  lateLoading.allow();
+  expect(await answer).toMatchObject({ subscriptionEnabled: false });
+  expect(calls()).toEqual(['[ Push ] unsubscribe', '[ Push ] register']);
+  expect(ids).toEqual([{ userId: expect.stringMatching(/^web-/) }]);
+  expect(dropped).toEqual([]);
 });

@@ -1,69 +1,42 @@
-// Loaded on the web build and by tests: notifications from the local portal's push channel.
-import { LocalChannel } from './localChannel';
-import { PushEventHub } from './pushEvents';
-import { recordPushCall } from './recentCalls';
-import type { PushClient, PushPermissionState } from './types';
+// Loaded on the web build and by tests: the push client of webPushClient.ts, fetched once the first
+// screen is up. Calls made before then are made on it, in their order, once it is in.
+import { lateLoading } from '../lateLoading';
+import type { PushClient } from './types';
 
 export type { PushClient, PushIds, PushNotification, PushOpenResult } from './types';
 
-// The page's own storage keeps the subscription and the id over reloads, as a device keeps them.
-const savedKeys = { subscription: 'glimora.push.subscription', userId: 'glimora.push.userId' };
-const pageStorage = typeof localStorage === 'undefined' ? undefined : localStorage;
-const read = (key: string) => {
-  try {
-    return pageStorage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-};
-const write = (key: string, value: string) => {
-  try {
-    pageStorage?.setItem(key, value);
-  } catch {
-    // A page without storage keeps the setting for this visit only.
-  }
-};
+let loading: Promise<PushClient> | undefined;
+function client(): Promise<PushClient> {
+  const current = (loading ??= lateLoading
+    .whenAllowed()
+    .then(() => import('./webPushClient'))
+    .then((loaded) => loaded.webPushClient));
+  current.catch((error: unknown) => {
+    // The calls waiting on it are lost with it; the next call fetches it again.
+    if (loading === current) loading = undefined;
+    console.warn(`Push client not loaded: ${String(error)}`);
+  });
+  return current;
+}
 
-const hub = new PushEventHub();
-const channel = new LocalChannel(hub);
-const userId = read(savedKeys.userId) ?? `web-${Math.random().toString(36).slice(2, 12)}`;
-write(savedKeys.userId, userId);
-let subscriptionEnabled = read(savedKeys.subscription) !== 'off';
+/** Runs `act` on the client once it is in; a call whose client failed to load is dropped with it. */
+const later = (act: (loaded: PushClient) => void) => void client().then(act, () => undefined);
 
 export const pushClient = {
-  inFocusDisplaying() {
-    // A notification always shows as the in-app banner here, whatever the mode.
-  },
+  inFocusDisplaying: (mode) => later((loaded) => loaded.inFocusDisplaying(mode)),
   addEventListener(event, handler) {
-    const remove = hub.add(event, handler);
-    if (subscriptionEnabled) channel.connect();
-    return remove;
-  },
-  getPermissionSubscriptionState(callback) {
-    const state: PushPermissionState = {
-      hasPrompted: true,
-      notificationsEnabled: true,
-      subscriptionEnabled,
-      userId,
+    let remove: (() => void) | undefined;
+    let isRemoved = false;
+    later((loaded) => {
+      if (!isRemoved) remove = loaded.addEventListener(event, handler);
+    });
+    return () => {
+      isRemoved = true;
+      remove?.();
     };
-    setTimeout(() => callback(state), 0);
   },
-  registerForPushNotifications() {
-    recordPushCall('register');
-    hub.emit('registered', { registered: true });
-    hub.emit('ids', { userId });
-  },
-  setSubscription(enabled) {
-    recordPushCall(enabled ? 'subscribe' : 'unsubscribe');
-    subscriptionEnabled = enabled;
-    write(savedKeys.subscription, enabled ? 'on' : 'off');
-    if (enabled) channel.connect();
-    else channel.disconnect();
-  },
+  getPermissionSubscriptionState: (callback) =>
+    later((loaded) => loaded.getPermissionSubscriptionState(callback)),
+  registerForPushNotifications: () => later((loaded) => loaded.registerForPushNotifications()),
+  setSubscription: (enabled) => later((loaded) => loaded.setSubscription(enabled)),
 } satisfies PushClient as PushClient;
-
-/**
- * The local channel behind the client, for showing a notification as if it had come in.
- * @internal
- */
-export const localPushChannel = channel;

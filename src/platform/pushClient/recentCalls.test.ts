@@ -1,4 +1,4 @@
-import { pushClient } from '.';
+import { webPushClient as pushClient } from './webPushClient';
 import { recentPushCalls } from './recentCalls';
 
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));

@@ -26,6 +26,9 @@ function freshStats(origin = 'http://localhost:9000'): Stats {
     require('../../config').pointAtPortal(origin);
     stats = { ...require('./StatsManager'), ...require('../../platform/nativeStats/recentEvents') };
   });
+  // The hits' sender is fetched later, outside the fresh set of modules: from the test's own.
+  jest.doMock('../../platform/networkType', () => ({ getNetworkType: async () => 'wifi' }));
+  require('../../config').pointAtPortal(origin);
   return stats;
 }
 

@@ -1,7 +1,18 @@
 import { productIdentity } from '../../config';
+import { lateLoading } from '../../platform/lateLoading';
 import { nativeStatsManager } from '../../platform/nativeStats';
-import { StatsHttpClient } from './StatsHttpClient';
-import { StatsUrlBuilder } from './StatsUrlBuilder';
+
+// The hits' addresses and their sending (the device values, the User-Agent) are fetched once the first
+// screen is up: a page view made before waits for them.
+let sender: Promise<typeof import('./statsSender')> | undefined;
+function loadSender(): Promise<typeof import('./statsSender')> {
+  const loading = (sender ??= lateLoading.whenAllowed().then(() => import('./statsSender')));
+  // One that failed (the page went offline) is fetched again by the next page view.
+  loading.catch(() => {
+    if (sender === loading) sender = undefined;
+  });
+  return loading;
+}
 
 const notInitializedGemiusMessage =
   'Gemius client id was not initialized. You must provide it by calling initialize() method.';
@@ -50,11 +61,7 @@ export class StatsManager {
     if (serviceName === undefined) throw new Error(notInitializedServiceMessage);
     if (kind === 'full') nativeStatsManager.logFullPageView(viewName);
     else nativeStatsManager.logPartialPageView(viewName);
-    const statsUrl = await StatsUrlBuilder.buildUrl(viewName, serviceName);
-    const gemiusUrl =
-      kind === 'full'
-        ? StatsUrlBuilder.buildFullViewGemiusQueryUrl(gemiusClientId)
-        : StatsUrlBuilder.buildPartialViewGemiusQueryUrl(gemiusClientId);
-    return Promise.all([StatsHttpClient.get(statsUrl), StatsHttpClient.getGemius(gemiusUrl)]);
+    const { sendPageView } = await loadSender();
+    return sendPageView(viewName, serviceName, gemiusClientId, kind);
   }
 }
