@@ -21,6 +21,10 @@ const config: KnipConfig = {
     'web/navigationColor.ts!',
     // The page's early script, bundled by web/finishPage.ts into the exported page.
     'web/firstScreen/earlyScript.ts!',
+    // The first screen's pieces, drawn on Node at build time and bundled by web/firstScreen/firstScreenTemplates.ts.
+    'web/firstScreen/{drawPieces.tsx,buildConstants.ts}!',
+    // Run beside the templates' test, which names it by its path.
+    'web/firstScreen/testing/printTemplates.ts',
     // Asset builders, run by hand; their output is committed.
     'assets/**/*.mjs!',
   ],

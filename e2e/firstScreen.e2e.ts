@@ -67,10 +67,11 @@ test('a start with a kept first screen draws it before the app, whose own rows t
 });
 
 async function expectEarlyLinks(page: Page, articles: { id: string; title: string }[]): Promise<void> {
+  // A row's link holds its title; the featured picture's link is named by its count and title.
   const links = await earlyRows(page).evaluateAll((anchors) =>
     anchors.map((anchor) => ({
       href: anchor.getAttribute('href'),
-      name: anchor.textContent,
+      name: anchor.getAttribute('aria-label') ?? anchor.textContent,
     })),
   );
   expect(links.map((link) => link.href)).toEqual(articles.map((article) => `/artykul/${article.id}`));

@@ -1,6 +1,6 @@
 // Finishes the exported page (run by `npm run build:web` before the service worker is written):
 // puts the early script of the feed's first screen inline into index.html, right after the app's root
-// element, the page's colours of both appearances and the build's id into its head (web/pageAppearance.ts). No font is preloaded: the feed draws in the system's faces, and the app's own are fetched
+// element and the templates it draws with (the app's own pieces, drawn at build time), their styles, the page's colours of both appearances and the build's id into its head (web/pageAppearance.ts). No font is preloaded: the feed draws in the system's faces, and the app's own are fetched
 // when a screen first draws in them.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,8 @@ import { join, relative } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
+import { pieceNames, templateId } from './firstScreen/firstScreenPieces';
+import { drawPieces, templatesOf } from './firstScreen/firstScreenTemplates';
 import { pageAppearanceStyle, themeColorTags } from './pageAppearance';
 
 const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
@@ -52,10 +54,15 @@ const themeColor = /<meta name="theme-color"[^>]*>/;
 if (!html.includes(root) || !html.includes('</head>') || !themeColor.test(html))
   throw new Error(`${page} has no root element, head or theme colour.`);
 if (html.includes('data-first-screen')) throw new Error(`${page} is finished already: export it again.`);
+const { pieces, style } = templatesOf(drawPieces());
+const templates = pieceNames
+  .map((name) => `<template id="${templateId(name)}">${pieces[name]}</template>`)
+  .join('');
 const finished = html
   .replace(themeColor, themeColorTags())
   .replace('</head>', `<style data-page-appearance>${pageAppearanceStyle()}</style></head>`)
-  .replace(root, `${root}<script data-first-screen>${earlyScript()}</script>`);
+  .replace('</head>', `<style data-first-screen-style>${style}</style></head>`)
+  .replace(root, `${root}${templates}<script data-first-screen>${earlyScript()}</script>`);
 // The page names the build it belongs to, so a tab can be asked which build it runs: the page's text
 // names every script by its content's hash, so its own hash changes with any of them.
 const buildId = createHash('sha256').update(finished).digest('hex').slice(0, 16);

@@ -4,12 +4,23 @@
 import { appearanceAttribute } from '../src/platform/pageAppearance/types';
 import { palettes, type ColorScheme, type Palette } from '../src/shared/theme/theme';
 
-const pageColorNames = ['background', 'surface', 'title', 'ink', 'pictureFrame', 'placeholder'] as const;
+/** The colours the page's own elements, and the early drawing's pieces, may take. */
+export const pageColorNames = [
+  'background',
+  'surface',
+  'title',
+  'ink',
+  'pictureFrame',
+  'placeholder',
+] as const;
 
 type PageColorName = (typeof pageColorNames)[number];
 
+/** The page's variable of a palette's colour, which follows the appearance shown. */
+export const pageVariable = (name: string) => `var(--glimora-${name})`;
+
 /** A colour of the palette shown, for the page's own elements. */
-export const pageColor = (name: PageColorName) => `var(--glimora-${name})`;
+export const pageColor = (name: PageColorName) => pageVariable(name);
 
 function declarations(scheme: ColorScheme): string {
   const palette: Palette = palettes[scheme];

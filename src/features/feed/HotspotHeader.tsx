@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Heading } from '../../shared/accessibility/Heading';
 import type { CorvaneSlotMap } from '../../services/ads/CorvaneSlotMap';
 import { openAdCellHeight } from '../../services/ads/openAdCellHeight';
 import { useAdCell } from '../../services/ads/useAdCell';
 import type { ArticleHotspot } from '../../services/data/records';
+import { AdvertRoom } from './AdvertRoom';
 import { BigHotspot } from './BigHotspot';
 import { FakeContentCell } from './FakeContentCell';
 import { FakeFeaturedCell } from './FakeFeaturedCell';
@@ -13,8 +14,6 @@ import type { FeedNavigation } from './feedNavigation';
 import { HotspotBottomCell } from './HotspotBottomCell';
 import { plainHomeUrl } from './plainHomeUrl';
 import { textScale } from '../../platform/textScale';
-import type { Palette } from '../../shared/theme/theme';
-import { useThemedStyles } from '../../shared/theme/useTheme';
 
 export interface HotspotHeaderProps {
   navigation?: FeedNavigation;
@@ -37,7 +36,6 @@ export function HotspotHeader({
   slotMap,
   isPending = false,
 }: HotspotHeaderProps) {
-  const styles = useThemedStyles(makeStyles);
   // Which slot map's advert has opened: a map asked for anew (back on the feed) makes a new cell,
   // which takes no room until its advert loads, so the room is held again until then.
   const [openedFor, setOpenedFor] = useState<CorvaneSlotMap | undefined>(undefined);
@@ -54,9 +52,11 @@ export function HotspotHeader({
     slotMap,
   );
   const windowWidth = useWindowDimensions().width;
-  const advertRoom = {
-    height: openAdCellHeight({ width: 320, height: 100 }, windowWidth, textScale.useTextScale()),
-  };
+  const advertRoomHeight = openAdCellHeight(
+    { width: 320, height: 100 },
+    windowWidth,
+    textScale.useTextScale(),
+  );
   const pair =
     isPresent(hotspotTop) && isPresent(hotspotBottom) ? ([hotspotTop, hotspotBottom] as const) : undefined;
   const isHeld = !pair && isPending;
@@ -76,7 +76,7 @@ export function HotspotHeader({
       {advertContainer}
       {/* The advert's room is held from the first frame until the advert opens in it, in the same
           update, so nothing under it moves when it fills; an advert that never comes leaves the room. */}
-      {!isAdvertOpen ? <View style={[styles.advertRoom, advertRoom]} testID="fake-advert-room" /> : null}
+      {!isAdvertOpen ? <AdvertRoom height={advertRoomHeight} /> : null}
       {pair ? <HotspotBottomCell article={pair[1]} secondArticle={pair[0]} navigation={navigation} /> : null}
       {isHeld ? <FakeContentCell testID="fake-featured-row" /> : null}
       <Heading level={2} isVisuallyHidden>
@@ -85,5 +85,3 @@ export function HotspotHeader({
     </View>
   );
 }
-
-const makeStyles = (c: Palette) => StyleSheet.create({ advertRoom: { backgroundColor: c.surface } });

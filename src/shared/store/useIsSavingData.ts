@@ -13,11 +13,14 @@ const noStore = () => () => {};
  */
 export function useIsSavingData(): boolean {
   const store = useContext(ReactReduxContext)?.store;
-  const mode = useSyncExternalStore(
-    store?.subscribe ?? noStore,
-    (): DataSaverMode =>
-      (store?.getState() as { dataSaver?: DataSaverMode } | undefined)?.dataSaver ?? initialDataSaver,
+  const readMode = (): DataSaverMode =>
+    (store?.getState() as { dataSaver?: DataSaverMode } | undefined)?.dataSaver ?? initialDataSaver;
+  // Drawn on a server (the web page's early first screen is made so at build time) as on the device.
+  const mode = useSyncExternalStore(store?.subscribe ?? noStore, readMode, readMode);
+  const isMetered = useSyncExternalStore(
+    meteredConnection.subscribe,
+    meteredConnection.isMetered,
+    meteredConnection.isMetered,
   );
-  const isMetered = useSyncExternalStore(meteredConnection.subscribe, meteredConnection.isMetered);
   return mode === 'on' || (mode === 'auto' && isMetered);
 }

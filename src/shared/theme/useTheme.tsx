@@ -6,7 +6,15 @@ const ThemeContext = createContext<Palette>(palettes.light);
 
 /** Gives everything inside it the palette of `scheme`; outside any, the light one is drawn. */
 export function ThemeProvider({ scheme, children }: { scheme: ColorScheme; children: ReactNode }) {
-  return <ThemeContext.Provider value={palettes[scheme]}>{children}</ThemeContext.Provider>;
+  return <PaletteProvider palette={palettes[scheme]}>{children}</PaletteProvider>;
+}
+
+/**
+ * Gives everything inside it `palette` itself: the page's early first screen is drawn, at build time,
+ * in colours that name the page's variables, so that one drawing serves both appearances.
+ */
+export function PaletteProvider({ palette, children }: { palette: Palette; children: ReactNode }) {
+  return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
 }
 
 /** The palette of the appearance shown. */
