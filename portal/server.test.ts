@@ -668,4 +668,4 @@ test('a second start on the same data folder keeps the data', async () => {
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
-}, 30000);
+});

@@ -21,8 +21,6 @@ jest.mock('../../platform/networkType', () => ({ getNetworkType: async () => 'wi
 
 withNodeFetch();
 const portal = usePortal();
-// Every wait below is for a condition; the budget only has to outlast a busy machine.
-jest.setTimeout(30_000);
 
 const memoryStorage = (): KeyValueStorage => {
   const saved = new Map<string, string>();
