@@ -31,8 +31,10 @@ export function GoBackButton({ navigation, mode }: GoBackButtonProps) {
   );
 }
 
+// The arrows are square pictures: each box keeps their proportions (a box of others stretches the
+// browser's picture element), with the room above and below that the button was laid out with.
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    dark: { width: 11, height: 20, tintColor: c.icon },
-    light: { width: 19, height: 28 },
+    dark: { width: 11, height: 11, marginVertical: 4.5, tintColor: c.icon },
+    light: { width: 19, height: 19, marginVertical: 4.5 },
   });
