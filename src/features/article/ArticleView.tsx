@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { runAfterInteractions } from '../../platform/afterInteractions';
+import { runAfterOpening } from '../../platform/afterInteractions';
 
 import { AdSlotConfig, useSlotMap } from '../../services/ads';
 import { articleBody, type Article } from '../../services/data';
@@ -36,10 +36,11 @@ export interface ArticleViewProps {
 
 /**
  * One article that is not a gallery: header, body blocks with their adverts, comments teaser. The
- * properties are read once at mount; the body is read and cut into blocks only after running
- * interactions are over, so the opening transition or swipe is not held up, and a long body is cut in
- * short tasks, its first screenful shown first. The comments teaser is laid out only once every block
- * is built: drawn earlier, it would stand under the placeholder and be pushed down as the body lands.
+ * properties are read once at mount; the body is read at once and cut into blocks once the page's
+ * opening is over (`runAfterOpening`: after a transition or swipe where there is one), and a long body
+ * is cut in short tasks, its first screenful shown first. The comments teaser is laid out only once
+ * every block is built: drawn earlier, it would stand under the placeholder and be pushed down as the
+ * body lands.
  */
 export function ArticleView(props: ArticleViewProps) {
   const palette = useTheme();
@@ -63,7 +64,7 @@ export function ArticleView(props: ArticleViewProps) {
       console.warn('Could not read the article body:', error);
       return '';
     });
-    const pending = runAfterInteractions(() => {
+    const opening = runAfterOpening(() => {
       setRekid(String(AdSlotConfig.Article.rekid));
       logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
       void body.then((read) => {
@@ -75,7 +76,7 @@ export function ArticleView(props: ArticleViewProps) {
     });
     return () => {
       isShown = false;
-      pending.cancel();
+      opening.cancel();
       building?.cancel();
     };
   }, [article]);

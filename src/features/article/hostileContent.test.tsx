@@ -1,4 +1,4 @@
-import { cleanupAsync, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
@@ -118,6 +118,8 @@ async function showPage(article: Article) {
       />
     </Provider>,
   );
+  // The page starts its body's build in the turn after it mounts: that turn too is the test's own step.
+  await act(async () => {});
 }
 
 describe('hostile items through the article page', () => {

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import type { CorvaneSlotMap } from '../../services/ads/CorvaneSlotMap';
+import { articleBody } from '../../services/data';
 import { keepArticles } from '../../services/data/articleRecords';
 import type { Article, ArticleHotspot } from '../../services/data/records';
 import { articleParams, articlePath } from '../../shared/navigation/articlePath';
@@ -35,6 +36,9 @@ function useRowOpening({ article, hotspot, secondArticle, topOrBottom, navigatio
     if (!addressLink.isOpenedInApp(press)) return;
     guarded((handle) => {
       shieldTaps();
+      // The stored body is on its way while the article's screen is built, instead of asked for once it
+      // is drawn; the page reports a read that fails.
+      articleBody(article).catch(() => undefined);
       if (hotspot) {
         keepArticles(article, ...(secondArticle ? [secondArticle] : []));
         const pair = { articleId: article.id, secondArticleId: secondArticle?.id, topOrBottom, hotspot };

@@ -2,7 +2,7 @@
 // which Chromium holds back for about a second and a half after a touch (it expects the gesture to go
 // on): an article swiped to by finger stood that long on its placeholder. Here the pages a pager shows
 // are already at rest, so the task runs right after the next frame, which shows them, has been drawn.
-import type { RunAfterInteractions } from './types';
+import type { RunAfterInteractions, RunAfterOpening } from './types';
 
 export const runAfterInteractions = ((task) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -16,3 +16,18 @@ export const runAfterInteractions = ((task) => {
     },
   };
 }) satisfies RunAfterInteractions;
+
+// Screens open here without a transition and a pager page is drawn only once at rest, so nothing is
+// held up: the task runs as soon as the code that drew the page is done, not a frame later (waiting for
+// the frame put one more frame between a tap on a feed row and the article's text).
+export const runAfterOpening = ((task) => {
+  let isCancelled = false;
+  queueMicrotask(() => {
+    if (!isCancelled) task();
+  });
+  return {
+    cancel() {
+      isCancelled = true;
+    },
+  };
+}) satisfies RunAfterOpening;

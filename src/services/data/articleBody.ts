@@ -5,10 +5,19 @@ const bodyReads = new WeakMap<object, () => Promise<string>>();
 /**
  * Gives a record a way to read its body without blocking: a stored record carries none, since a read
  * at once would hold the web build's page until the database worker has copied it over (for a body of
- * megabytes, seconds).
+ * megabytes, seconds). Once read, the body is kept.
  */
 export function withBodyRead<T extends object>(record: T, read: () => Promise<string>): T {
-  bodyReads.set(record, read);
+  let kept: Promise<string> | undefined;
+  // One read serves every caller and is kept with the record: a tap on a feed row starts it and the
+  // article's page, drawn a moment later, takes it up. A read that fails is tried anew.
+  bodyReads.set(record, () => {
+    kept ??= read().catch((error: unknown) => {
+      kept = undefined;
+      throw error;
+    });
+    return kept;
+  });
   return record;
 }
 

@@ -43,6 +43,11 @@ export interface SqlConnection {
    * the page's start and its scrolling never wait on the worker.
    */
   readAsync(sqlText: string, params: unknown[]): Promise<unknown[][]>;
+  /**
+   * Prepares reads ahead of their first run where preparing is a message of its own (the web build's
+   * worker), so that run is one message; a failure is left to the run to meet.
+   */
+  prepareAhead?(sqlTexts: string[]): void;
 }
 
 type Read = (...params: unknown[]) => unknown[][];
@@ -84,7 +89,6 @@ const text = (value: unknown) => fromStoredText(value as string);
 function toArticle(v: unknown[], readBody: (id: string) => Promise<string>): Article {
   const imgUrl = v[14] as string | null;
   const id = text(v[0]);
-  let body: string | undefined;
   const record: Article = {
     id,
     title: text(v[1]),
@@ -102,7 +106,7 @@ function toArticle(v: unknown[], readBody: (id: string) => Promise<string>): Art
     videos: text(v[13]),
     img: imgUrl === null ? null : { url: text(imgUrl), b64: text(v[15] ?? ''), thumbnail: text(v[16] ?? '') },
   };
-  return withBodyRead(record, async () => (body ??= await readBody(id)));
+  return withBodyRead(record, () => readBody(id));
 }
 
 // Positions follow the Comment table's columns.
@@ -182,6 +186,15 @@ export class ContentDatabase {
       connection,
       `${commentSelect} WHERE articleId = ? ORDER BY date ASC, id ASC LIMIT ${pageSize} OFFSET ?`,
     );
+    // What opening an article reads first: its body, then the pager's neighbours. Prepared at the first
+    // opening, the body came two answers late, each waiting for the page's turn behind the screen's drawing.
+    const { article } = this.articles;
+    connection.prepareAhead?.([
+      article.bodyText,
+      this.articles.hotspot.bodyText,
+      article.olderThanText,
+      article.newerThanText,
+    ]);
   }
 
   /**

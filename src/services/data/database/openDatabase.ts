@@ -86,17 +86,26 @@ function migrateClient(client: SQLiteDatabase): Promise<void> {
 
 function expoConnection(client: SQLiteDatabase): SqlConnection {
   const asyncStatements = new Map<string, Promise<SQLiteStatement>>();
+  // Statements whose preparation has answered: a run of one of them reaches the worker in the same
+  // turn as its call, ahead of what the page asks for after it (a tap on a feed row asks for the
+  // article's body before the article's screen is drawn, whose own reads then queue behind it).
+  const preparedStatements = new Map<string, SQLiteStatement>();
   // The worker runs its messages without waiting for one to end before the next begins: two runs of one
   // statement at once would bind over each other, so each statement runs one call at a time.
   const turns = new Map<string, Promise<unknown>>();
-  const runOnce = async (sqlText: string, params: unknown[]) => {
+  const prepare = (sqlText: string) => {
     let statement = asyncStatements.get(sqlText);
     if (!statement) {
       statement = client.prepareAsync(sqlText);
       asyncStatements.set(sqlText, statement);
-      statement.catch(() => asyncStatements.delete(sqlText));
+      statement.then(
+        (prepared) => preparedStatements.set(sqlText, prepared),
+        () => asyncStatements.delete(sqlText),
+      );
     }
-    const prepared = await statement;
+    return statement;
+  };
+  const runPrepared = async (sqlText: string, prepared: SQLiteStatement, params: unknown[]) => {
     try {
       // One message to the web build's worker, where a run and the fetch of its rows took three: each
       // answer waits for the page's turn, so an article opening over a busy page got its body late.
@@ -107,16 +116,28 @@ function expoConnection(client: SQLiteDatabase): SqlConnection {
       // finalized, which ends the run, and prepared afresh on its next use; finalizing reports the
       // failure again, which the caller already has.
       asyncStatements.delete(sqlText);
+      preparedStatements.delete(sqlText);
       await prepared.finalizeAsync().catch(() => {});
       throw error;
     }
   };
+  const runOnce = (sqlText: string, params: unknown[]): Promise<unknown[][]> => {
+    const prepared = preparedStatements.get(sqlText);
+    if (prepared) return runPrepared(sqlText, prepared, params);
+    return prepare(sqlText).then((statement) => runPrepared(sqlText, statement, params));
+  };
   const runAsync = (sqlText: string, params: unknown[]): Promise<unknown[][]> => {
-    const run = (turns.get(sqlText) ?? Promise.resolve()).then(() => runOnce(sqlText, params));
-    turns.set(
-      sqlText,
-      run.catch(() => undefined),
+    const running = turns.get(sqlText);
+    const run = running ? running.then(() => runOnce(sqlText, params)) : runOnce(sqlText, params);
+    const turn = run.then(
+      () => undefined,
+      () => undefined,
     );
+    turns.set(sqlText, turn);
+    // A statement with no run left takes the next at once.
+    void turn.then(() => {
+      if (turns.get(sqlText) === turn) turns.delete(sqlText);
+    });
     return run;
   };
   return {
@@ -126,5 +147,8 @@ function expoConnection(client: SQLiteDatabase): SqlConnection {
     },
     write: runAsync,
     readAsync: runAsync,
+    prepareAhead(sqlTexts) {
+      for (const sqlText of sqlTexts) prepare(sqlText).catch(() => undefined);
+    },
   };
 }
