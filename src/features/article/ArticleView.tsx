@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { runAfterOpening } from '../../platform/afterInteractions';
+import { drawNow } from '../../platform/drawNow';
 
 import { AdSlotConfig, useSlotMap } from '../../services/ads';
 import { articleBody, type Article } from '../../services/data';
@@ -68,10 +69,15 @@ export function ArticleView(props: ArticleViewProps) {
       setRekid(String(AdSlotConfig.Article.rekid));
       logger.debug(`ArticleView mounted: ${article.id} ${article.title}`);
       void body.then((read) => {
-        if (isShown)
-          building = buildArticleBlocksInSlices(article, read, (blocks, isDone) =>
-            setBody({ data: blocks, isComplete: isDone }),
-          );
+        if (!isShown) return;
+        let isFirst = true;
+        building = buildArticleBlocksInSlices(article, read, (blocks, isDone) => {
+          const show = () => setBody({ data: blocks, isComplete: isDone });
+          // The first blocks go into the page in the task that cut them, before its next paint.
+          if (isFirst) drawNow(show);
+          else show();
+          isFirst = false;
+        });
       });
     });
     return () => {
