@@ -18,6 +18,9 @@ const keptPlace = (page: Page) =>
 
 const feedOffset = (page: Page) => page.getByTestId('articles-list').evaluate((list) => list.scrollTop);
 
+/** A row's address with how far the top edge cuts into it; every eighth article of the portal is a gallery. */
+const placeShape = /^\/(artykul|galeria)\/\d+ \+\d+$/;
+
 /** The row the list's top edge cuts (or the last one above it, the edge in its advert) and how far down. */
 const rowAtTop = (page: Page) =>
   page.getByTestId('articles-list').evaluate((list) => {
@@ -80,7 +83,7 @@ async function scrollUntilKept(page: Page, index: number) {
   expect((await eventually(() => keptPlace(page), isFarEnough))?.index).toBeGreaterThanOrEqual(index);
   // The place is kept at most twice a second: both stand still before the row at the top is read.
   const [, top] = await standingStill(async () => [await keptPlace(page), await rowAtTop(page)] as const);
-  expect(top).toMatch(/^\/artykul\/\d+ \+\d+$/);
+  expect(top).toMatch(placeShape);
   return top!;
 }
 
@@ -194,7 +197,7 @@ test('the feed opens at the very row and offset it was left at, the adverts abov
 test('articles published meanwhile come in above the kept row, which stays at the top', async () => {
   const { page, portal } = app();
   const left = await standingStill(() => rowAtTop(page));
-  expect(left).toMatch(/^\/artykul\/\d+ \+\d+$/);
+  expect(left).toMatch(placeShape);
   const published = Math.floor(Date.now() / 1000) + 60;
   for (const id of ['999101', '999102', '999103']) {
     await portal.api('/dev/api/articles', {

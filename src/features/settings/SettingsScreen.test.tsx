@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -45,15 +45,15 @@ test('shows off until the client answers, then the client’s state', async () =
   renderSettings();
   expect(toggle().props.value).toBe(false);
   expect(screen.getByText('wyłączone')).toBeTruthy();
-  await settle();
+  // The client is read once its layer has come in, which on a busy machine takes more than a turn.
+  await waitFor(() => expect(toggle().props.value).toBe(true));
   expect(pushClient.getPermissionSubscriptionState).toHaveBeenCalledTimes(1);
-  expect(toggle().props.value).toBe(true);
   expect(screen.getByLabelText('Powiadomienia push, włączone')).toBeTruthy();
 });
 
 test('on registers then subscribes, off only unsubscribes, each flip in order', async () => {
   renderSettings();
-  await settle();
+  await waitFor(() => expect(toggle().props.value).toBe(true));
   for (const position of [false, true, true, false]) fireEvent(toggle(), 'valueChange', position);
   expect(calls).toEqual(['unsubscribe', 'register', 'subscribe', 'register', 'subscribe', 'unsubscribe']);
   expect(toggle().props.value).toBe(false);
