@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Dimensions, type FlatList } from 'react-native';
+import { AppState, Dimensions, type FlatList } from 'react-native';
 
 import { FeedPlaceRepository, type FeedPlace } from '../../services/data';
 import type { Article } from '../../services/data/records';
@@ -137,6 +137,15 @@ export function useFeedPlace(options: FeedPlaceOptions): FeedPlaceKeeping {
   const [keep] = useState(() =>
     throttleLatest((place: FeedPlace | undefined) => void FeedPlaceRepository.keep(place), 500),
   );
+  // A place still held back when the app goes to the background (on the web: the page is hidden, as
+  // it also is when left or closed) or the feed goes would be lost with the process or the page.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => next !== 'active' && keep.flush());
+    return () => {
+      subscription.remove();
+      keep.flush();
+    };
+  }, [keep]);
   const areTitlesWhole = useRef(geometry.areTitlesWhole);
   useEffect(() => {
     areTitlesWhole.current = geometry.areTitlesWhole;
