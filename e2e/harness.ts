@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startPortal } from '../portal/server';
 import { chromiumArgs, findChromium } from './chromium';
 
-const webRoot = join(__dirname, '..', 'dist');
+/** The web export that `npm run build:web` wrote. */
+export const builtWebRoot = join(__dirname, '..', 'dist');
 
 export interface PortalHandle {
   origin: string;
@@ -31,6 +32,8 @@ export interface SessionOptions {
    * cache, past the portal's fault switches and past the journeys' own routing of requests.
    */
   offlineShell?: boolean;
+  /** The folder of the web export the portal serves (the repository's `dist` when not given). */
+  webRoot?: string;
   /**
    * The browser's page zoom (2 for 200 %). Zooming, Chromium lays the page out in a viewport that many
    * times narrower and shorter in CSS px, with that many more device pixels per CSS px: the same here.
@@ -74,7 +77,12 @@ export async function closeBrowser(): Promise<void> {
  */
 export async function startApp(options: SessionOptions = {}): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'glimora-e2e-'));
-  const server = await startPortal({ port: 0, dataDir, webRoot, quiet: true });
+  const server = await startPortal({
+    port: 0,
+    dataDir,
+    webRoot: options.webRoot ?? builtWebRoot,
+    quiet: true,
+  });
   const portal: PortalHandle = {
     origin: server.origin,
     async api(path, init) {

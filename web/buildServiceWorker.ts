@@ -3,8 +3,8 @@
 // The worker keeps the app shell (page, scripts, fonts, pictures of the interface, the SQLite wasm,
 // manifest and icons) for starts without network, and the article pictures seen in a bounded cache.
 // A new build's worker installs beside the old one and waits: the page hands over to it at its next
-// start or change of screen and starts again (src/platform/offlineShell), so one page never runs a mix
-// of old and new files.
+// start, or when the reader opens another screen, which then opens as a new page
+// (src/platform/offlineShell), so one page never runs a mix of old and new files.
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';

@@ -13,7 +13,6 @@ import { ArticlesListScreen } from '../features/feed/ArticlesListScreen';
 import { productIdentity } from '../config';
 import { ErrorBoundary } from '../shared/crashReporting/ErrorBoundary';
 import { firstScreen } from '../platform/firstScreen';
-import { offlineShell } from '../platform/offlineShell';
 import { screenFocus, type ScreenChange } from '../platform/screenFocus';
 import { textScale } from '../platform/textScale';
 import { Tracker } from '../services/stats/Tracker';
@@ -28,6 +27,7 @@ import {
   SettingsScreen,
 } from './lazyScreens';
 import { actionForPath, createLinking } from './linking/linking';
+import { newBuildGuard } from './newBuildGuard';
 import { routeGuard } from './routeGuard';
 import { navigationRef } from './startUp';
 import type { RootStackParamList } from '../shared/navigation/routes';
@@ -41,6 +41,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 const prefetchDelayMs = 1500;
 
 const linking = createLinking();
+
+const stackRouter: typeof routeGuard = (original) => newBuildGuard(routeGuard(original));
 
 /**
  * The navigation's own colours (cards, the space behind a screen coming in): its light ones as they
@@ -78,10 +80,6 @@ function screenChange(before: NavigationState | undefined, after: NavigationStat
   return { left, shown, isBack: shown !== undefined && shown !== left && keysBefore.includes(shown) };
 }
 
-/** The comment form keeps the reader's unsent text only while it stays in the stack. */
-const holdsUnsentText = (state: NavigationState | undefined) =>
-  state?.routes.some((route) => route.name === 'AddComment') ?? false;
-
 /** The one stack of screens, opening on the feed; every change is tracked and counted in the store. */
 export function AppNavigator() {
   // The container hands over only the new state; the tracker needs the one before it too.
@@ -101,9 +99,6 @@ export function AppNavigator() {
     screenFocus.screenChanged(screenChange(previousState.current, state));
     previousState.current = state;
     if (name !== undefined) dispatch(setScreen(name));
-    // On the next turn, once the linking has written the new screen's address: a start on a newer
-    // build lands there.
-    setTimeout(() => offlineShell.screenChanged(!holdsUnsentText(state)), 0);
   };
 
   return (
@@ -128,7 +123,7 @@ export function AppNavigator() {
     >
       <Stack.Navigator
         initialRouteName="List"
-        UNSTABLE_router={routeGuard}
+        UNSTABLE_router={stackRouter}
         screenOptions={({ navigation }) => defaultHeaderOptions(navigation, scale, palette)}
         // A screen that fails shows a notice under its header bar, so the way back stays.
         screenLayout={({ children, route }) => (

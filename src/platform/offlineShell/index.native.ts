@@ -5,6 +5,6 @@ export type { OfflineShell } from './types';
 
 export const offlineShell = {
   start: () => {},
-  screenChanged: () => {},
+  opensOnNewBuild: () => false,
   filesKept: () => Promise.resolve(true),
 } satisfies OfflineShell;

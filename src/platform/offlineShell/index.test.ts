@@ -18,11 +18,14 @@ function makeBrowser(options: { controlled: boolean }) {
     register: jest.fn(() => Promise.resolve(registration)),
     addEventListener: (type: string, listener: () => void) =>
       (containerListeners[type] ??= []).push(listener),
+    removeEventListener: (type: string, listener: () => void) =>
+      (containerListeners[type] = (containerListeners[type] ?? []).filter((kept) => kept !== listener)),
   };
   const reload = jest.fn();
+  const assign = jest.fn();
   Object.assign(globalThis, { navigator: { serviceWorker: container } });
   Object.assign(globalThis.window, {
-    location: { reload },
+    location: { reload, assign },
     addEventListener: (type: string, listener: () => void) => (windowListeners[type] ??= []).push(listener),
   });
   const fire = (listeners: Record<string, (() => void)[]>, type: string) => {
@@ -33,6 +36,7 @@ function makeBrowser(options: { controlled: boolean }) {
   return {
     registration,
     reload,
+    assign,
     messages,
     /** A newer build's worker finished its install and waits. */
     newBuildWaits: () => (registration.waiting = waiting),
@@ -105,46 +109,83 @@ describe('asking for a newer build', () => {
 });
 
 describe('moving onto a newer build', () => {
-  test('a build found while the page is open takes over at the next change of screen, which then starts again', async () => {
-    const { shell, newBuildWaits, messages, takeOver, reload } = await startShell();
-    shell.screenChanged(true);
+  const articlePath = '/artykul/7';
+
+  test('a build found while the page is open opens the next screen as a new page once it is in charge', async () => {
+    const { shell, newBuildWaits, messages, takeOver, assign } = await startShell();
+    const openHere = jest.fn();
+    expect(shell.opensOnNewBuild(articlePath, openHere)).toBe(false);
     expect(messages).toEqual([]);
 
     newBuildWaits();
-    expect(reload).not.toHaveBeenCalled();
-    shell.screenChanged(true);
+    expect(shell.opensOnNewBuild(articlePath, openHere)).toBe(true);
     expect(messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    // Not before the new build is in charge: the old build's worker would answer the new page.
+    expect(assign).not.toHaveBeenCalled();
     takeOver();
-    expect(reload).toHaveBeenCalledTimes(1);
-    // Later changes while the page starts again hand over nothing more.
-    shell.screenChanged(true);
+    expect(assign).toHaveBeenCalledWith(articlePath);
+    jest.advanceTimersByTime(60000);
+    expect(openHere).not.toHaveBeenCalled();
+    // Taps while the new page loads hand over nothing more.
+    expect(shell.opensOnNewBuild('/ustawienia', openHere)).toBe(false);
     expect(messages).toHaveLength(1);
+    expect(assign).toHaveBeenCalledTimes(1);
   });
 
-  test('waits while a screen holds what the reader types', async () => {
-    const { shell, newBuildWaits, messages } = await startShell();
+  test('a hand-over that does not come in time opens the screen here, and a later one at the next screen', async () => {
+    const { shell, newBuildWaits, takeOver, assign, reload } = await startShell();
+    const openHere = jest.fn();
     newBuildWaits();
-    shell.screenChanged(false);
-    expect(messages).toEqual([]);
-    shell.screenChanged(true);
-    expect(messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(shell.opensOnNewBuild(articlePath, openHere)).toBe(true);
+    jest.advanceTimersByTime(9999);
+    expect(openHere).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(openHere).toHaveBeenCalledTimes(1);
+
+    // The browser puts the new build in charge later: this page, on the old build, is left as it is
+    // until the reader opens another screen.
+    takeOver();
+    expect(assign).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    expect(shell.opensOnNewBuild('/ustawienia', openHere)).toBe(true);
+    expect(assign).toHaveBeenCalledWith('/ustawienia');
+    expect(openHere).toHaveBeenCalledTimes(1);
   });
 
-  test('a page taken over by another tab’s newer build starts again at its next change of screen', async () => {
-    const { shell, takeOver, reload } = await startShell();
+  test('a page taken over by another tab’s newer build opens its next screen as a new page', async () => {
+    const { shell, takeOver, assign, messages } = await startShell();
     takeOver();
-    expect(reload).not.toHaveBeenCalled();
-    shell.screenChanged(false);
-    expect(reload).not.toHaveBeenCalled();
-    shell.screenChanged(true);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(assign).not.toHaveBeenCalled();
+    expect(shell.opensOnNewBuild(articlePath, jest.fn())).toBe(true);
+    expect(assign).toHaveBeenCalledWith(articlePath);
+    expect(messages).toEqual([]);
   });
 
-  test('the first worker taking a page that started without one restarts nothing', async () => {
-    const { shell, takeOver, reload, messages } = await startShell({ controlled: false });
+  test('the first worker taking a page that started without one changes nothing', async () => {
+    const { shell, takeOver, assign, messages } = await startShell({ controlled: false });
     takeOver();
-    shell.screenChanged(true);
-    expect(reload).not.toHaveBeenCalled();
+    expect(shell.opensOnNewBuild(articlePath, jest.fn())).toBe(false);
+    expect(assign).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['starts the page again when it comes first', false],
+    ['gives way to a tap that comes first, which opens its screen on the new build', true],
+  ])('a worker left waiting by an earlier run takes over at start: %s', async (_, tapsFirst) => {
+    const browser = makeBrowser({ controlled: true });
+    browser.newBuildWaits();
+    let shell: OfflineShell | undefined;
+    jest.isolateModules(() => {
+      shell = (require('./index') as { offlineShell: OfflineShell }).offlineShell;
+    });
+    shell!.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(browser.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    if (tapsFirst) expect(shell!.opensOnNewBuild(articlePath, jest.fn())).toBe(true);
+    browser.takeOver();
+    expect(browser.reload).toHaveBeenCalledTimes(tapsFirst ? 0 : 1);
+    expect(browser.assign.mock.calls).toEqual(tapsFirst ? [[articlePath]] : []);
   });
 });

@@ -7,6 +7,13 @@ export type { OfflineShell } from './types';
 const workerAddress = '/sw.js';
 /** How often an open page asks for a newer build. */
 const updateCheckIntervalMs = 30 * 60 * 1000;
+/**
+ * How long a tap waits for the newer build to take charge before its screen opens on this one. A page
+ * that draws nothing new is handed over within a tenth of a second here, also on a loaded machine; a
+ * tap in the first seconds of a start, while the page still fetches what the feed shows, was seen to
+ * wait longer than 4 s on a heavily loaded one.
+ */
+const handOverWaitMs = 10000;
 
 let announceFilesKept: (isKept: boolean) => void = () => {};
 const filesKept = new Promise<boolean>((resolve) => (announceFilesKept = resolve));
@@ -15,13 +22,27 @@ const filesKept = new Promise<boolean>((resolve) => (announceFilesKept = resolve
 let found: { registration: ServiceWorkerRegistration; container: ServiceWorkerContainer } | undefined;
 /** A later build's worker has taken over this page, whose scripts are then older than its files. */
 let isOutdated = false;
-let isRestarting = false;
+/** The page is being replaced by one on a newer build. */
+let isLeaving = false;
+/** A tap's screen waits for a newer build to take charge, to open on it. */
+let isHolding = false;
+/** Starts the page again once a newer build takes over at start, unless a tap has taken that over since. */
+let restartAtStart: (() => void) | undefined;
 
-function handOverTo(waiting: ServiceWorker, container: ServiceWorkerContainer) {
-  if (isRestarting) return;
-  isRestarting = true;
+/** Drops this page for a new one on the newer build: at `path`, or where it is. */
+function leave(path?: string) {
+  isLeaving = true;
+  if (path === undefined) window.location.reload();
+  else window.location.assign(path);
+}
+
+/** A worker left waiting by an earlier run takes over at this start, before the app has done much. */
+function handOverAtStart(waiting: ServiceWorker, container: ServiceWorkerContainer) {
   // The page that started on the old build's files is dropped whole, so no old and new files mix.
-  container.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  restartAtStart = () => {
+    if (!isLeaving) leave();
+  };
+  container.addEventListener('controllerchange', restartAtStart, { once: true });
   waiting.postMessage({ type: 'SKIP_WAITING' });
 }
 
@@ -41,7 +62,7 @@ function watchTakeOver(container: ServiceWorkerContainer) {
   // The first worker takes a page that started without one: the same build, nothing to restart.
   let hasWorker = container.controller !== null;
   container.addEventListener('controllerchange', () => {
-    if (hasWorker && !isRestarting) isOutdated = true;
+    if (hasWorker) isOutdated = true;
     hasWorker = true;
   });
 }
@@ -74,7 +95,7 @@ export const offlineShell = {
       (registration: ServiceWorkerRegistration | undefined) => {
         if (!registration) return announceFilesKept(false);
         // A worker left waiting by an earlier run takes over now, at the start of this one.
-        if (registration.waiting && container.controller) handOverTo(registration.waiting, container);
+        if (registration.waiting && container.controller) handOverAtStart(registration.waiting, container);
         watchInstall(registration);
         watchTakeOver(container);
         found = { registration, container };
@@ -86,17 +107,39 @@ export const offlineShell = {
       },
     );
   },
-  screenChanged: (mayRestart) => {
-    if (!mayRestart || !found || isRestarting) return;
+  opensOnNewBuild: (path, openHere) => {
+    if (!found || isLeaving) return false;
     const { registration, container } = found;
     if (isOutdated) {
-      isRestarting = true;
-      window.location.reload();
-      return;
+      leave(path);
+      return true;
     }
+    // A second tap while the first one's screen waits: that screen comes, by one way or the other.
+    if (isHolding) return true;
     // Only a worker installed beside one in charge of this page is a newer build; read at this moment,
     // since a still newer one may have replaced the one first found.
-    if (registration.waiting && container.controller) handOverTo(registration.waiting, container);
+    const waiting = registration.waiting;
+    if (!waiting || !container.controller) return false;
+    isHolding = true;
+    // The tap's screen opens on the new build instead of a start again at this one's address.
+    if (restartAtStart) container.removeEventListener('controllerchange', restartAtStart);
+    restartAtStart = undefined;
+    // The browser puts the new worker in charge only once the old one has no request of this page in
+    // hand: the screen asked for is not drawn here meanwhile, since its own requests would keep the old
+    // worker busy (and the hand-over waiting for minutes). The new page then opens on the new build.
+    const openThere = () => {
+      clearTimeout(timer);
+      isHolding = false;
+      leave(path);
+    };
+    const timer = setTimeout(() => {
+      container.removeEventListener('controllerchange', openThere);
+      isHolding = false;
+      openHere();
+    }, handOverWaitMs);
+    container.addEventListener('controllerchange', openThere, { once: true });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+    return true;
   },
   filesKept: () => filesKept,
 } satisfies OfflineShell;

@@ -7,11 +7,13 @@ export interface OfflineShell {
    */
   start(): void;
   /**
-   * Called after every change of screen, once the address names the screen shown. When a newer build
-   * waits, or has already taken this page over, the page starts again on it at that address, unless
-   * `mayRestart` is false (a screen holds what the reader is typing): then it waits for a later change.
+   * Called before the app opens another screen, whose address is `path`. False while this page runs the
+   * newest build known: the app opens the screen itself. True when a newer build waits, or has already
+   * taken this page over: the screen then opens as a new page at `path` on that build, once that build
+   * is in charge of the page; if the browser has not put it in charge within 10 seconds, `openHere`
+   * is called, the app opens the screen itself, and the next screen tries again.
    */
-  screenChanged(mayRestart: boolean): void;
+  opensOnNewBuild(path: string, openHere: () => void): boolean;
   /**
    * Settles with whether this build's files are kept for starts without network: false where they
    * cannot be (no service worker, or its install failed), true once they are. Unsettled until then.
