@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, wri
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { builtWebRoot, useAppSession } from './harness';
 
@@ -49,6 +49,30 @@ const app = useAppSession({ offlineShell: true, webRoot: served });
 
 const buildOf = (page: Page) => page.locator('meta[name="glimora-build"]').getAttribute('content');
 const feedRows = (page: Page) => page.getByTestId('article-row');
+/**
+ * Follows the page's requests from now on (the push channel's stream, open for as long as the app
+ * runs, aside); the answer waits until none has been in flight for a second.
+ */
+function watchRequests(page: Page): () => Promise<void> {
+  const inFlight = new Set<Request>();
+  let quietSince = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'eventsource') inFlight.add(request);
+  });
+  const ended = (request: Request) => {
+    if (inFlight.delete(request) && inFlight.size === 0) quietSince = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    for (const deadline = Date.now() + 60000; inFlight.size > 0 || Date.now() - quietSince < 1000;) {
+      if (Date.now() > deadline)
+        throw new Error(`Still in flight: ${[...inFlight].map((request) => request.url()).join(', ')}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+}
+
 const newBuildWaits = (page: Page) =>
   page.evaluate(() => navigator.serviceWorker.getRegistration().then((found) => Boolean(found?.waiting)));
 
@@ -66,12 +90,19 @@ test('a release found at start is what the next screen opens on, at its address,
   // A release, then the app started again from its worker's files: the old build, which asks for a
   // newer one at start and keeps running until the reader moves on.
   serve(nextBuild);
+  const requestsSettled = watchRequests(page);
   await page.goto(new URL('/', portal.origin).href);
   await feedRows(page).first().waitFor({ state: 'visible' });
   await page.waitForFunction(() =>
     navigator.serviceWorker.getRegistration().then((found) => Boolean(found?.waiting)),
   );
   expect(await buildOf(page)).toBe(firstBuildId);
+
+  // The reader taps once the start has quietened. The browser puts the new worker in charge only when
+  // the old one has no request of the page in hand, and on a busy machine the pictures and adverts of
+  // a start kept it busy past the app's bound on the wait (the screen then opens on the old build, and
+  // the next one on the new).
+  await requestsSettled();
 
   const row = feedRows(page).nth(1);
   const [title] = (await row.innerText()).split('\n');
